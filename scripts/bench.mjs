@@ -1,0 +1,99 @@
+// Benchmark, not a test: the sign-in screen's cold load at phone size with 4x CPU slowdown, beside a
+// blank Vite + Vue page built in the same run.
+import { createServer } from 'node:http';
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { chromium } from 'playwright-core';
+import { ensureDependencies } from './deps.mjs';
+import { ensureChromium } from './chromium.mjs';
+import { startStandIn } from '../stand-in/server.ts';
+
+ensureDependencies();
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+
+async function buildBlank() {
+  const root = resolve('.bench/blank');
+  mkdirSync(join(root, 'src'), { recursive: true });
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width" /></head>' +
+      '<body><div id="app"></div><script type="module" src="/src/main.js"></script></body></html>',
+  );
+  writeFileSync(join(root, 'src/main.js'), "import { createApp } from 'vue';\nimport App from './App.vue';\ncreateApp(App).mount('#app');\n");
+  writeFileSync(join(root, 'src/App.vue'), '<template><button data-testid="login-submit">登录</button></template>\n');
+  await build({ root, logLevel: 'warn', plugins: [vue()], build: { outDir: join(root, 'dist'), emptyOutDir: true } });
+  return join(root, 'dist');
+}
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` })));
+}
+
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const bytes = { js: 0, css: 0 };
+  page.on('response', async (response) => {
+    const kind = extname(new URL(response.url()).pathname).slice(1);
+    if (kind !== 'js' && kind !== 'css') return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    bytes[kind] += gzipSync(body).length;
+  });
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="login-submit"]')?.disabled);
+  const ms = Date.now() - started;
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { ms, ...bytes };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function series(browser, url) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
+  return { ms: median(runs.map((r) => r.ms)), js: runs[0].js, css: runs[0].css };
+}
+
+await build({ logLevel: 'warn', build: { outDir: 'dist', emptyOutDir: true } });
+const blankDir = await buildBlank();
+const app = await startStandIn({ port: 0, staticDir: resolve('dist') });
+const blank = await serve(blankDir);
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+try {
+  const signIn = await series(browser, `${app.url}/`);
+  const base = await series(browser, `${blank.url}/`);
+  const kb = (n) => (n / 1024).toFixed(1);
+  const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
+  console.log(`cold load, 390x844, 4x CPU slowdown, median of ${RUNS}`);
+  console.log(`                 sign-in    blank Vite+Vue   ratio`);
+  console.log(`time to 登录     ${String(signIn.ms).padStart(6)} ms ${String(base.ms).padStart(9)} ms   ${ratio(signIn.ms, base.ms)}`);
+  console.log(`JS (gzip)        ${kb(signIn.js).padStart(6)} KB ${kb(base.js).padStart(9)} KB   ${ratio(signIn.js, base.js)}`);
+  console.log(`CSS (gzip)       ${kb(signIn.css).padStart(6)} KB ${kb(base.css).padStart(9)} KB   ${ratio(signIn.css, base.css)}`);
+  console.log(`budget: sign-in entry JS under 150 KB gzip: ${signIn.js < 150 * 1024 ? 'within' : 'OVER'}`);
+} finally {
+  await browser.close();
+  await app.close();
+  blank.server.close();
+}

@@ -1,0 +1,11 @@
+// Everything: type-check, lint, unit and component tests, browser tests.
+import { ensureDependencies } from './deps.mjs';
+import { npx } from './run.mjs';
+import { ensureChromium } from './chromium.mjs';
+
+ensureDependencies();
+npx(['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
+npx(['eslint', '.']);
+npx(['vitest', 'run']);
+ensureChromium();
+npx(['vitest', 'run', '--config', 'vitest.e2e.config.ts']);

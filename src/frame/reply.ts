@@ -1,0 +1,113 @@
+import type { ApiReply, PagedResult } from './records';
+import { i18n } from './i18n';
+import { TransportFailure } from './api';
+import { messagePopup } from '@/platform/message';
+import { hideLoading, showLoading } from '@/platform/loading';
+
+export function isSuccess(reply: ApiReply): boolean {
+  return reply.status === 1 || reply.status === '1';
+}
+
+/** The text shown for a refusal: the key between the first and second "." looked up, else the message. */
+export function serviceMessage(message: string | undefined | null): string {
+  const text = message ?? '';
+  const pieces = text.split('.');
+  if (pieces.length < 2) return text === '' ? '操作失败' : text;
+  const key = pieces[1];
+  return Object.prototype.hasOwnProperty.call(i18n, key) ? i18n[key] : text;
+}
+
+/** A reply whose result does not have the shape the operation promises. */
+export class BadResult extends Error {}
+
+export type ResultReader<T> = (result: string) => T;
+
+function parseJson(result: string | undefined): unknown {
+  try {
+    return JSON.parse(result ?? '');
+  } catch {
+    throw new BadResult('result is not JSON');
+  }
+}
+
+/** The JSON text of one record. */
+export function asRecord<T extends object>(result: string): T {
+  const value = parseJson(result);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadResult('not a record');
+  return value as T;
+}
+
+/** The JSON text of a bare array. */
+export function asList<T>(result: string): T[] {
+  const value = parseJson(result);
+  if (!Array.isArray(value)) throw new BadResult('not a list');
+  return value as T[];
+}
+
+/** The JSON text of a paged result. */
+export function asPaged<T>(result: string): PagedResult<T> {
+  const value = asRecord<PagedResult<T>>(result);
+  if (!Array.isArray(value.Collection) || typeof value.TotalCount !== 'number') throw new BadResult('not paged');
+  if (typeof value.PageNumber !== 'number') throw new BadResult('not paged');
+  return value;
+}
+
+/** The JSON text of a text (a document number). */
+export function asJsonText(result: string): string {
+  const value = parseJson(result);
+  if (typeof value !== 'string' && typeof value !== 'number') throw new BadResult('not a text');
+  return String(value);
+}
+
+/** Plain text, as settings and flags arrive. */
+export function asText(result: string | undefined): string {
+  return result ?? '';
+}
+
+/** Any parsed JSON value, for results whose form the caller checks itself. */
+export function asJson(result: string): unknown {
+  return parseJson(result);
+}
+
+export interface CallOptions<T> {
+  /** how `result` is read on success; a reader that throws turns the reply into a failed request */
+  read?: ResultReader<T>;
+  /** put up the masked loading overlay while the request runs, with this title (true: the default) */
+  loading?: boolean | string;
+  /** what the page does besides showing the refusal */
+  onRefused?: (reply: ApiReply) => void;
+  /** leave the refusal unshown (the caller shows it) */
+  quiet?: boolean;
+}
+
+export type Outcome<T> = { value: T; reply: ApiReply } | null;
+
+/**
+ * The reply rule every page follows. Success answers the read result. A refusal shows the server's
+ * text through serviceMessage and answers null, leaving the page as it was. A transport failure,
+ * or a reply the page cannot read, shows nothing and answers null. The overlay comes down however
+ * the request ends.
+ */
+export async function callApi<T = string>(
+  request: () => Promise<ApiReply>,
+  options: CallOptions<T> = {},
+): Promise<Outcome<T>> {
+  const { read, loading, onRefused, quiet } = options;
+  if (loading) showLoading(typeof loading === 'string' ? loading : undefined);
+  try {
+    const reply = await request();
+    if (!isSuccess(reply)) {
+      if (loading) hideLoading();
+      if (!quiet) messagePopup('error', serviceMessage(reply.message));
+      onRefused?.(reply);
+      return null;
+    }
+    const value = read ? read(reply.result ?? '') : ((reply.result ?? '') as T);
+    return { value, reply };
+  } catch (error) {
+    if (error instanceof TransportFailure || error instanceof BadResult) return null;
+    throw error;
+  } finally {
+    if (loading) hideLoading();
+  }
+}

@@ -1,0 +1,33 @@
+import { createApp, type Component } from 'vue';
+import App from './App.vue';
+import './styles.css';
+import './common/font/okt-icons.css';
+import { loadLanguageTables } from './frame/i18n';
+import { createAppState } from './frame/appState';
+import { ApiClient } from './frame/api';
+import { readSettings } from './frame/settings';
+import { PAGE_LIST, ENTRY_PAGE } from './frame/pages';
+import { installBackButton, registerPages, reLaunch, resizeAll } from './platform/navigation';
+import { onWindowResize } from './platform/device';
+import MessagePopup from './platform/MessagePopup.vue';
+
+// Start-up runs in a fixed order and restores nothing: every start goes through sign-in.
+const settings = readSettings();
+const languageTable = loadLanguageTables();
+const appState = createAppState(settings.ImageUploadUrl);
+const globalComponents: Record<string, Component> = { messagePopup: MessagePopup };
+const provided: Record<string, unknown> = { AppState: appState };
+provided.ApiClient = ApiClient;
+ApiClient.setBaseUrl(settings.ServerBaseUrl);
+ApiClient.interceptors();
+
+const app = createApp(App);
+for (const [name, component] of Object.entries(globalComponents)) app.component(name, component);
+for (const [key, value] of Object.entries(provided)) app.provide(key, value);
+app.provide('languageTable', languageTable);
+app.mount('#app');
+
+registerPages(PAGE_LIST);
+installBackButton();
+onWindowResize(resizeAll);
+void reLaunch(ENTRY_PAGE).then(() => document.getElementById('splash')?.remove());

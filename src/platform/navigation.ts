@@ -1,0 +1,204 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+
+/** One route of the page list with its window settings. */
+export interface PageWindow {
+  route: string;
+  /** null: the page has no title bar; '': the page sets its own title while loading */
+  title: string | null;
+  /** text of the one title-bar button, absent when the page has none */
+  button?: string;
+  pullDown: boolean;
+  /** the page's lazily loaded component; absent while the page is not built */
+  loader?: () => Promise<{ default: Component }>;
+}
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'backPress'
+  | 'navigationBarButtonTap'
+  | 'resize';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- hooks of every kind share one list type
+export type Hook = (...args: any[]) => unknown;
+
+export interface PageEntry {
+  id: number;
+  route: string;
+  query: Record<string, string>;
+  window: PageWindow;
+  component: Component;
+  /** what the page exposes to other pages (backRefresh, load ...) */
+  vm: Record<string, unknown> | null;
+  state: { title: string; buttonText: string; buttonVisible: boolean; refreshing: boolean };
+  hooks: Record<HookName, Hook[]>;
+  started: boolean;
+}
+
+const registry = new Map<string, PageWindow>();
+export const stack = shallowReactive<PageEntry[]>([]);
+let nextId = 1;
+
+export function registerPages(list: readonly PageWindow[]): void {
+  for (const page of list) registry.set(page.route, page);
+}
+
+export function pageWindow(route: string): PageWindow | undefined {
+  return registry.get(route);
+}
+
+function parseUrl(url: string): { route: string; query: Record<string, string> } {
+  const [path, search = ''] = url.split('?', 2);
+  const query: Record<string, string> = {};
+  new URLSearchParams(search).forEach((value, key) => (query[key] = value));
+  return { route: path.replace(/^\/+/, ''), query };
+}
+
+function emptyHooks(): Record<HookName, Hook[]> {
+  return {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    backPress: [],
+    navigationBarButtonTap: [],
+    resize: [],
+  };
+}
+
+/** Runs a page's hooks of one kind; answers what they returned. */
+export function runHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
+  return [...entry.hooks[name]].map((hook) => hook(...args));
+}
+
+/** Only routes of the page list whose page is built can be opened; anything else opens nothing. */
+async function makeEntry(url: string): Promise<PageEntry | null> {
+  const { route, query } = parseUrl(url);
+  const page = registry.get(route);
+  if (!page?.loader) return null;
+  let component: Component;
+  try {
+    component = (await page.loader()).default;
+  } catch {
+    return null;
+  }
+  return {
+    id: nextId++,
+    route,
+    query,
+    window: page,
+    component: markRaw(component),
+    vm: null,
+    state: reactive({
+      title: page.title ?? '',
+      buttonText: page.button ?? '',
+      buttonVisible: page.button !== undefined,
+      refreshing: false,
+    }),
+    hooks: emptyHooks(),
+    started: false,
+  };
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+function unload(entries: PageEntry[]): void {
+  for (const entry of entries.reverse()) runHooks(entry, 'unload');
+}
+
+/** Opens a page on top of the current one, which stays alive beneath it. */
+export async function navigateTo(url: string): Promise<boolean> {
+  const entry = await makeEntry(url);
+  if (!entry) return false;
+  const below = top();
+  if (below) runHooks(below, 'hide');
+  stack.push(entry);
+  return true;
+}
+
+/** Goes back by `delta` pages; the page shown again runs its show hook. The root page stays. */
+export function navigateBack(delta = 1): void {
+  const count = Math.min(Math.max(delta, 1), stack.length - 1);
+  if (count <= 0) return;
+  const removed = stack.slice(stack.length - count);
+  unload(removed);
+  stack.splice(stack.length - count, count);
+  const shown = top();
+  if (shown) runHooks(shown, 'show');
+}
+
+/** Replaces the current page. */
+export async function redirectTo(url: string): Promise<boolean> {
+  const entry = await makeEntry(url);
+  if (!entry) return false;
+  const current = top();
+  if (current) {
+    unload([current]);
+    stack.pop();
+  }
+  stack.push(entry);
+  return true;
+}
+
+/** Closes every page and starts the stack again at one. */
+export async function reLaunch(url: string): Promise<boolean> {
+  const entry = await makeEntry(url);
+  if (!entry) return false;
+  unload([...stack]);
+  stack.splice(0, stack.length, entry);
+  return true;
+}
+
+export interface CurrentPage {
+  route: string;
+  options: Record<string, string>;
+  $vm: Record<string, unknown> | null;
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return stack.map((entry) => ({ route: entry.route, options: entry.query, $vm: entry.vm }));
+}
+
+let leaveApp: () => void = () => history.back();
+
+/**
+ * The one back-press path, for the title bar's arrow and the browser's back button: the page may
+ * consume it; otherwise one page is closed, and on the root page the app is left.
+ */
+export function backPress(from: 'navigateBack' | 'backbutton' = 'backbutton'): void {
+  const current = top();
+  if (!current) return;
+  const consumed = runHooks(current, 'backPress', { from }).some((answer) => answer === true);
+  if (consumed) return;
+  if (stack.length > 1) navigateBack(1);
+  else leaveApp();
+}
+
+/** Routes the browser's back button through the back-press path instead of leaving the page. */
+export function installBackButton(): void {
+  const guard = { vantrel: 'guard' };
+  history.pushState(guard, '');
+  const onPop = () => {
+    history.pushState(guard, '');
+    backPress('backbutton');
+  };
+  leaveApp = () => {
+    window.removeEventListener('popstate', onPop);
+    history.go(-2);
+  };
+  window.addEventListener('popstate', onPop);
+}
+
+export function resizeAll(size: { windowWidth: number; windowHeight: number }): void {
+  for (const entry of [...stack]) runHooks(entry, 'resize', { size });
+}

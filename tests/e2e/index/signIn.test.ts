@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { message, openApp, shownMessages, storage, useApp } from '../support/app';
+
+const ADMIN_DIGEST = '0192023a7bbd73250516f069df18b500'; // md5("admin123")
+
+/** A protected store held by the test, outside the page's storage, as a shell would hold it. */
+function useMemoryCredentials(app: ReturnType<typeof useApp>) {
+  const kept = { password: '', cleared: 0 };
+  return {
+    kept,
+    async install() {
+      await app.context.exposeFunction('__credentialGet', () => kept.password);
+      await app.context.exposeFunction('__credentialSet', (_id: string, password: string) => {
+        kept.password = password;
+      });
+      await app.context.exposeFunction('__credentialClear', () => {
+        kept.password = '';
+        kept.cleared += 1;
+      });
+      await app.context.addInitScript(() => {
+        const host = window as unknown as Record<string, (...args: string[]) => Promise<string>>;
+        (window as unknown as { VANTREL_CREDENTIAL_STORE: unknown }).VANTREL_CREDENTIAL_STORE = {
+          get: () => host.__credentialGet(),
+          set: (id: string, password: string) => host.__credentialSet(id, password),
+          clear: () => host.__credentialClear(),
+        };
+      });
+    },
+  };
+}
+
+async function fill(page: Page, userCode: string, password: string) {
+  await page.getByTestId('login-user-code').fill(userCode);
+  await page.getByTestId('login-password').fill(password);
+}
+
+describe('sign-in', () => {
+  const app = useApp();
+  const credentials = useMemoryCredentials(app);
+
+  it.each([
+    ['', 'admin123', '手机号不能为空'],
+    ['ADMIN', '', '密码不能为空'],
+  ])('warns for user code %j / password %j and sends nothing', async (userCode, password, warning) => {
+    await openApp(app);
+    await fill(app.page, userCode, password);
+    await app.page.getByTestId('login-submit').click();
+    expect(await message(app.page)).toEqual({ kind: 'warn', text: warning });
+    expect(await app.standIn.requests('/Api/User/Login')).toHaveLength(0);
+  });
+
+  it('sends the login with the digest and Identifier header, then asks for the permission codes', async () => {
+    await openApp(app);
+    await fill(app.page, 'ADMIN', 'admin123');
+    await app.page.getByTestId('login-password').press('Enter');
+    await expect.poll(() => app.standIn.requests('/Api/Acl/GetFunctionItem')).toHaveLength(1);
+
+    const [login] = await app.standIn.requests('/Api/User/Login');
+    expect(login.method).toBe('GET');
+    expect(login.path).toBe('/Api/User/Login');
+    expect(login.query).toEqual({ userCode: 'ADMIN', password: ADMIN_DIGEST });
+    expect(login.headers.identifier).toBe('ADMIN');
+    const [codes] = await app.standIn.requests('/Api/Acl/GetFunctionItem');
+    const stored = await storage(app.page);
+    expect(codes.query).toEqual({ visitorId: JSON.parse(stored.UserID).toString() });
+    // the token travels with the requests after sign-in, and never before it
+    expect(login.headers.authorization).toBeUndefined();
+    expect(codes.headers.authorization).toBe(`Bearer ${JSON.parse(stored.token)}`);
+  });
+
+  it('stores the user, the codes and the remembered code, and the password nowhere in storage', async () => {
+    await credentials.install();
+    await openApp(app);
+    await fill(app.page, 'ADMIN', 'admin123');
+    await app.page.getByTestId('login-submit').click();
+    await expect.poll(async () => (await storage(app.page)).btnList ?? '').toContain('2050300000');
+
+    const stored = await storage(app.page);
+    expect(JSON.parse(stored.UserCode)).toBe('ADMIN');
+    expect(JSON.parse(stored.userNameRE)).toBe('ADMIN');
+    for (const key of ['UserID', 'UserName', 'RoleName', 'token']) expect(JSON.parse(stored[key])).not.toBe('');
+    const session = await app.page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+    expect(JSON.stringify(stored) + session).not.toContain('admin123');
+    expect(credentials.kept.password).toBe('admin123');
+  });
+
+  it('shows a refused login in Chinese and leaves storage exactly as it was', async () => {
+    await openApp(app);
+    await app.page.evaluate(() => {
+      localStorage.setItem('UserID', '7');
+      localStorage.setItem('btnList', JSON.stringify(['2040300000']));
+      localStorage.setItem('userNameRE', JSON.stringify('op01'));
+    });
+    const before = await storage(app.page);
+    await app.standIn.fault({ path: '/Api/User/Login', kind: 'refuse', key: 'User_Login_Password_Error' });
+    await fill(app.page, 'ADMIN', 'wrong');
+    await app.page.getByTestId('login-submit').click();
+
+    expect(await message(app.page)).toEqual({ kind: 'error', text: '用户登录密码错误' });
+    expect(await storage(app.page)).toEqual(before);
+    await expect.poll(() => app.page.getByTestId('login-password').inputValue()).toBe('wrong');
+    expect(await app.standIn.requests('/Api/Acl/GetFunctionItem')).toHaveLength(0);
+  });
+
+  it('keeps the new user written and the old codes when the permission request is refused', async () => {
+    await openApp(app);
+    await app.page.evaluate(() => localStorage.setItem('btnList', JSON.stringify(['1111111111'])));
+    await app.standIn.fault({ path: '/Api/Acl/GetFunctionItem', kind: 'refuse', key: 'User_RecordNotExist' });
+    await fill(app.page, 'ADMIN', 'admin123');
+    await app.page.getByTestId('login-submit').click();
+
+    expect(await message(app.page)).toEqual({ kind: 'error', text: '用户记录不存在' });
+    const stored = await storage(app.page);
+    expect(JSON.parse(stored.UserCode)).toBe('ADMIN');
+    expect(JSON.parse(stored.btnList)).toEqual(['1111111111']);
+    expect(await app.page.locator('[data-route]').count()).toBe(1);
+  });
+
+  it.each(['drop', 'http500'] as const)('shows nothing when the login fails in transport (%s)', async (kind) => {
+    await openApp(app);
+    await app.standIn.fault({ path: '/Api/User/Login', kind });
+    await fill(app.page, 'ADMIN', 'admin123');
+    await app.page.getByTestId('login-submit').click();
+    await expect.poll(() => app.standIn.requests('/Api/User/Login')).toHaveLength(1);
+    // a later message proves the failure was handled without one of its own
+    await app.page.getByTestId('login-forget').click();
+    expect(await message(app.page)).toEqual({ kind: 'warn', text: '请联系工厂管理员' });
+    expect(await shownMessages(app.page)).toEqual(['请联系工厂管理员']);
+    expect((await storage(app.page)).UserID).toBeUndefined();
+    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue()).toBe('ADMIN');
+  });
+
+  it('prefills both fields at the next start once a sign-in succeeded, and clear forgets them', async () => {
+    await credentials.install();
+    await openApp(app);
+    await fill(app.page, 'ADMIN', 'admin123');
+    await app.page.getByTestId('login-submit').click();
+    await expect.poll(() => credentials.kept.password).toBe('admin123');
+
+    await openApp(app);
+    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue()).toBe('ADMIN');
+    await expect.poll(() => app.page.getByTestId('login-password').inputValue()).toBe('admin123');
+
+    await app.page.getByTestId('login-user-code').click();
+    await app.page.getByTestId('login-clear').click();
+    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue()).toBe('');
+    await expect.poll(() => app.page.getByTestId('login-password').inputValue()).toBe('');
+    expect((await storage(app.page)).userNameRE).toBeUndefined();
+    expect(credentials.kept.cleared).toBe(1);
+  });
+
+  it('prefills nothing when only the user code is remembered', async () => {
+    await credentials.install();
+    await openApp(app);
+    await app.page.evaluate(() => localStorage.setItem('userNameRE', JSON.stringify('ADMIN')));
+    await openApp(app);
+    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue()).toBe('');
+    await expect.poll(() => app.page.getByTestId('login-password').inputValue()).toBe('');
+  });
+
+  it('hides the footer while the keyboard shortens the window', async () => {
+    await openApp(app);
+    const footer = app.page.getByTestId('login-footer');
+    await footer.waitFor({ state: 'visible' });
+    await app.page.setViewportSize({ width: 390, height: 500 });
+    await footer.waitFor({ state: 'hidden' });
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await footer.waitFor({ state: 'visible' });
+  });
+
+  it('starts at sign-in with the three application lines and no request, even with a stored user', async () => {
+    const lines: string[] = [];
+    app.page.on('console', (entry) => lines.push(entry.text()));
+    await openApp(app);
+    await app.page.evaluate(() => localStorage.setItem('UserID', '1'));
+    lines.length = 0;
+    await openApp(app);
+    expect(lines).toEqual(['App Launch', 'App Show']);
+    expect(await app.standIn.log()).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import PageStack from '@/platform/PageStack.vue';
+import {
+  backPress,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  registerPages,
+  stack,
+} from '@/platform/navigation';
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from '@/platform/page';
+
+const events: string[] = [];
+let consumeBack = false;
+
+/** A page that records its lifecycle and keeps a counter, to show it stays alive below the top. */
+function recordingPage(name: string) {
+  return defineComponent({
+    setup(_props, { expose }) {
+      const count = ref(0);
+      const page = usePage();
+      onLoad((query) => events.push(`${name}:load:${JSON.stringify(query)}`));
+      onShow(() => events.push(`${name}:show`));
+      onHide(() => events.push(`${name}:hide`));
+      onUnload(() => events.push(`${name}:unload`));
+      onBackPress(() => consumeBack);
+      expose({ count, bump: () => count.value++, retitle: (text: string) => page.setTitle(text) });
+      return () => h('div', { class: `page-${name}` }, `${name} ${count.value}`);
+    },
+  });
+}
+
+registerPages([
+  { route: 'pages/a/index', title: null, pullDown: false, loader: async () => ({ default: recordingPage('a') }) },
+  { route: 'pages/b/index', title: 'B', button: '保存', pullDown: true, loader: async () => ({ default: recordingPage('b') }) },
+  { route: 'pages/c/index', title: '', pullDown: false, loader: async () => ({ default: recordingPage('c') }) },
+  { route: 'pages/unbuilt/index', title: 'X', pullDown: false },
+]);
+
+describe('page stack', () => {
+  let wrapper: VueWrapper;
+
+  beforeEach(async () => {
+    events.length = 0;
+    consumeBack = false;
+    wrapper = mount(PageStack);
+    await reLaunch('pages/a/index');
+    await flushPromises();
+  });
+
+  afterEach(() => wrapper.unmount());
+
+  it('keeps the page below alive with its data and shows it again on back', async () => {
+    (getCurrentPages()[0].$vm as { bump: () => void }).bump();
+    await navigateTo('/pages/b/index?id=12&type=%E4%BF%AE%E6%94%B9');
+    await flushPromises();
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/index', 'pages/b/index']);
+    expect(getCurrentPages()[1].options).toEqual({ id: '12', type: '修改' });
+    navigateBack();
+    await nextTick();
+    expect(wrapper.text()).toContain('a 1');
+    expect(events).toEqual([
+      'a:load:{}',
+      'a:show',
+      'a:hide',
+      'b:load:{"id":"12","type":"修改"}',
+      'b:show',
+      'b:unload',
+      'a:show',
+    ]);
+  });
+
+  it('replaces, goes back by n and restarts', async () => {
+    await navigateTo('pages/b/index');
+    await navigateTo('pages/c/index');
+    await redirectTo('pages/b/index?x=1');
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/index', 'pages/b/index', 'pages/b/index']);
+    navigateBack(5);
+    expect(stack.map((e) => e.route)).toEqual(['pages/a/index']);
+    await reLaunch('pages/c/index');
+    expect(stack.map((e) => e.route)).toEqual(['pages/c/index']);
+  });
+
+  it.each(['pages/nowhere/index', 'pages/unbuilt/index', 'https://example.org/'])('opens nothing for %s', async (url) => {
+    expect(await navigateTo(url)).toBe(false);
+    expect(stack).toHaveLength(1);
+  });
+
+  it('lets the page consume the back press, else closes it', async () => {
+    await navigateTo('pages/b/index');
+    await flushPromises();
+    consumeBack = true;
+    backPress('navigateBack');
+    expect(stack).toHaveLength(2);
+    consumeBack = false;
+    await wrapper.find('[data-testid="title-back"]').trigger('click');
+    expect(stack).toHaveLength(1);
+  });
+
+  it('draws the title bar from the page list and lets the page retitle itself', async () => {
+    expect(wrapper.find('[data-testid="title-bar"]').exists()).toBe(false);
+    await navigateTo('pages/b/index');
+    await flushPromises();
+    expect(wrapper.find('[data-testid="title-text"]').text()).toBe('B');
+    expect(wrapper.find('[data-testid="title-button"]').text()).toBe('保存');
+    await navigateTo('pages/c/index');
+    await flushPromises();
+    (getCurrentPages()[2].$vm as { retitle: (t: string) => void }).retitle('WO-1');
+    await nextTick();
+    expect(wrapper.findAll('[data-testid="title-text"]').map((t) => t.text())).toEqual(['B', 'WO-1']);
+  });
+});
