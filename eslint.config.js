@@ -25,8 +25,13 @@ export default tseslint.config(
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
       'vue/no-v-html': 'error',
-      'no-console': ['error', { allow: [] }],
+      'vue/prop-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The app writes nothing to the console but the application object's own lines.
+    files: ['src/**'],
+    rules: { 'no-console': 'error' },
   },
 );

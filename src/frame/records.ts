@@ -57,6 +57,33 @@ export interface User extends ServerRecord {
   UserCode: string;
   UserName: string;
   RoleName?: string;
+  MobilePhone?: string;
+}
+
+/** A company of the plant server's owner list; its picture path is server-relative. */
+export interface Owner extends ServerRecord {
+  OwnerName: string;
+  OperationImageContent?: string | null;
+}
+
+/** One row of the running-order chart read of the report centre. */
+export interface MOOpetionChartRow extends ServerRecord {
+  MOStatus?: string | number;
+  EquipmentCode?: string;
+  Quantity?: number;
+  CompletionQuantity?: number;
+  SUMQualifiedQty?: number | null;
+  SUMUnQualifiedQty?: number | null;
+  PlanProductName?: string;
+  PlanQuantity?: number;
+}
+
+/** The quality summary of a date range; `TotalYieldRate` is a fraction. */
+export interface QualityDailyReport extends ServerRecord {
+  TotalYieldRate?: number | string | null;
+  TotalAmount?: number;
+  QualifiedAmount?: number;
+  UnQualifiedAmount?: number;
 }
 
 export interface NavigationItem extends ServerRecord {
@@ -97,6 +124,19 @@ export interface CardItem extends ServerRecord {
   showCheck?: boolean;
   check?: boolean;
   disabled?: boolean;
+  /** background of the card face; white when absent */
+  backColor?: string;
+  // Written by the card list itself, on the page's own record.
+  /** horizontal offset of face and button panel: 0 closed, minus `rightwidth` open */
+  left?: number;
+  /** width of the button panel: 52 px for each shown button */
+  rightwidth?: number;
+  startPositionX?: number;
+  startPositionY?: number;
+  /** horizontal travel of the last touch move that counted as horizontal */
+  moveX?: number;
+  /** narrow layout: the card's extra lines are expanded */
+  showMore?: boolean;
 }
 
 export interface FilterField {
@@ -182,14 +222,29 @@ export interface WorkCenter extends ServerRecord {
 export interface WorkShift extends ServerRecord {
   WorkShiftID: number;
   WorkShiftName: string;
+  /** time of day "HH:mm:ss" */
   StartTime: string;
+  /** time of day "HH:mm:ss"; earlier than `StartTime` on a cross-day shift */
   EndTime: string;
-  IsCrossDay: boolean;
+  /** arrives as true or as 1 */
+  IsCrossDay: boolean | number;
+}
+
+export interface WorkGroupUser extends ServerRecord {
+  UserID: number;
+  UserName: string;
 }
 
 export interface WorkGroup extends ServerRecord {
   WorkGroupID: number;
   WorkGroupName: string;
+  /** the members, in the reply of the single-group read */
+  WorkGroupUsers?: WorkGroupUser[];
+}
+
+/** One group a user belongs to, as GetWorkGroupUsersByUserID answers it. */
+export interface WorkGroupMembership extends ServerRecord {
+  WorkGroupID: number;
 }
 
 /** Work-order status codes: 100 新建, 200 待启动, 210 执行, 220 暂停, 230 停止, 300 完成. */
@@ -204,12 +259,21 @@ export interface ManufacturingOrder extends ServerRecord {
   ProductID: number;
   ProductCode: string;
   ProductName: string;
+  CustomerName?: string;
+  BOMVersion?: string;
+  ProcessFlowID?: number;
   ProcessFlowName?: string;
+  ProcessSegmentID?: number;
   ProcessSegmentName?: string;
+  EquipmentID?: number;
   EquipmentCode?: string;
   WorkCenterName?: string;
   Quantity: number;
   CompletionQuantity?: number;
+  /** standard capacity per hour */
+  StandardCapacity?: number;
+  /** set when the order may be reported complete (this spelling on the wire) */
+  IsProductionComplate?: boolean | number;
 }
 
 export interface MORequirement extends ServerRecord {
@@ -223,9 +287,49 @@ export interface MORequirement extends ServerRecord {
   MOInputRecords?: ServerRecord[];
 }
 
+/** One line of a work order's running record, posted with its fields in this order. */
 export interface MORunningRecord extends ServerRecord {
-  ManufacturingOrderID: number;
-  Description?: string;
+  MORunningRecordID: number;
+  ManufacturingOrderID: number | string;
+  Description: string;
+  OperatorName: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  DateTime: string;
+  Memo: string;
+}
+
+/** One step of a process segment's operating procedure. */
+export interface ProcessStep extends ServerRecord {
+  ProcessStepSN: number | string;
+  ProcessStepDescription?: string;
+  Memo?: string;
+  /** server-relative path of the step's picture */
+  OperationImageContent?: string;
+}
+
+/** A process segment's process card, as GetSOP answers it. */
+export interface ProcessSegment extends ServerRecord {
+  ProcessSegmentCode?: string;
+  ProcessSegmentName?: string;
+  StartDate?: string | null;
+  EquipmentSpec?: string;
+  MoldCode?: string;
+  CycleTime?: number | string;
+  /** server-relative path of one picture for the whole segment, or empty */
+  OperationImageContent?: string | null;
+  IsInjection?: boolean | number;
+  ProcessSteps?: ProcessStep[];
+}
+
+/** A mould mounting (MoldCheckInRecord) or unmounting (MoldCheckOutRecord) record, in wire order. */
+export interface MoldCheckRecord extends ServerRecord {
+  ManufacturingOrderID: number | string;
+  MoldID: number;
+  WorkShiftID: number | string;
+  WorkGroupID: number | string;
+  OperatorID: number | string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  OperationDateTime: string;
 }
 
 /** Mould and equipment status codes: 100 空闲, 200 运行, 300 故障, 400 锁定, 500 报废. */

@@ -74,6 +74,15 @@ function emptyHooks(): Record<HookName, Hook[]> {
   };
 }
 
+/** Binds what a page exposes to its entry, so other pages reach it through getCurrentPages. */
+export function bindPageInstance(entry: PageEntry, instance: Record<string, unknown> | null): void {
+  entry.vm = instance;
+}
+
+export function setRefreshing(entry: PageEntry, refreshing: boolean): void {
+  entry.state.refreshing = refreshing;
+}
+
 /** Runs a page's hooks of one kind; answers what they returned. */
 export function runHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
   return [...entry.hooks[name]].map((hook) => hook(...args));

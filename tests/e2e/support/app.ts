@@ -1,24 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn } from '../../../stand-in/server';
+import type { Fault, FaultKind, LoggedRequest } from '../../../stand-in/control';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string;
-}
-
-export type FaultKind = 'refuse' | 'timeout' | 'drop' | 'http500';
-
-export interface Fault {
-  path: string;
-  method?: 'GET' | 'POST';
-  kind: FaultKind;
-  key?: string;
-  message?: string;
-}
+export type { Fault, FaultKind, LoggedRequest };
 
 /** The stand-in server of one test file, driven through its control interface. */
 export class StandIn {

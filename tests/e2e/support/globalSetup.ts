@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { build } from 'vite';
 import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
@@ -11,10 +12,11 @@ declare module 'vitest' {
 }
 
 let server: BrowserServer | undefined;
+// One build a run, so that runs side by side do not overwrite each other's app.
+const distDir = `dist-e2e/${process.pid}`;
 
 /** Builds the app once and starts the one browser every test file connects to. */
 export async function setup(project: TestProject): Promise<void> {
-  const distDir = 'dist-e2e';
   await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
   const executablePath = ensureChromium();
   server = await chromium.launchServer({
@@ -35,4 +37,5 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  rmSync(distDir, { recursive: true, force: true });
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { asList, asPaged, asRecord, callApi, serviceMessage } from '@/frame/reply';
+import { asList, asPaged, asRecord, callApi, serviceMessage, type ResultReader } from '@/frame/reply';
 import { TransportFailure } from '@/frame/api';
 import { messageState } from '@/platform/message';
 import { loadingState } from '@/platform/loading';
@@ -23,8 +23,10 @@ describe('callApi', () => {
     messageState.text = '';
   });
 
-  const reply = (status: ApiReply['status'], result = '', message = ''): (() => Promise<ApiReply>) => () =>
-    Promise.resolve({ status, result, message });
+  const reply =
+    (status: ApiReply['status'], result = '', message = ''): (() => Promise<ApiReply>) =>
+    () =>
+      Promise.resolve({ status, result, message });
 
   it.each([1, '1'] as const)('answers the read result for status %j', async (status) => {
     const outcome = await callApi(reply(status, '{"UserID":3}'), { read: asRecord });
@@ -33,7 +35,10 @@ describe('callApi', () => {
 
   it('shows a refusal as an error, calls the page back and takes the overlay down', async () => {
     const onRefused = vi.fn();
-    const outcome = await callApi(reply(0, '', 'Service.User_Login_InvalidUser'), { loading: true, onRefused });
+    const outcome = await callApi(reply(0, '', 'Service.User_Login_InvalidUser'), {
+      loading: true,
+      onRefused,
+    });
     expect(outcome).toBeNull();
     expect(messageState).toMatchObject({ visible: true, kind: 'error', text: '登录用户无效' });
     expect(onRefused).toHaveBeenCalledOnce();
@@ -46,7 +51,10 @@ describe('callApi', () => {
     ['a list where a record is due', reply(1, '[1]'), asRecord],
     ['a paged result without rows', reply(1, '{"TotalCount":3,"PageNumber":1}'), asPaged],
   ])('shows nothing for %s and takes the overlay down', async (_case, request, read) => {
-    const outcome = await callApi(request as () => Promise<ApiReply>, { loading: true, read });
+    const outcome = await callApi<unknown>(request as () => Promise<ApiReply>, {
+      loading: true,
+      read: read as ResultReader<unknown> | undefined,
+    });
     expect(outcome).toBeNull();
     expect(messageState.visible).toBe(false);
     expect(loadingState.visible).toBe(false);

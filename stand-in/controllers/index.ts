@@ -1,0 +1,39 @@
+import type { Operation } from '../operation';
+import { aclOperations } from './acl';
+import { companyOperations } from './company';
+import { manageFunctionOperations } from './manageFunction';
+import { navigationItemOperations } from './navigationItem';
+import { orderNoOperations } from './orderNo';
+import { qualityReportOperations } from './qualityReport';
+import { reportCenterOperations } from './reportCenter';
+import { systemSettingOperations } from './systemSetting';
+import { userOperations } from './user';
+
+/**
+ * The special operations, consulted before the generic ones (GetList, Create, Check ...).
+ * One file per controller exports its operations keyed "controller/operation" in lower case;
+ * to add a controller, write its file and put its export in this list.
+ */
+const CONTROLLERS: Record<string, Operation>[] = [
+  aclOperations,
+  companyOperations,
+  manageFunctionOperations,
+  navigationItemOperations,
+  orderNoOperations,
+  qualityReportOperations,
+  reportCenterOperations,
+  systemSettingOperations,
+  userOperations,
+];
+
+function buildRegistry(): Map<string, Operation> {
+  const registry = new Map<string, Operation>();
+  for (const [key, operation] of CONTROLLERS.flatMap((controller) => Object.entries(controller))) {
+    if (key !== key.toLowerCase() || registry.has(key))
+      throw new Error(`bad or doubled operation key ${key}`);
+    registry.set(key, operation);
+  }
+  return registry;
+}
+
+export const registry = buildRegistry();

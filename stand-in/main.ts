@@ -1,0 +1,44 @@
+/**
+ * Starts the stand-in plant server:
+ *   tsx stand-in/main.ts [--port N] [--test-mode] [--static DIR]
+ * The port comes from --port, else the environment's PORT, else the plant server's usual 8884.
+ */
+import { startStandIn } from './server';
+
+const DEFAULT_PORT = 8884;
+
+interface Arguments {
+  port: number;
+  testMode: boolean;
+  staticDir?: string;
+}
+
+function parseArguments(args: string[]): Arguments {
+  const parsed: Arguments = { port: Number(process.env.PORT ?? DEFAULT_PORT), testMode: false };
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index];
+    if (arg === '--test-mode') parsed.testMode = true;
+    else if (arg === '--port') parsed.port = Number(args[++index]);
+    else if (arg === '--static') parsed.staticDir = args[++index];
+    else throw new Error(`unknown argument ${arg}`);
+  }
+  if (!Number.isInteger(parsed.port) || parsed.port < 0 || parsed.port > 65535)
+    throw new Error('--port wants 0 to 65535');
+  if (parsed.staticDir === undefined && args.includes('--static'))
+    throw new Error('--static wants a directory');
+  return parsed;
+}
+
+async function main(): Promise<void> {
+  const args = parseArguments(process.argv.slice(2));
+  const standIn = await startStandIn(args);
+  process.stdout.write(`Stand-in plant server at ${standIn.url}${args.testMode ? ' (test mode)' : ''}\n`);
+  const stop = () => void standIn.close().finally(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

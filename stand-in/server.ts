@@ -1,0 +1,178 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { apiTarget, runOperation } from './api';
+import { Control, type Fault, type LoggedRequest } from './control';
+import { refusal } from './reply';
+import { buildSeed } from './seed';
+import { serveStatic } from './staticFiles';
+import { Store } from './store';
+
+export interface StandInOptions {
+  /** 0 picks a free port */
+  port?: number;
+  host?: string;
+  /** enables the control interface under "/__control/"; never on for the demo */
+  testMode?: boolean;
+  /** the built app, served at "/" */
+  staticDir?: string;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** A request held by a "timeout" fault is cut after this long, well past the app's 60 s. */
+const HELD_REQUEST_MS = 70_000;
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Identifier, Authorization',
+  'Access-Control-Max-Age': '600',
+};
+
+class BodyTooLarge extends Error {}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) reject(new BodyTooLarge());
+      else chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, status: number, body: string, contentType: string): void {
+  response.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) });
+  response.end(body);
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+
+function headersOf(request: IncomingMessage): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(request.headers)
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => [name.toLowerCase(), Array.isArray(value) ? value.join(', ') : String(value)]),
+  );
+}
+
+/** Starts the stand-in plant server on 127.0.0.1 with a freshly seeded store. */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const store = new Store(buildSeed());
+  const control = options.testMode ? new Control(store) : undefined;
+  const held = new Map<Socket, NodeJS.Timeout>();
+
+  function hold(socket: Socket): void {
+    const timer = setTimeout(() => socket.destroy(), HELD_REQUEST_MS);
+    held.set(socket, timer);
+    socket.once('close', () => {
+      clearTimeout(timer);
+      held.delete(socket);
+    });
+  }
+
+  /** Acts out a queued fault in place of the operation. */
+  function fail(fault: Fault, request: IncomingMessage, response: ServerResponse): void {
+    switch (fault.kind) {
+      case 'refuse': {
+        const reply = refusal(fault.key ?? '');
+        send(
+          response,
+          200,
+          JSON.stringify(fault.message ? { ...reply, message: fault.message } : reply),
+          JSON_TYPE,
+        );
+        return;
+      }
+      case 'http500':
+        send(response, 500, 'Internal Server Error', TEXT_TYPE);
+        return;
+      case 'drop':
+        request.socket.destroy();
+        return;
+      case 'timeout':
+        hold(request.socket);
+        return;
+    }
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
+    // A browser silently sends a request again when a reused connection drops, which would hide a
+    // queued "drop" fault; under test no connection is reused.
+    if (control) response.setHeader('Connection', 'close');
+    const method = (request.method ?? 'GET').toUpperCase();
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    if (method === 'OPTIONS') {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    const body = await readBody(request);
+    const query = Object.fromEntries(url.searchParams);
+
+    if (url.pathname.startsWith('/__control/')) {
+      if (!control) return send(response, 404, 'Not Found', TEXT_TYPE);
+      const answer = control.handle(method, url.pathname.slice('/__control/'.length), query, body);
+      return send(response, answer.httpStatus, answer.body, JSON_TYPE);
+    }
+
+    const target = apiTarget(url.pathname);
+    if (target) {
+      const logged: LoggedRequest = { method, path: url.pathname, query, headers: headersOf(request), body };
+      control?.record(logged);
+      const fault = control?.takeFault(method, url.pathname);
+      if (fault) return fail(fault, request, response);
+      const answer = runOperation(store, { ...target, method, query, body });
+      return send(
+        response,
+        answer.httpStatus,
+        answer.body,
+        answer.httpStatus === 200 ? JSON_TYPE : TEXT_TYPE,
+      );
+    }
+
+    if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
+      return serveStatic(options.staticDir, url.pathname, response, method === 'HEAD');
+    }
+    send(response, 404, 'Not Found', TEXT_TYPE);
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (response.headersSent) return void response.destroy();
+      if (error instanceof BodyTooLarge) return send(response, 413, 'Payload Too Large', TEXT_TYPE);
+      send(response, 500, error instanceof Error ? error.message : 'Internal Server Error', TEXT_TYPE);
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const { address, port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${address.includes(':') ? `[${address}]` : address}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const [socket, timer] of held) {
+          clearTimeout(timer);
+          socket.destroy();
+        }
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
