@@ -33,6 +33,8 @@ async function main(): Promise<void> {
   const args = parseArguments(process.argv.slice(2));
   const standIn = await startStandIn(args);
   process.stdout.write(`Stand-in plant server at ${standIn.url}${args.testMode ? ' (test mode)' : ''}\n`);
+  if (args.staticDir)
+    process.stdout.write(`Vantrel: open ${standIn.url}/ and sign in as ADMIN / admin123 (operator: op01 / op123)\n`);
   const stop = () => void standIn.close().finally(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
