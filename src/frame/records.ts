@@ -143,7 +143,7 @@ export interface FilterField {
   key: string;
   name: string;
   type: 'input' | 'date' | 'select';
-  value: string | string[];
+  value: string | Array<string | number>;
   /** labels of a "select" row */
   array?: string[];
   /** the chosen label's index of a "select" row */
