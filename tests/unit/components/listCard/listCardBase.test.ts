@@ -1,0 +1,321 @@
+import { describe, expect, it, beforeEach } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { h, nextTick, reactive, shallowReactive } from 'vue';
+import listCardBase from '@/components/listCard/listCardBase.vue';
+import type { CardItem } from '@/frame/records';
+import { atWidth, button, face, offset, settled, tap, touch } from './helpers';
+
+function mountList(cardList: CardItem[], props: Record<string, unknown> = {}) {
+  return mount(listCardBase, {
+    props: { cardList, noListText: '暂无信息', ...props },
+    slots: { default: ({ item }: { item: CardItem }) => h('div', { class: 'lc-row' }, String(item.OrderNO)) },
+  });
+}
+
+function twoButtons(OrderNO: string): CardItem {
+  return { OrderNO, btnList: [button('修改'), button('删除')] };
+}
+
+beforeEach(() => atWidth(390));
+
+describe('listCardBase cards and panel', () => {
+  it('should show only the empty line for an empty array, and cards once the page hands rows', async () => {
+    const wrapper = mountList([]);
+    await settled();
+    expect(wrapper.find('[data-testid="card-list-empty"]').text()).toBe('暂无信息');
+    expect(wrapper.findAll('.lc-card')).toHaveLength(0);
+
+    await wrapper.setProps({ cardList: [twoButtons('A1')] });
+    await settled();
+    expect(wrapper.find('[data-testid="card-list-empty"]').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="card-0"]').text()).toContain('A1');
+  });
+
+  it.each([
+    ['no btnList', undefined, 0, []],
+    ['only hidden buttons', [button('修改', false), button('删除', false)], 0, []],
+    [
+      'three buttons, one hidden',
+      [button('修改'), button('审核', false), button('删除')],
+      104,
+      ['修改', '删除'],
+    ],
+  ])('should size the panel for %s', async (_case, btnList, width, shown) => {
+    const rows = reactive<CardItem[]>([{ OrderNO: 'A1', btnList }]);
+    const wrapper = mountList(rows);
+    await settled();
+    expect(rows[0].rightwidth).toBe(width);
+    expect(wrapper.findAll('.lc-btn').map((b) => b.text())).toEqual(shown);
+    expect(wrapper.find('.lc-panel').attributes('style')).toContain(`width: ${width}px`);
+
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+    expect(offset(wrapper, 0)).toBe(`${-width}px`);
+  });
+
+  it('should count tags and buttons the page puts on the rows in the same step', async () => {
+    const rows = reactive<CardItem[]>([{ OrderNO: 'A1' }]);
+    const wrapper = mountList(rows);
+    rows[0].btnList = [button('修改')];
+    await settled();
+    expect(rows[0].rightwidth).toBe(52);
+    expect(wrapper.find('[data-testid="card-0-btn-修改"]').exists()).toBe(true);
+  });
+
+  it.each([
+    ['a plain array', (rows: CardItem[]) => rows],
+    ['a shallow reactive array', (rows: CardItem[]) => shallowReactive(rows)],
+  ])('should write its state on the page records, also of %s', async (_case, wrap) => {
+    const rows = wrap([twoButtons('A1')]);
+    const wrapper = mountList(rows);
+    await settled();
+    expect(rows[0]).toMatchObject({
+      left: 0,
+      rightwidth: 104,
+      startPositionX: 0,
+      startPositionY: 0,
+      moveX: 0,
+    });
+    await touch(wrapper, 0, [200, 100], [190, 100]);
+    expect(rows[0].left).toBe(-104);
+    expect(offset(wrapper, 0)).toBe('-104px');
+  });
+});
+
+describe('listCardBase swipe', () => {
+  it.each([
+    ['a 1 px move to the left opens fully', [[199, 100]], '-104px'],
+    ['a tie of across and down counts as across', [[190, 110]], '-104px'],
+    ['a mostly vertical move does nothing', [[190, 111]], '0px'],
+    [
+      'moving back right of the start closes',
+      [
+        [150, 100],
+        [205, 100],
+      ],
+      '0px',
+    ],
+    [
+      'moving back onto the start closes',
+      [
+        [150, 100],
+        [200, 100],
+      ],
+      '0px',
+    ],
+    [
+      'a vertical move after a left one keeps it open',
+      [
+        [150, 100],
+        [150, 300],
+      ],
+      '-104px',
+    ],
+  ] as const)('%s', async (_case, path, expected) => {
+    const wrapper = mountList([twoButtons('A1')]);
+    await settled();
+    await touch(wrapper, 0, [200, 100], ...(path as unknown as [number, number][]));
+    expect(offset(wrapper, 0)).toBe(expected);
+  });
+
+  it('should not follow the finger while it moves', async () => {
+    const wrapper = mountList([twoButtons('A1')]);
+    await settled();
+    const target = face(wrapper, 0);
+    await target.trigger('touchstart', { touches: [{ clientX: 200, clientY: 100 }] });
+    await target.trigger('touchmove', { touches: [{ clientX: 180, clientY: 100 }] });
+    expect(offset(wrapper, 0)).toBe('-104px');
+    await target.trigger('touchmove', { touches: [{ clientX: 10, clientY: 100 }] });
+    expect(offset(wrapper, 0)).toBe('-104px');
+  });
+
+  it('should close an open card when another card is swiped, and not when it is tapped', async () => {
+    const wrapper = mountList([twoButtons('A1'), twoButtons('B2')]);
+    await settled();
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+    expect(offset(wrapper, 0)).toBe('-104px');
+
+    await tap(wrapper, 1);
+    expect(offset(wrapper, 0)).toBe('-104px');
+
+    await touch(wrapper, 1, [200, 100], [250, 100]);
+    expect(offset(wrapper, 0)).toBe('0px');
+    expect(offset(wrapper, 1)).toBe('0px');
+  });
+
+  it('should close an open card on a tap and still report the tap', async () => {
+    const rows = reactive<CardItem[]>([twoButtons('A1')]);
+    const wrapper = mountList(rows);
+    await settled();
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+    await tap(wrapper, 0);
+    expect(offset(wrapper, 0)).toBe('0px');
+    expect(wrapper.emitted('clickList')).toEqual([[rows[0]]]);
+  });
+
+  it('should close an open card when a vertical scroll starts on it', async () => {
+    const wrapper = mountList([twoButtons('A1')]);
+    await settled();
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+    await touch(wrapper, 0, [200, 100], [200, 300]);
+    expect(offset(wrapper, 0)).toBe('0px');
+  });
+
+  it('should report a panel button with its record and keep the card open', async () => {
+    const rows = reactive<CardItem[]>([twoButtons('A1')]);
+    const wrapper = mountList(rows);
+    await settled();
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+    await wrapper.find('[data-testid="card-0-btn-删除"]').trigger('click');
+    expect(wrapper.emitted('clickBtn')).toEqual([[rows[0], rows[0].btnList![1], 0]]);
+    expect(wrapper.emitted('clickList')).toBeUndefined();
+    expect(offset(wrapper, 0)).toBe('-104px');
+  });
+
+  it('should not swipe a card in check mode, and close one that was open at its next touch', async () => {
+    const rows = reactive<CardItem[]>([twoButtons('A1')]);
+    const wrapper = mountList(rows);
+    await settled();
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+    rows[0].showCheck = true;
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+    expect(offset(wrapper, 0)).toBe('0px');
+    await touch(wrapper, 0, [200, 100], [120, 100]);
+    expect(offset(wrapper, 0)).toBe('0px');
+  });
+
+  it('should close every card when the page hands a new or longer array, keeping showMore', async () => {
+    const rows = reactive<CardItem[]>([{ ...twoButtons('A1'), showMore: true }]);
+    const wrapper = mountList(rows);
+    await settled();
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+    rows.push(twoButtons('B2'));
+    await settled();
+    expect(offset(wrapper, 0)).toBe('0px');
+    expect(rows[0].showMore).toBe(true);
+
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+    await wrapper.setProps({ cardList: [...rows] });
+    await settled();
+    expect(offset(wrapper, 0)).toBe('0px');
+  });
+});
+
+describe('listCardBase layout and triangle', () => {
+  it.each([
+    [539, false, '25px'],
+    [540, true, '40px'],
+  ])('at a screen width of %i px the layout is wide: %s', async (width, wide, rowHeight) => {
+    atWidth(width);
+    const wrapper = mountList([{ OrderNO: 'A1' }], { triangleTop: 30 });
+    await settled();
+    expect(wrapper.find('.lc-head-icon').exists()).toBe(wide);
+    expect(wrapper.find('[data-testid="card-0-more"]').exists()).toBe(!wide);
+    expect(wrapper.find('[data-testid="card-list"]').attributes('style')).toContain(`--lc-row: ${rowHeight}`);
+  });
+
+  it('should keep the layout chosen at creation when the width changes later', async () => {
+    atWidth(539);
+    const wrapper = mountList([{ OrderNO: 'A1' }]);
+    atWidth(800);
+    await wrapper.setProps({ cardList: [{ OrderNO: 'B2' }] });
+    await settled();
+    expect(wrapper.find('.lc-head-icon').exists()).toBe(false);
+  });
+
+  it('should toggle showMore on the triangle without reporting a tap, closing an open card', async () => {
+    const rows = reactive<CardItem[]>([twoButtons('A1')]);
+    const wrapper = mountList(rows, { triangleTop: 55 });
+    await settled();
+    const more = wrapper.find('[data-testid="card-0-more"]');
+    expect(more.attributes('style')).toContain('top: 55px');
+    await touch(wrapper, 0, [200, 100], [150, 100]);
+
+    await more.trigger('touchstart', { touches: [{ clientX: 370, clientY: 60 }] });
+    await more.trigger('touchend', { touches: [] });
+    await more.trigger('click');
+    expect(rows[0].showMore).toBe(true);
+    expect(more.classes()).toContain('lc-more-up');
+    expect(offset(wrapper, 0)).toBe('0px');
+    expect(wrapper.emitted('clickList')).toBeUndefined();
+
+    await more.trigger('click');
+    expect(rows[0].showMore).toBe(false);
+  });
+
+  it('should draw the head with the title, the variant texts and the tag on its colour', async () => {
+    atWidth(600);
+    const wrapper = mount(listCardBase, {
+      props: {
+        cardList: [{ OrderNO: 'PI-001', tagName: '新建', tagColor: '#00b300', backColor: '#fafafa' }],
+      },
+      slots: { 'head-right': () => h('span', 'E-07') },
+    });
+    await settled();
+    expect(wrapper.find('.lc-title').text()).toBe('PI-001');
+    expect(wrapper.findAll('.lc-head-right > span').map((part) => part.text())).toEqual(['E-07', '新建']);
+    expect(wrapper.find('.lc-tag').attributes('style')).toContain('background: #00b300');
+    expect(face(wrapper, 0).attributes('style')).toContain('background: #fafafa');
+  });
+});
+
+describe('listCardBase check column', () => {
+  function checkRows() {
+    return reactive<CardItem[]>([
+      { OrderNO: 'MO-1', ManufacturingOrderID: 1, showCheck: true, btnList: [button('拆分')] },
+      { OrderNO: 'MO-2', ManufacturingOrderID: 2, showCheck: true, check: true },
+      { OrderNO: 'MO-3', ManufacturingOrderID: 3, showCheck: true, disabled: true },
+      { OrderNO: 'MO-4', ManufacturingOrderID: 4 },
+    ]);
+  }
+
+  it('should draw boxes only in check mode, ticked by check and locked by disabled', async () => {
+    const rows = checkRows();
+    const wrapper = mountList(rows, { check: 'checkbox' });
+    await settled();
+    expect(rows[3].showCheck).toBe(false);
+    expect(wrapper.findAll('.lc-check')).toHaveLength(3);
+    const box = (i: number) => wrapper.find(`[data-testid="card-${i}-check"]`);
+    expect(box(1).attributes('aria-checked')).toBe('true');
+    expect(box(0).attributes('aria-checked')).toBe('false');
+    expect(box(2).classes()).toContain('van-checkbox--disabled');
+    await box(2).trigger('click');
+    expect(wrapper.emitted('ChangeCheckBox')).toBeUndefined();
+
+    rows[0].check = true;
+    rows[1].check = false;
+    await nextTick();
+    expect(box(0).attributes('aria-checked')).toBe('true');
+    expect(box(1).attributes('aria-checked')).toBe('false');
+  });
+
+  it('should report the values of all checked boxes in list order on each change', async () => {
+    const rows = checkRows();
+    const wrapper = mountList(rows, { check: 'checkbox' });
+    await settled();
+    await wrapper.find('[data-testid="card-0-check"]').trigger('click');
+    await wrapper.find('[data-testid="card-1-check"]').trigger('click');
+    await wrapper.find('[data-testid="card-2-check"]').trigger('click');
+    expect(wrapper.emitted('ChangeCheckBox')).toEqual([[['MO-1', 'MO-2']], [['MO-1']]]);
+    expect(rows[0].check).toBeUndefined();
+    expect(wrapper.find('[data-testid="card-0-check"]').attributes('aria-checked')).toBe('true');
+  });
+
+  it('should report the value of the chosen box in a single-choice list', async () => {
+    const wrapper = mountList(checkRows(), {
+      check: 'radio',
+      checkValue: (item: CardItem) => String(item.ManufacturingOrderID),
+    });
+    await settled();
+    await wrapper.find('[data-testid="card-0-check"]').trigger('click');
+    expect(wrapper.find('[data-testid="card-1-check"]').attributes('aria-checked')).toBe('false');
+    await wrapper.find('[data-testid="card-1-check"]').trigger('click');
+    expect(wrapper.emitted('ChangeCheckBox')).toEqual([['1'], ['2']]);
+  });
+
+  it('should not report a check box tap as a tap on the face', async () => {
+    const wrapper = mountList(checkRows(), { check: 'checkbox' });
+    await settled();
+    await wrapper.find('[data-testid="card-0-check"]').trigger('click');
+    expect(wrapper.emitted('clickList')).toBeUndefined();
+  });
+});

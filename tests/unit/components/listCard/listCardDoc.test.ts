@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { reactive } from 'vue';
+import listCardDoc from '@/components/listCard/listCardDoc.vue';
+import type { OrderType } from '@/components/listCard/docLayouts';
+import type { CardItem } from '@/frame/records';
+import { PAGE_ENTRY } from '@/platform/page';
+import { atWidth, button, lines, settled } from './helpers';
+
+function document(extra: Partial<CardItem> = {}): CardItem {
+  return {
+    OrderNO: 'D-1',
+    tagName: '新建',
+    tagColor: '#00b300',
+    SupplierName: '供A',
+    CustomerName: '客B',
+    WorkCenterName: '中心C',
+    WarehouseName: '仓D',
+    SourceWarehouseName: '源E',
+    TargetWarehouseName: '目F',
+    PurchaseOrderNO: 'PO-1',
+    SalesOrderNO: 'SO-1',
+    OrderDate: '2024-03-05T08:30:00',
+    LastUpdateUserName: '张三',
+    LastUpdateDateTime: '2024-03-06 10:00:00',
+    ...extra,
+  };
+}
+
+function mountDoc(orderType: OrderType | undefined, cardList: CardItem[], route?: string) {
+  return mount(listCardDoc, {
+    props: { cardList, noListText: '暂无信息', orderType },
+    global: route ? { provide: { [PAGE_ENTRY as symbol]: { route } } } : {},
+  });
+}
+
+beforeEach(() => atWidth(390));
+
+describe('listCardDoc lines', () => {
+  it.each<[OrderType, number, string[]]>([
+    ['PurchaseStockInOrder', 390, ['供应商：供A', '仓库：仓D', '单据日期：2024-03-05']],
+    ['PurchaseStockInOrder', 540, ['供应商：供A | 单据日期：2024-03-05', '仓库：仓D']],
+    ['SaleStockOutOrder', 540, ['客户：客B | 单据日期：2024-03-05', '仓库：仓D']],
+    ['MaterialStockOutOrder', 390, ['工作中心：中心C', '仓库：仓D', '单据日期：2024-03-05']],
+    ['PurchaseArrivalOrder', 390, ['供应商：供A', '单据日期：2024-03-05', '采购订单号：PO-1']],
+    ['SalesReturnOrder', 540, ['客户：客B | 单据日期：2024-03-05', '销售订单号：SO-1']],
+    ['StocktakingOrder', 390, ['仓库：仓D', '单据日期：2024-03-05']],
+    ['WarehouseTransferOrder', 390, ['来源仓库：源E', '目标仓库：目F', '单据日期：2024-03-05']],
+    ['WarehouseTransferOrder', 540, ['来源仓库：源E | 目标仓库：目F', '单据日期：2024-03-05']],
+    ['OtherStockInOrder', 390, ['仓库：仓D', '单据日期：2024-03-05']],
+    ['OtherStockOutOrder', 540, ['仓库：仓D', '最后更新人：张三 | 最后更新时间：2024-03-06']],
+  ])('%s at %i px', async (orderType, width, expected) => {
+    atWidth(width);
+    const wrapper = mountDoc(orderType, [document()]);
+    await settled();
+    expect(lines(wrapper, 0)).toEqual(expected);
+    expect(wrapper.find('.lc-title').text()).toBe('D-1');
+    expect(wrapper.find('.lc-tag').text()).toBe('新建');
+  });
+
+  it('should take the layout from the hosting list page when the page names no type', async () => {
+    atWidth(540);
+    const wrapper = mountDoc(undefined, [document()], 'pages/warehouse/warehouseTransferList');
+    await settled();
+    expect(lines(wrapper, 0)).toEqual(['来源仓库：源E | 目标仓库：目F', '单据日期：2024-03-05']);
+  });
+
+  it('should show an empty date text for a document without a date', async () => {
+    const wrapper = mountDoc('StocktakingOrder', [document({ OrderDate: null })]);
+    await settled();
+    expect(lines(wrapper, 0)[1]).toBe('单据日期：');
+  });
+});
+
+describe('listCardDoc chips', () => {
+  const details = (...codes: string[]) => codes.map((InventoryCode) => ({ InventoryCode, Quantity: 1 }));
+  const chips = (wrapper: ReturnType<typeof mountDoc>) =>
+    wrapper.findAll('[data-testid="card-0-chips"] .lc-chip').map((chip) => chip.text());
+
+  it('should show a chip per line in line order on the wide layout, and an empty area without lines', async () => {
+    atWidth(540);
+    const wrapper = mountDoc('PurchaseStockInOrder', [
+      document({ PurchaseStockInOrderDetails: details('I-1', 'I-2', 'I-1') }),
+      document(),
+    ]);
+    await settled();
+    expect(chips(wrapper)).toEqual(['I-1', 'I-2', 'I-1']);
+    expect(wrapper.find('[data-testid="card-1-chips"]').exists()).toBe(true);
+    expect(wrapper.findAll('[data-testid="card-1-chips"] .lc-chip')).toHaveLength(0);
+    expect(wrapper.find('[data-testid="card-0-more"]').exists()).toBe(false);
+  });
+
+  it.each<[OrderType, string, string]>([
+    ['PurchaseStockInOrder', 'PurchaseStockInOrderDetails', '55px'],
+    ['ProductStockInOrder', 'ProductStockInOrderDetails', '55px'],
+    ['StocktakingOrder', 'StocktakingOrderDetails', '30px'],
+  ])('%s on the narrow layout hides its chips behind a triangle at %s', async (orderType, key, top) => {
+    const rows = reactive([document({ [key]: details('I-9') })]);
+    const wrapper = mountDoc(orderType, rows);
+    await settled();
+    const more = wrapper.find('[data-testid="card-0-more"]');
+    expect(more.attributes('style')).toContain(`top: ${top}`);
+    expect(chips(wrapper)).toEqual([]);
+    await more.trigger('click');
+    expect(chips(wrapper)).toEqual(['I-9']);
+    expect(wrapper.emitted('clickList')).toBeUndefined();
+  });
+
+  it('should give the other stock documents neither chips nor a triangle', async () => {
+    const wrapper = mountDoc('OtherStockInOrder', [document()]);
+    await settled();
+    expect(wrapper.find('[data-testid="card-0-more"]').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="card-0-chips"]').exists()).toBe(false);
+  });
+});
+
+describe('listCardDoc events', () => {
+  it('should report a face tap with the record and a button with record, button and position', async () => {
+    const rows = reactive([document(), document({ OrderNO: 'D-2', btnList: [button('审核')] })]);
+    const wrapper = mountDoc('PurchaseStockInOrder', rows);
+    await settled();
+    await wrapper.find('[data-testid="card-0-face"]').trigger('click');
+    await wrapper.find('[data-testid="card-1-btn-审核"]').trigger('click');
+    expect(wrapper.emitted('clickList')).toEqual([[rows[0]]]);
+    expect(wrapper.emitted('clickBtn')).toEqual([[rows[1], rows[1].btnList![0], 1]]);
+  });
+});
