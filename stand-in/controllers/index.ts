@@ -2,12 +2,16 @@ import type { Operation } from '../operation';
 import { aclOperations } from './acl';
 import { companyOperations } from './company';
 import { manageFunctionOperations } from './manageFunction';
+import { manufacturingOperations } from './manufacturing';
+import { moldCheckOperations } from './moldCheck';
 import { navigationItemOperations } from './navigationItem';
 import { orderNoOperations } from './orderNo';
+import { processSegmentOperations } from './processSegment';
 import { qualityReportOperations } from './qualityReport';
 import { reportCenterOperations } from './reportCenter';
 import { systemSettingOperations } from './systemSetting';
 import { userOperations } from './user';
+import { workGroupOperations } from './workGroup';
 
 /**
  * The special operations, consulted before the generic ones (GetList, Create, Check ...).
@@ -18,12 +22,16 @@ const CONTROLLERS: Record<string, Operation>[] = [
   aclOperations,
   companyOperations,
   manageFunctionOperations,
+  manufacturingOperations,
+  moldCheckOperations,
   navigationItemOperations,
   orderNoOperations,
+  processSegmentOperations,
   qualityReportOperations,
   reportCenterOperations,
   systemSettingOperations,
   userOperations,
+  workGroupOperations,
 ];
 
 function buildRegistry(): Map<string, Operation> {

@@ -34,7 +34,12 @@ function machineBusy(context: OperationContext, order: Row): boolean {
   if (machine === undefined || machine === null || machine === '') return false;
   return context.store
     .rows(WORK_ORDERS)
-    .some((other) => other !== order && statusOf(other) === RUNNING && String(fieldOf(other, 'EquipmentID')) === String(machine));
+    .some(
+      (other) =>
+        other !== order &&
+        statusOf(other) === RUNNING &&
+        String(fieldOf(other, 'EquipmentID')) === String(machine),
+    );
 }
 
 interface Change {
@@ -82,7 +87,8 @@ const getMORequirement: Operation = (context) => {
 
 const createMORunningRecord: Operation = (context) => {
   const record = bodyRecord(context);
-  if (!workOrder(context.store, fieldOf(record, 'ManufacturingOrderID'))) return refusal('Manufacturing_Order_NotExist');
+  if (!workOrder(context.store, fieldOf(record, 'ManufacturingOrderID')))
+    return refusal('Manufacturing_Order_NotExist');
   return successJson(context.store.insert('MORunningRecord', record));
 };
 
@@ -108,7 +114,11 @@ export const manufacturingOperations: Record<string, Operation> = {
     to: SUSPENDED,
     notAllowed: 'ManufacturingOrder_NotExecuting',
   }),
-  'manufacturing/stop': stateChange({ from: [RUNNING], to: STOPPED, notAllowed: 'ManufacturingOrder_NotExecuting' }),
+  'manufacturing/stop': stateChange({
+    from: [RUNNING],
+    to: STOPPED,
+    notAllowed: 'ManufacturingOrder_NotExecuting',
+  }),
   'manufacturing/complete': stateChange({
     from: [RUNNING],
     to: COMPLETED,

@@ -7,7 +7,10 @@ import { MOLD_STATE_FIELD, workOrder } from './manufacturing';
  * Mounting and unmounting records of a work order's mould. Each record flips the order's next
  * step: after a mounting the order answers "false" (a mould is on), after an unmounting "true".
  */
-function moldRecord(table: 'MoldCheckInRecord' | 'MoldCheckOutRecord', nextStep: 'true' | 'false'): Operation {
+function moldRecord(
+  table: 'MoldCheckInRecord' | 'MoldCheckOutRecord',
+  nextStep: 'true' | 'false',
+): Operation {
   return (context) => {
     const record = bodyRecord(context);
     const order = workOrder(context.store, fieldOf(record, 'ManufacturingOrderID'));

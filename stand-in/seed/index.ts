@@ -1,5 +1,6 @@
 import type { Tables } from '../store';
 import { moOpetionChart, qualityInspectionDays, reportFigures } from './figures';
+import { manufacturingTables } from './manufacturing';
 import { manageFunctions, navigationItems, userNavigationItems } from './menu';
 import { orderNoRules, systemSettings } from './settings';
 import { owners, userFunctionItems, users } from './users';
@@ -22,5 +23,6 @@ export function buildSeed(today: Date = new Date()): Tables {
     ['ReportFigure', reportFigures()],
     ['MOOpetionChart', moOpetionChart()],
     ['QualityInspectionDay', qualityInspectionDays(today)],
+    ...manufacturingTables(today),
   ]);
 }

@@ -8,12 +8,48 @@ import { ADMIN_ID, OPERATOR_ID } from './users';
  */
 
 const PRODUCTS = [
-  { ProductID: 101, ProductCode: 'KT-MB-001', ProductName: '空调面板外壳', CustomerName: '美凌电器', BOMVersion: 'V1.0' },
-  { ProductID: 102, ProductCode: 'XYJ-XN-002', ProductName: '洗衣机旋钮', CustomerName: '海川家电', BOMVersion: 'V2.1' },
-  { ProductID: 103, ProductCode: 'DFB-BS-003', ProductName: '电饭煲把手', CustomerName: '美凌电器', BOMVersion: 'V1.2' },
-  { ProductID: 104, ProductCode: 'QC-MB-004', ProductName: '汽车门把内衬', CustomerName: '远航汽车', BOMVersion: 'V3.0' },
-  { ProductID: 105, ProductCode: 'DS-HG-005', ProductName: '电视机后盖', CustomerName: '海川家电', BOMVersion: 'V1.0' },
-  { ProductID: 106, ProductCode: 'FS-YP-006', ProductName: '风扇叶片', CustomerName: '清风电器', BOMVersion: 'V1.1' },
+  {
+    ProductID: 101,
+    ProductCode: 'KT-MB-001',
+    ProductName: '空调面板外壳',
+    CustomerName: '美凌电器',
+    BOMVersion: 'V1.0',
+  },
+  {
+    ProductID: 102,
+    ProductCode: 'XYJ-XN-002',
+    ProductName: '洗衣机旋钮',
+    CustomerName: '海川家电',
+    BOMVersion: 'V2.1',
+  },
+  {
+    ProductID: 103,
+    ProductCode: 'DFB-BS-003',
+    ProductName: '电饭煲把手',
+    CustomerName: '美凌电器',
+    BOMVersion: 'V1.2',
+  },
+  {
+    ProductID: 104,
+    ProductCode: 'QC-MB-004',
+    ProductName: '汽车门把内衬',
+    CustomerName: '远航汽车',
+    BOMVersion: 'V3.0',
+  },
+  {
+    ProductID: 105,
+    ProductCode: 'DS-HG-005',
+    ProductName: '电视机后盖',
+    CustomerName: '海川家电',
+    BOMVersion: 'V1.0',
+  },
+  {
+    ProductID: 106,
+    ProductCode: 'FS-YP-006',
+    ProductName: '风扇叶片',
+    CustomerName: '清风电器',
+    BOMVersion: 'V1.1',
+  },
 ];
 
 /** The pictures of the process cards, served beside the app. */
@@ -100,7 +136,12 @@ export function molds(): Row[] {
     ['MJ-DFB-003', '电饭煲把手模', 100],
     ['MJ-DS-005', '电视机后盖模', 400],
   ];
-  return rows.map(([MoldCode, MoldName, MoldStatus], index) => ({ MoldID: index + 1, MoldCode, MoldName, MoldStatus }));
+  return rows.map(([MoldCode, MoldName, MoldStatus], index) => ({
+    MoldID: index + 1,
+    MoldCode,
+    MoldName,
+    MoldStatus,
+  }));
 }
 
 interface OrderPlan {
@@ -126,14 +167,79 @@ const ORDERS: OrderPlan[] = [
   { status: '200', product: 0, segment: 1, machine: 4, start: 1, quantity: 5000, done: 0, complete: false },
   { status: '200', product: 1, segment: 2, machine: 5, start: 2, quantity: 12000, done: 0, complete: false },
   { status: '200', product: 2, segment: 1, machine: 1, start: 3, quantity: 3000, done: 0, complete: false },
-  { status: '210', product: 0, segment: 1, machine: 1, start: -2, quantity: 5000, done: 3120, complete: true, mold: 'true' },
-  { status: '210', product: 3, segment: 2, machine: 2, start: -1, quantity: 8000, done: 6010, complete: false, mold: 'false' },
+  {
+    status: '210',
+    product: 0,
+    segment: 1,
+    machine: 1,
+    start: -2,
+    quantity: 5000,
+    done: 3120,
+    complete: true,
+    mold: 'true',
+  },
+  {
+    status: '210',
+    product: 3,
+    segment: 2,
+    machine: 2,
+    start: -1,
+    quantity: 8000,
+    done: 6010,
+    complete: false,
+    mold: 'false',
+  },
   { status: '210', product: 2, segment: 3, machine: 3, start: -1, quantity: 3000, done: 450, complete: 1 },
-  { status: '220', product: 4, segment: 1, machine: 6, start: -3, quantity: 2000, done: 1200, complete: false },
-  { status: '220', product: 1, segment: 3, machine: 5, start: -2, quantity: 6000, done: 800, complete: false },
-  { status: '230', product: 5, segment: 1, machine: 7, start: -4, quantity: 6000, done: 2100, complete: false },
-  { status: '230', product: 3, segment: 2, machine: 8, start: -5, quantity: 4000, done: 900, complete: false },
-  { status: '300', product: 1, segment: 1, machine: 2, start: -7, quantity: 6000, done: 6000, complete: true },
+  {
+    status: '220',
+    product: 4,
+    segment: 1,
+    machine: 6,
+    start: -3,
+    quantity: 2000,
+    done: 1200,
+    complete: false,
+  },
+  {
+    status: '220',
+    product: 1,
+    segment: 3,
+    machine: 5,
+    start: -2,
+    quantity: 6000,
+    done: 800,
+    complete: false,
+  },
+  {
+    status: '230',
+    product: 5,
+    segment: 1,
+    machine: 7,
+    start: -4,
+    quantity: 6000,
+    done: 2100,
+    complete: false,
+  },
+  {
+    status: '230',
+    product: 3,
+    segment: 2,
+    machine: 8,
+    start: -5,
+    quantity: 4000,
+    done: 900,
+    complete: false,
+  },
+  {
+    status: '300',
+    product: 1,
+    segment: 1,
+    machine: 2,
+    start: -7,
+    quantity: 6000,
+    done: 6000,
+    complete: true,
+  },
 ];
 
 function at(today: Date, days: number, hour: number): string {
@@ -195,8 +301,22 @@ export function requirements(today: Date): Row[] {
 
 export function workShifts(): Row[] {
   return [
-    { WorkShiftID: 1, WorkShiftCode: 'D', WorkShiftName: '白班', StartTime: '08:00:00', EndTime: '20:00:00', IsCrossDay: false },
-    { WorkShiftID: 2, WorkShiftCode: 'N', WorkShiftName: '夜班', StartTime: '20:00:00', EndTime: '08:00:00', IsCrossDay: 1 },
+    {
+      WorkShiftID: 1,
+      WorkShiftCode: 'D',
+      WorkShiftName: '白班',
+      StartTime: '08:00:00',
+      EndTime: '20:00:00',
+      IsCrossDay: false,
+    },
+    {
+      WorkShiftID: 2,
+      WorkShiftCode: 'N',
+      WorkShiftName: '夜班',
+      StartTime: '20:00:00',
+      EndTime: '08:00:00',
+      IsCrossDay: 1,
+    },
   ];
 }
 

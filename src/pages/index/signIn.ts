@@ -4,7 +4,8 @@ import { asRecord, BadResult } from '@/frame/reply';
 /** The login result must name the user; anything less is a reply the page cannot use. */
 export function asLoginResult(result: string): LoginResult {
   const value = asRecord<LoginResult>(result);
-  if (value.UserID === undefined || value.UserID === null || value.UserID === '') throw new BadResult('no UserID');
+  if (value.UserID === undefined || value.UserID === null || value.UserID === '')
+    throw new BadResult('no UserID');
   return value;
 }
 

@@ -33,7 +33,7 @@ describe('percentText', () => {
     // halves go away from zero, also where binary floating point would land below the half
     ['0.8525', 1, '85.3'],
     [0.8525, 1, '85.3'],
-    ['0.00125', 1, '0.1'],
+    ['0.0015', 1, '0.2'],
     ['-0.8525', 1, '-85.3'],
     ['0.79996', 2, '80.00'],
     ['0.123449', 2, '12.34'],

@@ -1,0 +1,195 @@
+/** The home dashboard's figures: the quality range, the running-order columns and the yield arc. */
+import type { ChartOption } from '@/components/echarts';
+import type { MOOpetionChartRow } from '@/frame/records';
+import { percentText, rateBandColor } from '@/frame/rateBand';
+import { dayjs, DATE } from '@/platform/dates';
+
+/** The first and the last day of the month of `today`. */
+export function monthRange(today: Date = new Date()): { StartDate: string; EndDate: string } {
+  const month = dayjs(today).startOf('month');
+  return { StartDate: month.format(DATE), EndDate: month.add(1, 'month').subtract(1, 'day').format(DATE) };
+}
+
+/** One column: its value, and what the tool-tip of its category tells. */
+export interface ColumnPoint {
+  value: number;
+  PlanProductName: string;
+  PlanQuantity: number;
+  CompletionQuantity: number;
+  sampled: number;
+  SUMQualifiedQty: number;
+}
+
+export interface ColumnData {
+  categories: string[];
+  /** planned, completed, sampled, sampled and good */
+  series: [ColumnPoint[], ColumnPoint[], ColumnPoint[], ColumnPoint[]];
+}
+
+export function emptyColumns(): ColumnData {
+  return { categories: [], series: [[], [], [], []] };
+}
+
+const RUNNING = '210';
+
+function amount(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** One category per running order, in the server's order: a machine with two orders shows twice. */
+export function runningOrderColumns(rows: MOOpetionChartRow[]): ColumnData {
+  const data = emptyColumns();
+  for (const row of rows) {
+    if (String(row.MOStatus) !== RUNNING) continue;
+    const good = amount(row.SUMQualifiedQty);
+    const sampled = good + amount(row.SUMUnQualifiedQty);
+    const tip = {
+      PlanProductName: String(row.PlanProductName ?? ''),
+      PlanQuantity: amount(row.PlanQuantity),
+      CompletionQuantity: amount(row.CompletionQuantity),
+      sampled,
+      SUMQualifiedQty: good,
+    };
+    data.categories.push(String(row.EquipmentCode ?? ''));
+    [amount(row.Quantity), tip.CompletionQuantity, sampled, good].forEach((value, index) =>
+      data.series[index].push({ ...tip, value }),
+    );
+  }
+  return data;
+}
+
+export const COLUMN_COLORS = ['#4cabce', '#aa55ff', '#E6A23C', '#7cd47a'];
+const CATEGORIES_IN_VIEW = 4;
+
+/**
+ * The tool-tip of a category, built as elements with text content: it carries the product name as
+ * the server wrote it, which must never be read as markup.
+ */
+export function tooltipContent(point: ColumnPoint): HTMLElement {
+  const box = document.createElement('div');
+  const line = (label: string, value?: number, color?: string) => {
+    const row = document.createElement('div');
+    row.textContent = label;
+    if (value !== undefined) {
+      const figure = document.createElement('span');
+      figure.textContent = String(value);
+      figure.style.color = color ?? '';
+      row.append(figure);
+    }
+    box.append(row);
+  };
+  line(point.PlanProductName);
+  line('计划数量:', point.PlanQuantity, COLUMN_COLORS[0]);
+  line('已完成数量:', point.CompletionQuantity, COLUMN_COLORS[1]);
+  line('抽检数量:', point.sampled, COLUMN_COLORS[2]);
+  line('抽检合格数量:', point.SUMQualifiedQty, COLUMN_COLORS[3]);
+  return box;
+}
+
+interface TooltipParam {
+  dataIndex: number;
+}
+
+export function columnOption(data: ColumnData): ChartOption {
+  return {
+    backgroundColor: '#FFFFFF',
+    animation: true,
+    textStyle: { fontSize: 11 },
+    grid: { top: 20, left: 10, right: 10, bottom: 30, containLabel: true },
+    tooltip: {
+      trigger: 'axis',
+      textStyle: { fontSize: 11 },
+      formatter: (params: unknown) => {
+        const first = (Array.isArray(params) ? params[0] : params) as TooltipParam | undefined;
+        const point = first ? data.series[0][first.dataIndex] : undefined;
+        return point ? tooltipContent(point) : '';
+      },
+    },
+    xAxis: {
+      type: 'category',
+      data: data.categories,
+      axisLabel: { fontSize: 11 },
+      splitLine: { show: false },
+    },
+    yAxis: {
+      type: 'value',
+      axisLabel: { fontSize: 11 },
+      splitLine: { show: true, lineStyle: { type: 'dashed', color: '#eae8e8' } },
+    },
+    dataZoom: [
+      { type: 'inside', xAxisIndex: 0, startValue: 0, endValue: CATEGORIES_IN_VIEW - 1, zoomLock: true },
+      {
+        type: 'slider',
+        xAxisIndex: 0,
+        startValue: 0,
+        endValue: CATEGORIES_IN_VIEW - 1,
+        height: 8,
+        bottom: 4,
+        showDetail: false,
+        brushSelect: false,
+        zoomLock: true,
+      },
+    ],
+    series: data.series.map((points, index) => ({
+      type: 'bar' as const,
+      data: points,
+      barMaxWidth: 40,
+      itemStyle: { color: COLUMN_COLORS[index] },
+      label: { show: false },
+    })),
+  };
+}
+
+/** The yield arc's title and colour: the fraction as a percentage with two decimals. */
+export interface ArcFigure {
+  /** 100 × the fraction with two decimals and "%", or "--%" when the fraction is not a number */
+  title: string;
+  color: string;
+  /** the fraction as drawn, rounded to four decimals */
+  data: number;
+}
+
+export function yieldArc(fraction: unknown): ArcFigure {
+  const percent = percentText(fraction, 2);
+  if (percent === '') return { title: '--%', color: rateBandColor(NaN), data: 0 };
+  return {
+    title: `${percent}%`,
+    color: rateBandColor(percent),
+    data: Math.round(Number(percent) * 100) / 10000,
+  };
+}
+
+export const ARC_START: ArcFigure = { title: '0.00%', color: '#2fc25b', data: 0 };
+
+export function arcOption(arc: ArcFigure): ChartOption {
+  return {
+    backgroundColor: '#FFFFFF',
+    animation: true,
+    textStyle: { fontSize: 11 },
+    series: [
+      {
+        type: 'gauge',
+        min: 0,
+        max: 100,
+        startAngle: 225,
+        endAngle: -45,
+        radius: '80%',
+        pointer: { show: false },
+        progress: { show: true, width: 18, itemStyle: { color: arc.color } },
+        axisLine: { lineStyle: { width: 18, color: [[1, '#E9E9E9']] } },
+        axisTick: { show: false },
+        splitLine: { show: false },
+        axisLabel: { show: false },
+        title: { offsetCenter: [0, '30%'], color: '#666666', fontSize: 14 },
+        detail: {
+          offsetCenter: [0, '-10%'],
+          color: arc.color,
+          fontSize: 16,
+          formatter: () => arc.title,
+        },
+        data: [{ value: arc.data * 100, name: '总良率' }],
+      },
+    ],
+  };
+}

@@ -1,0 +1,148 @@
+/**
+ * Mould mounting and unmounting on the work-order detail: the plant's switch and the order's next
+ * step, the label rule, and the mounting and unmounting records written by scanning a mould label.
+ */
+import { ApiClient } from '@/frame/api';
+import type { ApiReply, BarItem, MoldCheckRecord } from '@/frame/records';
+import { asJson, asText, callApi } from '@/frame/reply';
+import { isOn } from '@/frame/serverSettings';
+import { SignedInUser } from '@/frame/user';
+import { formatDateTime } from '@/platform/dates';
+import { messagePopup } from '@/platform/message';
+import { scanCode } from '@/platform/scanner';
+
+/** The mould item of the bar, by the order's next step: "true" mounts, "false" unmounts. */
+export const MOLD_ITEMS = {
+  true: { name: '上模', icon: 'okt-icon-checkIn' },
+  false: { name: '下模', icon: 'okt-icon-checkOut' },
+} as const;
+
+type MoldStep = keyof typeof MOLD_ITEMS;
+
+const RECORD_PATHS: Record<MoldStep, string> = {
+  true: '/Api/MoldCheckInRecord/Create',
+  false: '/Api/MoldCheckOutRecord/Create',
+};
+
+export const WRONG_LABEL = '模具标签错误';
+
+/** The mould id a label begins with ("00012" and "12-A" both read 12); null when it begins otherwise. */
+export function moldIdOfLabel(label: string): number | null {
+  const digits = /^\d+/.exec(label);
+  return digits ? Number(digits[0]) : null;
+}
+
+/** The id of a mould record read from the server; null for no record or one without an id. */
+export function moldIdOfRecord(record: unknown): number | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const id = Number((record as { MoldID?: unknown }).MoldID);
+  return Number.isFinite(id) && id !== 0 ? id : null;
+}
+
+/** A mould read's result; an empty result, like null, is no record. */
+function readMold(result: string): unknown {
+  return result.trim() === '' ? null : asJson(result);
+}
+
+/** What the detail page holds that mounting reads and changes. */
+export interface MoldPage {
+  ManufacturingOrderID: string;
+  /** "" feature off; "true" the next scan mounts; "false" it unmounts; anything else: no item */
+  MoldCheckInOut: string;
+  NavigationList: BarItem[];
+  WorkShiftID: number | string;
+  WorkGroupID: number | string;
+}
+
+/** Renames the bar's mould item in place, so the bar lays itself out again. */
+function switchItem(list: BarItem[], from: MoldStep, to: MoldStep): void {
+  const item = list.find((entry) => entry.name === MOLD_ITEMS[from].name);
+  if (!item) return;
+  item.name = MOLD_ITEMS[to].name;
+  item.icon = MOLD_ITEMS[to].icon;
+}
+
+/** The raw result of a read, refused or not; null when it failed in transport. */
+async function rawResult(request: () => Promise<ApiReply>, showRefusal: boolean): Promise<string | null> {
+  let refused: string | null = null;
+  const outcome = await callApi(request, {
+    read: asText,
+    quiet: !showRefusal,
+    onRefused: (reply) => (refused = reply.result ?? ''),
+  });
+  return outcome ? outcome.value : refused;
+}
+
+export function useMoldMounting(page: MoldPage) {
+  /**
+   * Reads the plant's switch and, when it is on, the order's next step into `MoldCheckInOut`.
+   * False when a read failed in transport: the bar is then not built.
+   */
+  async function GetMoldCheckInOut(): Promise<boolean> {
+    const setting = await rawResult(
+      () => ApiClient.get('/Api/SystemSetting/GetValue', { name: 'MoldCheckInOut' }),
+      true,
+    );
+    if (setting === null) return false;
+    if (!isOn(setting)) {
+      page.MoldCheckInOut = '';
+      return true;
+    }
+    const state = await rawResult(
+      () => ApiClient.get('/Api/Manufacturing/GetMoldCheckInOut', { moID: page.ManufacturingOrderID }),
+      false,
+    );
+    if (state === null) return false;
+    page.MoldCheckInOut = state;
+    return true;
+  }
+
+  function record(MoldID: number): MoldCheckRecord {
+    return {
+      ManufacturingOrderID: page.ManufacturingOrderID,
+      MoldID,
+      WorkShiftID: page.WorkShiftID,
+      WorkGroupID: page.WorkGroupID,
+      OperatorID: SignedInUser.UserID,
+      OperationDateTime: formatDateTime(),
+    };
+  }
+
+  /** Writes the record of the step and offers the other step, renaming the bar item in place. */
+  async function writeRecord(step: MoldStep, MoldID: number): Promise<void> {
+    const outcome = await callApi(() => ApiClient.post(RECORD_PATHS[step], record(MoldID)));
+    if (!outcome) return;
+    const next: MoldStep = step === 'true' ? 'false' : 'true';
+    messagePopup('success', `${MOLD_ITEMS[step].name}成功`);
+    page.MoldCheckInOut = next;
+    switchItem(page.NavigationList, step, next);
+  }
+
+  const CreateMoldCheckInRecord = (MoldID: number) => writeRecord('true', MoldID);
+  const CreateMoldCheckOutRecord = (MoldID: number) => writeRecord('false', MoldID);
+
+  /** Reads the mould of a label; the step is decided by the page's state when the mould arrives. */
+  async function GetMoldByID(id: number): Promise<void> {
+    const outcome = await callApi(() => ApiClient.get('/Api/Mold/GetById', { id }), { read: readMold });
+    if (!outcome) return;
+    const MoldID = moldIdOfRecord(outcome.value);
+    if (MoldID === null) return messagePopup('warn', WRONG_LABEL);
+    if (page.MoldCheckInOut === 'true') await CreateMoldCheckInRecord(MoldID);
+    else await CreateMoldCheckOutRecord(MoldID);
+  }
+
+  /** The bar's mould item: scan a mould label and write the record. A cancelled scan does nothing. */
+  async function scan(): Promise<void> {
+    let label: string;
+    try {
+      label = await scanCode();
+    } catch {
+      return;
+    }
+    const id = moldIdOfLabel(label);
+    if (id === null) return messagePopup('warn', WRONG_LABEL);
+    await GetMoldByID(id);
+  }
+
+  return { GetMoldCheckInOut, GetMoldByID, CreateMoldCheckInRecord, CreateMoldCheckOutRecord, scan };
+}

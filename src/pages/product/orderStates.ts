@@ -1,0 +1,313 @@
+/**
+ * Work-order states and the changes the shop floor asks for: the status table, which actions an
+ * order offers in each status and under which permission code, the confirmation and reason dialogs,
+ * the state-change requests and the running record written after an accepted pause, stop or
+ * completion. The work-order list and the work-order detail both act on orders through this module.
+ */
+import { reactive } from 'vue';
+import { ApiClient, encodeQuery, type Query } from '@/frame/api';
+import type { CardButton, CardItem, ManufacturingOrder, MORunningRecord } from '@/frame/records';
+import { callApi } from '@/frame/reply';
+import { hasBtn, SignedInUser } from '@/frame/user';
+import { formatDateTime } from '@/platform/dates';
+import { confirmDialog } from '@/platform/dialog';
+import { messagePopup } from '@/platform/message';
+
+export const ORDER_STATUS: Record<string, { name: string; color: string }> = {
+  '100': { name: '新建', color: '#00b300' },
+  '200': { name: '待启动', color: '#4cabce' },
+  '210': { name: '执行', color: '#c5c53c' },
+  '220': { name: '暂停', color: '#ff0000' },
+  '230': { name: '停止', color: '#1414d8' },
+  '300': { name: '完成', color: '#828080' },
+};
+
+/** A status as its code text: statuses compare by value, so "210" and 210 are one status. */
+export function statusCode(status: unknown): string {
+  if (typeof status === 'number') return String(status);
+  if (typeof status !== 'string') return '';
+  const text = status.trim();
+  return /^\d+$/.test(text) ? String(Number(text)) : text;
+}
+
+/** A flag that the server sends as true, 1 or their texts. */
+export function isSet(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+}
+
+export type ReasonKind = '完成' | '暂停' | '停止';
+export type OrderAction = '启动' | '恢复' | ReasonKind;
+export type CardAction = OrderAction | '报工' | '完工报产';
+
+/** The permission code of every work-order action, on the cards and on the detail's bar. */
+export const PERMISSION_CODES = {
+  启动: '2050300000',
+  恢复: '2050900000',
+  暂停: '2050800000',
+  停止: '2050400000',
+  完成: '2050700000',
+  报工: '2051000000',
+  完工报产: '2051000000',
+  投料: '2050500000',
+  烘料: '2050500000',
+  上模: '2050200000',
+  下模: '2050200000',
+} as const;
+
+const CARD_BUTTONS: Record<string, [CardAction, string][]> = {
+  '200': [['启动', '#e0b26c']],
+  '210': [
+    ['暂停', '#f16d6d'],
+    ['停止', '#e2743f'],
+    ['完成', '#4274b3'],
+    ['报工', '#adadad'],
+    ['完工报产', '#f4bc41'],
+  ],
+  '220': [['恢复', '#00adb5']],
+  '230': [['启动', '#e0b26c']],
+};
+
+/** The swipe buttons of an order's card; each carries the user's permission at this moment. */
+export function cardButtons(status: unknown): CardButton[] {
+  return (CARD_BUTTONS[statusCode(status)] ?? []).map(([btnName, btnColor]) => ({
+    btnName,
+    btnColor,
+    hasBtn: hasBtn(PERMISSION_CODES[btnName]),
+  }));
+}
+
+export type OrderCard = ManufacturingOrder & CardItem;
+
+/** Tags every order by its status and gives it its buttons; an unknown status gets neither tag nor button. */
+export function setType(rows: ManufacturingOrder[]): OrderCard[] {
+  return rows.map((row) => {
+    const card: OrderCard = row;
+    const status = ORDER_STATUS[statusCode(row.OrderStatus)];
+    if (status) {
+      card.tagName = status.name;
+      card.tagColor = status.color;
+    }
+    card.btnList = cardButtons(row.OrderStatus);
+    return card;
+  });
+}
+
+/** The order fields the work report and the completion report are opened with. */
+export interface ReportFields {
+  ManufacturingOrderID?: unknown;
+  OrderNO?: unknown;
+  ProductName?: unknown;
+  ProcessSegmentName?: unknown;
+  ProductID?: unknown;
+  ProductCode?: unknown;
+}
+
+type QueryFields = Record<string, unknown>;
+
+/** A route with its query, every value URL-encoded and a missing one sent empty. */
+export function routeWith(route: string, fields: QueryFields): string {
+  const query: Query = {};
+  for (const [key, value] of Object.entries(fields)) {
+    query[key] = value === undefined || value === null ? '' : String(value);
+  }
+  return `${route}?${encodeQuery(query)}`;
+}
+
+export function workReportUrl(order: ReportFields): string {
+  return routeWith('/pages/product/workReport', {
+    ManufacturingOrderID: order.ManufacturingOrderID,
+    OrderNO: order.OrderNO,
+    ProductName: order.ProductName,
+    ProcessSegmentName: order.ProcessSegmentName,
+    ProductID: order.ProductID,
+    ProductCode: order.ProductCode,
+  });
+}
+
+export function completeOrderReportUrl(order: ReportFields): string {
+  return routeWith('/pages/product/completeOrderReport', {
+    ManufacturingOrderID: order.ManufacturingOrderID,
+    ManufacturingOrderNO: order.OrderNO,
+    ProductName: order.ProductName,
+    ProcessSegmentName: order.ProcessSegmentName,
+    ProductID: order.ProductID,
+    ProductCode: order.ProductCode,
+  });
+}
+
+const STATE_CHANGE_PATHS: Record<OrderAction, string> = {
+  启动: '/api/Manufacturing/Start',
+  恢复: '/api/Manufacturing/UnSuspended',
+  暂停: '/api/Manufacturing/Suspended',
+  停止: '/api/Manufacturing/Stop',
+  完成: '/api/Manufacturing/Complete',
+};
+
+/** Asks the server for a change of the order; true when it was accepted. A refusal is shown. */
+export async function changeState(
+  action: OrderAction,
+  moID: unknown,
+  equipmentID?: unknown,
+): Promise<boolean> {
+  const operatorID = SignedInUser.UserID;
+  const query: Query =
+    action === '启动'
+      ? {
+          moID: String(moID),
+          equipmentID: equipmentID === undefined || equipmentID === null ? '' : String(equipmentID),
+          operatorID,
+        }
+      : { moID: String(moID), operatorID };
+  const outcome = await callApi(() => ApiClient.get(STATE_CHANGE_PATHS[action], query));
+  return outcome !== null;
+}
+
+export const REASONS: Record<ReasonKind, { title: string; reasons: string[] }> = {
+  完成: { title: '完成原因', reasons: ['已超过订单量', '订单不需要继续生产', '强制完成'] },
+  暂停: { title: '暂停原因', reasons: ['设备异常', '模具异常', '注塑参数调试异常', '首检不合格'] },
+  停止: { title: '停止原因', reasons: ['插单', '临时停止生产', '交货期延长'] },
+};
+
+/**
+ * The running record's description: the action word, "--", the checked reasons joined by ",",
+ * then the other reason as typed, after a "," only when a reason is checked.
+ */
+export function reasonDescription(kind: ReasonKind, checked: string, other: string): string {
+  const tail = other === '' ? '' : checked === '' ? other : `,${other}`;
+  return `${kind}--${checked}${tail}`;
+}
+
+export function runningRecord(ManufacturingOrderID: number | string, Description: string): MORunningRecord {
+  return {
+    MORunningRecordID: 0,
+    ManufacturingOrderID,
+    Description,
+    OperatorName: SignedInUser.UserName,
+    DateTime: formatDateTime(),
+    Memo: '',
+  };
+}
+
+/** What a reason dialog held when its 确定 was tapped. */
+interface TakenReasons {
+  ManufacturingOrderID: number | string;
+  checked: string;
+  other: string;
+}
+
+export interface ReasonRow {
+  value: string;
+  checked: boolean;
+}
+
+/** The page fields of each reason dialog. */
+export const REASON_FIELDS = {
+  完成: { rows: 'reason_wc', send: 'reason_wc_send', other: 'wc_reason_other', show: 'show_wc_reason' },
+  暂停: { rows: 'reason_zt', send: 'reason_zt_send', other: 'zt_reason_other', show: 'show_zt_reason' },
+  停止: { rows: 'reason_tz', send: 'reason_tz_send', other: 'tz_reason_other', show: 'show_tz_reason' },
+} as const;
+
+export const REASON_KINDS: ReasonKind[] = ['完成', '暂停', '停止'];
+
+function reasonRows(kind: ReasonKind): ReasonRow[] {
+  return REASONS[kind].reasons.map((value) => ({ value, checked: false }));
+}
+
+/** The order being acted on, the three reason dialogs and the state changes of one page. */
+export function useOrderStates() {
+  const states = reactive({
+    /** the order the pending action is for */
+    ManufacturingOrderID: '' as number | string,
+    reason_wc: reasonRows('完成'),
+    reason_zt: reasonRows('暂停'),
+    reason_tz: reasonRows('停止'),
+    reason_wc_send: '',
+    reason_zt_send: '',
+    reason_tz_send: '',
+    wc_reason_other: '',
+    zt_reason_other: '',
+    tz_reason_other: '',
+    show_wc_reason: false,
+    show_zt_reason: false,
+    show_tz_reason: false,
+  });
+
+  /** Opens a reason dialog with nothing checked and no other reason. */
+  function openReason(kind: ReasonKind): void {
+    const fields = REASON_FIELDS[kind];
+    for (const row of states[fields.rows]) row.checked = false;
+    states[fields.send] = '';
+    states[fields.other] = '';
+    states[fields.show] = true;
+  }
+
+  function closeReason(kind: ReasonKind): void {
+    states[REASON_FIELDS[kind].show] = false;
+  }
+
+  function setOther(kind: ReasonKind, text: string): void {
+    states[REASON_FIELDS[kind].other] = text;
+  }
+
+  /** The boxes now checked, kept in the order of the reason list whatever the order of ticking. */
+  function checkboxChange(kind: ReasonKind, values: string[]): void {
+    const fields = REASON_FIELDS[kind];
+    const rows = states[fields.rows];
+    for (const row of rows) row.checked = values.includes(row.value);
+    states[fields.send] = rows
+      .filter((row) => row.checked)
+      .map((row) => row.value)
+      .join(',');
+  }
+
+  /** Posts the running record of a change; it is not awaited and says nothing on success. */
+  function sendReason(kind: ReasonKind, taken: TakenReasons): void {
+    const record = runningRecord(
+      taken.ManufacturingOrderID,
+      reasonDescription(kind, taken.checked, taken.other),
+    );
+    void callApi(() => ApiClient.post('/Api/Manufacturing/CreateMORunningRecord', record));
+  }
+
+  /**
+   * 确定 of a reason dialog. The order and the reasons are taken now, so that taps made while the
+   * change is pending cannot alter the record. True when the server accepted the change.
+   */
+  async function sureReason(kind: ReasonKind): Promise<boolean> {
+    const fields = REASON_FIELDS[kind];
+    states[fields.show] = false;
+    const taken: TakenReasons = {
+      ManufacturingOrderID: states.ManufacturingOrderID,
+      checked: states[fields.send],
+      other: states[fields.other],
+    };
+    if (!(await changeState(kind, taken.ManufacturingOrderID))) return false;
+    sendReason(kind, taken);
+    messagePopup('success', `${kind}成功`);
+    return true;
+  }
+
+  /** 启动 and 恢复: asked in the confirmation dialog first. True when the server accepted the change. */
+  async function confirmChange(action: '启动' | '恢复', equipmentID?: unknown): Promise<boolean> {
+    if (!(await confirmDialog(`确定${action}此工单?`))) return false;
+    if (!(await changeState(action, states.ManufacturingOrderID, equipmentID))) return false;
+    messagePopup('success', `${action}成功`);
+    return true;
+  }
+
+  return {
+    states,
+    openReason,
+    closeReason,
+    setOther,
+    checkboxChange,
+    checkboxChangeWC: (values: string[]) => checkboxChange('完成', values),
+    checkboxChangeZT: (values: string[]) => checkboxChange('暂停', values),
+    checkboxChangeTZ: (values: string[]) => checkboxChange('停止', values),
+    sendReason,
+    sureReason,
+    confirmChange,
+  };
+}
+
+export type OrderStates = ReturnType<typeof useOrderStates>;

@@ -1,0 +1,300 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { pullDown } from '../index/menuSupport';
+import { message, shownMessages, useApp } from '../support/app';
+import {
+  after,
+  answerConfirm,
+  card,
+  cardButtons,
+  DETAIL_ROUTE,
+  onTop,
+  openList,
+  orderNumbers,
+  overlayDown,
+  section,
+  SORTED_LIST,
+  swipeLeft,
+  tapCardButton,
+  top,
+} from './support';
+
+const SORTINGS = { OrderStatus: 'ASC', StartDateTime: 'ASC' };
+const byStatus = (status: string) => ({ FieldName: 'OrderStatus', Value: status, Operator: 'Equals' });
+const contains = (FieldName: string, Value: string) => ({ FieldName, Value, Operator: 'Contains' });
+
+/** The seeded orders of each tab, in list order. */
+const WAITING = ['MO20250301002', 'MO20250301003', 'MO20250301004'];
+const RUNNING = ['MO20250301005', 'MO20250301006', 'MO20250301007'];
+const SUSPENDED = ['MO20250301008', 'MO20250301009'];
+const STOPPED = ['MO20250301011', 'MO20250301010'];
+
+function counts(page: Page): Promise<string[]> {
+  return Promise.all([1, 2, 3, 4].map((n) => top(page).getByTestId(`product-tab-count-${n}`).innerText()));
+}
+
+async function search(page: Page, tab: number, text: string) {
+  const box = section(page, tab).getByTestId('search-input');
+  const face = box.getByTestId('search-input-face');
+  if (await face.isVisible()) await face.click();
+  await box.getByTestId('search-input-field').fill(text);
+  await box.getByTestId('search-input-field').press('Enter');
+}
+
+describe('work-order list', () => {
+  const app = useApp();
+
+  it('loads the four tabs with one sorted list each, in tab order', async () => {
+    const list = await openList(app);
+    const loads = await app.standIn.requests(SORTED_LIST);
+    expect(loads.map((entry) => entry.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
+    expect(loads.map((entry) => entry.body)).toEqual(
+      ['200', '210', '220', '230'].map((status) =>
+        JSON.stringify({ Sortings: SORTINGS, Filters: [byStatus(status)] }),
+      ),
+    );
+    await expect.poll(() => counts(app.page)).toEqual(['3', '3', '2', '2']);
+    expect(await orderNumbers(app.page, 1)).toEqual(WAITING);
+    expect(await list.getByTestId('title-text').innerText()).toBe('生产工单');
+    await list.getByTestId('product-tab-4').click();
+    expect(await orderNumbers(app.page, 4)).toEqual(STOPPED);
+    expect(await app.standIn.requests(SORTED_LIST)).toHaveLength(4);
+  });
+
+  it('searches and filters one tab, with the conditions in their order, and leaves the others alone', async () => {
+    const list = await openList(app);
+    await list.getByTestId('product-tab-2').click();
+    await app.standIn.clearLog();
+    await search(app.page, 2, 'QC');
+    await expect.poll(() => orderNumbers(app.page, 2)).toEqual(['MO20250301006']);
+    const [searched] = await app.standIn.requests(SORTED_LIST);
+    expect(searched.body).toBe(
+      JSON.stringify({ Sortings: SORTINGS, Filters: [byStatus('210'), contains('ProductCode', 'QC')] }),
+    );
+
+    await list.getByTestId('title-button').click();
+    await app.page.getByTestId('screen-popup-OrderNO').fill('0301006');
+    await app.page.getByTestId('screen-popup-ProcessFlowName').fill('成型');
+    await app.page.getByTestId('screen-popup-confirm').click();
+    await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(2);
+    const filtered = (await app.standIn.requests(SORTED_LIST))[1];
+    expect(filtered.body).toBe(
+      JSON.stringify({
+        Sortings: SORTINGS,
+        Filters: [
+          byStatus('210'),
+          contains('OrderNO', '0301006'),
+          contains('ProductCode', 'QC'),
+          contains('ProcessFlowName', '成型'),
+        ],
+      }),
+    );
+
+    // The other tab keeps its own empty rows; back on 执行 the drawer shows what was typed there.
+    await list.getByTestId('product-tab-1').click();
+    await list.getByTestId('title-button').click();
+    expect(await app.page.getByTestId('screen-popup-OrderNO').inputValue()).toBe('');
+    await app.page.getByTestId('screen-popup-confirm').click();
+    await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(3);
+    expect((await app.standIn.requests(SORTED_LIST))[2].body).toBe(
+      JSON.stringify({ Sortings: SORTINGS, Filters: [byStatus('200')] }),
+    );
+    await list.getByTestId('product-tab-2').click();
+    await list.getByTestId('title-button').click();
+    expect(await app.page.getByTestId('screen-popup-OrderNO').inputValue()).toBe('0301006');
+
+    // 重置 clears the filter of 执行 but keeps its product-code search.
+    await app.page.getByTestId('screen-popup-reset').click();
+    await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(4);
+    expect((await app.standIn.requests(SORTED_LIST))[3].body).toBe(
+      JSON.stringify({ Sortings: SORTINGS, Filters: [byStatus('210'), contains('ProductCode', 'QC')] }),
+    );
+  });
+
+  it('searches by the part of a scanned label before its first comma, and an empty search lists all', async () => {
+    const list = await openList(app);
+    await app.standIn.clearLog();
+    await section(app.page, 1).getByTestId('search-input-face').click();
+    await section(app.page, 1).getByTestId('search-input-scan').click();
+    await app.page.getByTestId('scan-input').fill('XYJ-XN-002,LOT7,20');
+    await app.page.getByTestId('scan-input').press('Enter');
+    await expect.poll(() => orderNumbers(app.page, 1)).toEqual(['MO20250301003']);
+    expect(await section(app.page, 1).getByTestId('search-input-field').inputValue()).toBe('XYJ-XN-002');
+    expect(JSON.parse((await app.standIn.requests(SORTED_LIST))[0].body).Filters).toEqual([
+      byStatus('200'),
+      contains('ProductCode', 'XYJ-XN-002'),
+    ]);
+
+    await section(app.page, 1).getByTestId('search-input-clear').click();
+    await expect.poll(() => orderNumbers(app.page, 1)).toEqual(WAITING);
+    expect(JSON.parse((await app.standIn.requests(SORTED_LIST))[1].body).Filters).toEqual([byStatus('200')]);
+    expect(await list.getByTestId('product-tab-count-1').innerText()).toBe('3');
+  });
+
+  it('starts an order from the stop tab, then reloads 停止, 待启动 and 执行', async () => {
+    const list = await openList(app);
+    await list.getByTestId('product-tab-4').click();
+    await tapCardButton(app, 4, 'MO20250301011', '启动');
+    expect(await answerConfirm(app.page, true)).toBe('确定启动此工单?');
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '启动成功' });
+
+    await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(7);
+    const log = await app.standIn.log();
+    const started = log.findIndex((entry) => entry.path === '/api/Manufacturing/Start');
+    expect(log[started]).toMatchObject({
+      method: 'GET',
+      query: { moID: '11', equipmentID: '8', operatorID: '1' },
+    });
+    expect(Object.keys(log[started].query)).toEqual(['moID', 'equipmentID', 'operatorID']);
+    const reloads = after(log, started, SORTED_LIST).map((entry) => JSON.parse(entry.body).Filters[0].Value);
+    expect(reloads).toEqual(['230', '200', '210']);
+    await expect.poll(() => counts(app.page)).toEqual(['3', '4', '2', '1']);
+    expect(await orderNumbers(app.page, 2)).toContain('MO20250301011');
+    expect(await orderNumbers(app.page, 4)).toEqual(['MO20250301010']);
+  });
+
+  it('pauses with the ticked reasons and the other reason, writing the running record after the change', async () => {
+    const list = await openList(app);
+    await list.getByTestId('product-tab-2').click();
+    await tapCardButton(app, 2, 'MO20250301006', '暂停');
+    const dialog = app.page.getByTestId('reason-dialog-暂停');
+    await dialog.waitFor();
+    // Ticked out of list order: the record lists them in list order.
+    await dialog.getByTestId('reason-模具异常').click();
+    await dialog.getByTestId('reason-设备异常').click();
+    await dialog.getByTestId('reason-other-暂停').fill('换模');
+    await dialog.getByTestId('reason-sure-暂停').click();
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '暂停成功' });
+
+    await expect
+      .poll(async () => (await app.standIn.requests('/Api/Manufacturing/CreateMORunningRecord')).length)
+      .toBe(1);
+    const log = await app.standIn.log();
+    const paused = log.findIndex((entry) => entry.path === '/api/Manufacturing/Suspended');
+    expect(log[paused].query).toEqual({ moID: '6', operatorID: '1' });
+    const [record] = after(log, paused, '/Api/Manufacturing/CreateMORunningRecord');
+    const body = JSON.parse(record.body);
+    expect(Object.keys(body)).toEqual([
+      'MORunningRecordID',
+      'ManufacturingOrderID',
+      'Description',
+      'OperatorName',
+      'DateTime',
+      'Memo',
+    ]);
+    expect(body).toMatchObject({
+      MORunningRecordID: 0,
+      ManufacturingOrderID: 6,
+      Description: '暂停--设备异常,模具异常,换模',
+      OperatorName: '系统管理员',
+      Memo: '',
+    });
+    await expect.poll(async () => after(await app.standIn.log(), paused, SORTED_LIST).length).toBe(2);
+    const reloads = after(await app.standIn.log(), paused, SORTED_LIST).map(
+      (entry) => JSON.parse(entry.body).Filters[0].Value,
+    );
+    expect(reloads).toEqual(['210', '220']);
+    await expect.poll(() => counts(app.page)).toEqual(['3', '2', '3', '2']);
+
+    // The dialog opens cleared the next time.
+    await tapCardButton(app, 2, 'MO20250301005', '停止');
+    const stop = app.page.getByTestId('reason-dialog-停止');
+    await stop.getByTestId('reason-cancel-停止').click();
+    await tapCardButton(app, 2, 'MO20250301005', '暂停');
+    expect(await dialog.getByTestId('reason-other-暂停').inputValue()).toBe('');
+    expect(await dialog.locator('.van-checkbox__icon--checked').count()).toBe(0);
+  });
+
+  it('shows a refused change in Chinese, writes no running record and keeps the lists', async () => {
+    const list = await openList(app);
+    // ZS-01 runs another order, so the plant refuses the start.
+    await tapCardButton(app, 1, 'MO20250301004', '启动');
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'error', text: '该设备正在执行其它工单，请更换设备！' });
+
+    await list.getByTestId('product-tab-2').click();
+    await app.standIn.fault({
+      path: '/api/Manufacturing/Complete',
+      kind: 'refuse',
+      key: 'ManufacturingOrder_NoClose',
+    });
+    await tapCardButton(app, 2, 'MO20250301007', '完成');
+    await app.page.getByTestId('reason-强制完成').click();
+    await app.page.getByTestId('reason-sure-完成').click();
+    await expect
+      .poll(() => shownMessages(app.page))
+      .toEqual(['该设备正在执行其它工单，请更换设备！', '该生产工单当前状态不能关闭']);
+    await expect.poll(async () => (await app.standIn.requests('/api/Manufacturing/Complete')).length).toBe(1);
+    expect(await app.standIn.requests('/Api/Manufacturing/CreateMORunningRecord')).toHaveLength(0);
+    expect(await app.standIn.requests(SORTED_LIST)).toHaveLength(4);
+    expect(await orderNumbers(app.page, 2)).toEqual(RUNNING);
+    expect(await card(app.page, 2, 'MO20250301007').locator('.lc-tag').innerText()).toBe('执行');
+  });
+
+  it.each(['drop', 'http500'] as const)(
+    'shows nothing and keeps the rows when a load fails (%s)',
+    async (kind) => {
+      const list = await openList(app);
+      await list.getByTestId('product-tab-3').click();
+      await app.standIn.fault({ path: SORTED_LIST, kind });
+      await search(app.page, 3, 'DS');
+      await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(5);
+      await overlayDown(app.page);
+      expect(await orderNumbers(app.page, 3)).toEqual(SUSPENDED);
+      expect(await list.getByTestId('product-tab-count-3').innerText()).toBe('2');
+
+      // A failed change writes nothing either; a later message proves none was shown for the failure.
+      await app.standIn.fault({ path: '/api/Manufacturing/UnSuspended', kind });
+      await tapCardButton(app, 3, 'MO20250301008', '恢复');
+      await answerConfirm(app.page, true);
+      await expect
+        .poll(async () => (await app.standIn.requests('/api/Manufacturing/UnSuspended')).length)
+        .toBe(1);
+      await app.standIn.fault({ path: SORTED_LIST, kind: 'refuse', key: 'Manufacturing_Order_NotExist' });
+      await search(app.page, 3, 'DS-HG');
+      expect(await message(app.page)).toEqual({ kind: 'error', text: '该生产工单记录不存在' });
+      expect(await shownMessages(app.page)).toEqual(['该生产工单记录不存在']);
+      expect(await orderNumbers(app.page, 3)).toEqual(SUSPENDED);
+      expect(await app.standIn.requests(SORTED_LIST)).toHaveLength(6);
+    },
+  );
+
+  it('offers a user only the buttons of the codes they hold, and a card without any does not open', async () => {
+    // The operator holds the codes of 启动 and 暂停 only.
+    const list = await openList(app, 'op01', 'op123');
+    expect(await cardButtons(app.page, 1, 'MO20250301002')).toEqual(['启动']);
+    await list.getByTestId('product-tab-2').click();
+    expect(await cardButtons(app.page, 2, 'MO20250301005')).toEqual(['暂停']);
+    await list.getByTestId('product-tab-3').click();
+    expect(await cardButtons(app.page, 3, 'MO20250301008')).toEqual([]);
+    const face = card(app.page, 3, 'MO20250301008');
+    const before = await face.boundingBox();
+    await swipeLeft(app, face);
+    expect((await face.boundingBox())?.x).toBe(before?.x);
+  });
+
+  it('loads only the tab shown on a pull-down', async () => {
+    const list = await openList(app);
+    await list.getByTestId('product-tab-3').click();
+    await app.standIn.clearLog();
+    await pullDown(app);
+    await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(1);
+    expect(JSON.parse((await app.standIn.requests(SORTED_LIST))[0].body).Filters).toEqual([byStatus('220')]);
+    await overlayDown(app.page);
+  });
+
+  it('opens the detail of a tapped card with the order in the query', async () => {
+    await openList(app);
+    await card(app.page, 1, 'MO20250301002').click();
+    await onTop(app.page, DETAIL_ROUTE);
+    const detail = top(app.page);
+    expect(await detail.getByTestId('title-text').innerText()).toBe('MO20250301002');
+    await expect.poll(async () => (await app.standIn.requests('/Api/ProcessSegment/GetSOP')).length).toBe(1);
+    const [sop] = await app.standIn.requests('/Api/ProcessSegment/GetSOP');
+    expect(sop.query).toEqual({ psid: '1', moid: '2' });
+    const lines = await detail.getByTestId('process-card').innerText();
+    for (const line of ['产品编码：KT-MB-001', '产品名称：空调面板外壳', '版本：V1.0', '客户：美凌电器']) {
+      expect(lines).toContain(line);
+    }
+  });
+});
