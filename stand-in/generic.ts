@@ -51,7 +51,8 @@ const getPagination: Operation = (context) => {
 
 const getById: Operation = (context) => {
   const row = context.store.find(context.table, queryField(context, 'id'));
-  return row ? successJson(publicRow(row)) : refusal(`${context.table}_RecordNotExist`);
+  // The plant server answers a read of an unknown id with a null record, not with a refusal.
+  return successJson(row ? publicRow(row) : null);
 };
 
 const create: Operation = (context) => {

@@ -67,7 +67,7 @@ function stateChange({ from, to, notAllowed, refuse }: Change): Operation {
 const start = stateChange({
   from: [WAITING, STOPPED],
   to: RUNNING,
-  notAllowed: 'ManufacturingOrder_NotWaiting',
+  notAllowed: 'JobOrder_NOTWaiting',
   refuse: (context, order) =>
     machineBusy(context, order) ? refusal('ManufacturingOrder_EquipmentHasProcessSegment') : undefined,
 });
@@ -107,22 +107,22 @@ export const manufacturingOperations: Record<string, Operation> = {
   'manufacturing/unsuspended': stateChange({
     from: [SUSPENDED],
     to: RUNNING,
-    notAllowed: 'ManufacturingOrder_NotSuspended',
+    notAllowed: 'JobOrder_NOTWaiting',
   }),
   'manufacturing/suspended': stateChange({
     from: [RUNNING],
     to: SUSPENDED,
-    notAllowed: 'ManufacturingOrder_NotExecuting',
+    notAllowed: 'JobOrder_OrderStatusCompleteOrClosed',
   }),
   'manufacturing/stop': stateChange({
     from: [RUNNING],
     to: STOPPED,
-    notAllowed: 'ManufacturingOrder_NotExecuting',
+    notAllowed: 'JobOrder_OrderStatusCompleteOrClosed',
   }),
   'manufacturing/complete': stateChange({
     from: [RUNNING],
     to: COMPLETED,
-    notAllowed: 'ManufacturingOrder_NotExecuting',
+    notAllowed: 'JobOrder_OrderStatusCompleteOrClosed',
   }),
   'manufacturing/check': check,
   'manufacturing/getmorequirement': getMORequirement,

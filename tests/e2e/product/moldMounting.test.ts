@@ -40,6 +40,15 @@ describe('mould mounting', () => {
     expect(await app.standIn.requests(MOUNT)).toHaveLength(0);
   });
 
+  it('warns when the server knows no mould of that number, and writes nothing', async () => {
+    await openRunningOrder(app, 'MO20250301005');
+    await expect.poll(() => barNames(app.page)).toContain('上模');
+    await scanMould(app, '上模', '0099');
+    expect(await message(app.page)).toEqual({ kind: 'warn', text: '模具标签错误' });
+    expect((await app.standIn.requests(MOLD_READ))[0].query).toEqual({ id: '99' });
+    expect(await app.standIn.requests(MOUNT)).toHaveLength(0);
+  });
+
   it('mounts by the number a label begins with, then unmounts, switching the item without asking the server', async () => {
     await openRunningOrder(app, 'MO20250301005');
     await expect.poll(() => barNames(app.page)).toEqual(['上模', '烘料', '投料', '报工', '完工报产', '调度']);

@@ -53,12 +53,12 @@ describe('work-order state changes', () => {
   });
 
   it.each([
-    ['Start', '210', 'ManufacturingOrder_NotWaiting'],
-    ['Start', '300', 'ManufacturingOrder_NotWaiting'],
-    ['UnSuspended', '210', 'ManufacturingOrder_NotSuspended'],
-    ['Suspended', '220', 'ManufacturingOrder_NotExecuting'],
-    ['Stop', '200', 'ManufacturingOrder_NotExecuting'],
-    ['Complete', '230', 'ManufacturingOrder_NotExecuting'],
+    ['Start', '210', 'JobOrder_NOTWaiting'],
+    ['Start', '300', 'JobOrder_NOTWaiting'],
+    ['UnSuspended', '210', 'JobOrder_NOTWaiting'],
+    ['Suspended', '220', 'JobOrder_OrderStatusCompleteOrClosed'],
+    ['Stop', '200', 'JobOrder_OrderStatusCompleteOrClosed'],
+    ['Complete', '230', 'JobOrder_OrderStatusCompleteOrClosed'],
     ['Check', '200', 'ManufacturingOrder_NoCheck'],
   ])('%s refuses an order in %s with %s and leaves it', (operation, from, key) => {
     const target = orderIn(from);
