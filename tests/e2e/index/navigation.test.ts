@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { signIn, useApp } from '../support/app';
+import { LIST_ROUTE, SORTED_LIST, onTop, overlayDown, top } from '../product/support';
+
+const HOME_ROUTE = 'pages/index/home';
+
+async function homeSettled(app: ReturnType<typeof useApp>) {
+  await signIn(app);
+  await expect
+    .poll(async () => (await app.standIn.requests('/api/QualityReport/GetQualityDailyReport')).length)
+    .toBe(1);
+  await overlayDown(app.page);
+}
+
+function routes(page: ReturnType<typeof useApp>['page']) {
+  return page.locator('[data-route]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-route')));
+}
+
+describe('page stack in the browser', () => {
+  const app = useApp();
+
+  it("closes the page on the browser's back button like the title bar's arrow, and shows the page below as it was", async () => {
+    await homeSettled(app);
+    await top(app.page).getByTestId('tab-bar-item-生产工单').click();
+    await onTop(app.page, LIST_ROUTE);
+    await overlayDown(app.page);
+    await app.standIn.clearLog();
+
+    await app.page.goBack();
+    await onTop(app.page, HOME_ROUTE);
+    expect(await routes(app.page)).toEqual(['pages/index/index', HOME_ROUTE]);
+    // home keeps its data: going back reads nothing again
+    await top(app.page).getByText('目标达成率').waitFor();
+    expect(await app.standIn.log()).toEqual([]);
+
+    await top(app.page).getByTestId('tab-bar-item-生产工单').click();
+    await onTop(app.page, LIST_ROUTE);
+    await top(app.page).getByTestId('title-back').click();
+    await onTop(app.page, HOME_ROUTE);
+  });
+
+  it('blocks every tap while the loading overlay is up', async () => {
+    await homeSettled(app);
+    // the list reads its four tabs at once; none of them answers
+    for (let tab = 0; tab < 4; tab += 1) await app.standIn.fault({ path: SORTED_LIST, kind: 'timeout' });
+    await top(app.page).getByTestId('tab-bar-item-生产工单').click();
+    await onTop(app.page, LIST_ROUTE);
+    await app.page.getByTestId('loading-overlay').waitFor();
+
+    const button = await top(app.page).getByTestId('title-button').boundingBox();
+    if (!button) throw new Error('no title-bar button');
+    await app.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    const back = await top(app.page).getByTestId('title-back').boundingBox();
+    if (!back) throw new Error('no back arrow');
+    await app.page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+
+    expect(await routes(app.page)).toEqual(['pages/index/index', HOME_ROUTE, LIST_ROUTE]);
+    expect(await app.page.getByTestId('screen-popup').isVisible()).toBe(false);
+  });
+});
