@@ -76,6 +76,66 @@ async function series(browser, url) {
   return { ms: median(runs.map((r) => r.ms)), js: runs[0].js, css: runs[0].css };
 }
 
+/** Opens the work-order list of 1,000 waiting orders, then opens and closes an order's detail many times. */
+async function listAndCycles(browser, cycles = 50) {
+  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+  const control = (path, body) =>
+    fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
+  const seeded = await control('table?name=Manufacturing');
+  const waiting = seeded.find((row) => String(row.OrderStatus) === '200');
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    ...waiting,
+    ManufacturingOrderID: 10000 + i,
+    OrderNO: `MO-BENCH-${String(i).padStart(4, '0')}`,
+  }));
+  await control('fixture', { table: 'Manufacturing', rows: [...seeded, ...rows], replace: true });
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${server.url}/`);
+  await page.getByTestId('login-user-code').fill('ADMIN');
+  await page.getByTestId('login-password').fill('admin123');
+  await page.getByTestId('login-submit').click();
+  const top = () => page.locator('[data-route]').last();
+  await top().getByTestId('tab-bar-item-生产工单').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => (window.__longTasks.length = 0));
+  await top().getByTestId('tab-bar-item-生产工单').click();
+  await page.locator('[data-route="pages/product/index"] .lc-card').nth(999).waitFor({ state: 'attached', timeout: 120000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 120000 });
+  const listTasks = await page.evaluate(() => window.__longTasks.slice());
+
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const openAndBack = async () => {
+    await page.locator('[data-route="pages/product/index"] .lc-face').first().click();
+    await page.locator('[data-route="pages/product/productDetail"]').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await top().getByTestId('title-back').click();
+    await page.locator('[data-route="pages/product/productDetail"]').waitFor({ state: 'detached' });
+  };
+  await openAndBack();
+  const before = await heap();
+  await page.evaluate(() => (window.__longTasks.length = 0));
+  for (let i = 0; i < cycles; i++) await openAndBack();
+  const cycleTasks = await page.evaluate(() => window.__longTasks.slice());
+  const after = await heap();
+  await context.close();
+  await server.close();
+  return { listTasks, cycleTasks, before, after, cycles };
+}
+
 await build({ logLevel: 'warn', build: { outDir: 'dist', emptyOutDir: true } });
 const blankDir = await buildBlank();
 const app = await startStandIn({ port: 0, staticDir: resolve('dist') });
@@ -92,6 +152,14 @@ try {
   console.log(`JS (gzip)        ${kb(signIn.js).padStart(6)} KB ${kb(base.js).padStart(9)} KB   ${ratio(signIn.js, base.js)}`);
   console.log(`CSS (gzip)       ${kb(signIn.css).padStart(6)} KB ${kb(base.css).padStart(9)} KB   ${ratio(signIn.css, base.css)}`);
   console.log(`budget: sign-in entry JS under 150 KB gzip: ${signIn.js < 150 * 1024 ? 'within' : 'OVER'}`);
+
+  const run = await listAndCycles(browser);
+  const longest = (tasks) => Math.round(Math.max(0, ...tasks));
+  const mb = (n) => (n / 1048576).toFixed(1);
+  console.log(`\nwork-order list of 1,000 rows, 4x CPU slowdown`);
+  console.log(`longest task while it renders      ${longest(run.listTasks)} ms (budget 200 ms)`);
+  console.log(`longest task over ${run.cycles} detail open/back  ${longest(run.cycleTasks)} ms (budget 200 ms)`);
+  console.log(`JS heap before / after the cycles  ${mb(run.before)} MB / ${mb(run.after)} MB`);
 } finally {
   await browser.close();
   await app.close();

@@ -319,3 +319,28 @@ describe('listCardBase check column', () => {
     expect(wrapper.emitted('clickList')).toBeUndefined();
   });
 });
+
+describe('listCardBase with a long list', () => {
+  const rows = (count: number): CardItem[] =>
+    Array.from({ length: count }, (_, i) => ({ OrderNO: `MO-${i}`, btnList: [button('启动')] }));
+  const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+  const cards = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-testid$="-face"]').length;
+
+  it('draws the first screen at once and the rest a slice a frame, also after new rows are appended', async () => {
+    const list = reactive(rows(200));
+    const wrapper = mount(listCardBase, { props: { cardList: list } });
+    await nextTick();
+    expect(cards(wrapper)).toBe(30);
+    for (let i = 0; i < 5; i++) await frame();
+    await nextTick();
+    expect(cards(wrapper)).toBe(200);
+
+    list.push(...rows(100));
+    for (let i = 0; i < 3; i++) await frame();
+    await nextTick();
+    expect(cards(wrapper)).toBe(300);
+    await touch(wrapper, 250, [300, 100], [200, 100]);
+    expect(offset(wrapper, 250)).toBe('-52px');
+    wrapper.unmount();
+  });
+});
