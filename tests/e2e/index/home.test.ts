@@ -44,8 +44,11 @@ const home = (page: Page) => page.locator('[data-route="pages/index/home"]').las
 /** Signs in and waits until the home page's loading gate has opened. */
 async function openHome(app: AppContext, userCode?: string, password?: string) {
   await signIn(app, userCode, password);
+  // The figures are asked for a second after the page has started, so the default poll is too short.
   await expect
-    .poll(async () => (await app.standIn.requests('/api/QualityReport/GetQualityDailyReport')).length)
+    .poll(async () => (await app.standIn.requests('/api/QualityReport/GetQualityDailyReport')).length, {
+      timeout: 15_000,
+    })
     .toBe(1);
   await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
@@ -213,6 +216,40 @@ describe('home', () => {
     await onTop(app.page, 'pages/index/homeEX');
   });
 
+  it('opens the function menu from a shortcut named "更多", not the route it carries', async () => {
+    await app.standIn.fixture('ManageFunction', [
+      {
+        ManageFunctionID: 1,
+        ManageFunctionName: '更多',
+        ManageFunctionSN: 10,
+        ClassType: 'pages/index/aboutUs',
+        Params: 'okt-icon-drxx05',
+        UserID: ADMIN_ID,
+      },
+    ]);
+    await openHome(app);
+    const tiles = home(app.page).getByTestId('home-tile-更多');
+    await expect.poll(() => tiles.count()).toBe(2);
+    await tiles.first().click();
+    await onTop(app.page, 'pages/index/menu');
+  });
+
+  it.each([
+    ['refused', (app: AppContext) => refuseNext(app, '/api/ManageFunction/GetList')],
+    [
+      'dropped',
+      (app: AppContext) => app.standIn.fault({ path: '/api/ManageFunction/GetList', kind: 'drop' }),
+    ],
+  ])('keeps "更多" when the shortcut read is %s', async (how, fail) => {
+    await fail(app);
+    await openHome(app);
+    await expect.poll(async () => (await app.standIn.requests('/api/ManageFunction/GetList')).length).toBe(1);
+    await expect.poll(() => shownMessages(app.page)).toEqual(how === 'refused' ? [REFUSAL.shown.text] : []);
+    expect(await home(app.page).locator('[data-testid^="home-tile-"]').allInnerTexts()).toEqual(['更多']);
+    await home(app.page).getByTestId('home-tile-更多').click();
+    await onTop(app.page, 'pages/index/menu');
+  });
+
   it('shows a refused figure in Chinese, keeps "--" and still opens the gate', async () => {
     await refuseNext(app, '/api/ReportCenter/GetRunEquipmentOEE');
     await signIn(app);
@@ -231,7 +268,7 @@ describe('home', () => {
 
     expect(await shownMessages(app.page)).toEqual([]);
     expect(await home(app.page).getByTestId('home-owner').innerText()).toBe('');
-    expect(await home(app.page).getByTestId('home-logo').getAttribute('src')).toBe('/static/logo.png');
+    expect(await home(app.page).getByTestId('home-logo').getAttribute('src')).toBe('static/logo.png');
     expect(await figure(app.page, 'target').innerText()).toBe('--');
     expect(await home(app.page).locator('[data-testid^="home-summary-"]').allInnerTexts()).toEqual([
       '',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import keypadCenter from '@/components/keypadCenter.vue';
 
-function mountKeypad(props: { inputVal?: string; label?: string } = {}) {
+function mountKeypad(props: { inputVal?: string | number | null; label?: string } = {}) {
   return mount(keypadCenter, { props, global: { stubs: { teleport: true } } });
 }
 
@@ -52,6 +52,16 @@ describe('keypadCenter', () => {
     expect(wrapper.emitted('confirm')).toBeUndefined();
     expect(wrapper.emitted('setNewV')).toBeUndefined();
     expect(shown(wrapper)).toBe('3');
+  });
+
+  it.each([
+    { start: 0, keys: ['5', 'point', '5'], text: '0.5' },
+    { start: 12, keys: ['point', 'add01'], text: '12.1' },
+    { start: null, keys: ['point', '3'], text: '3' },
+  ])('treats a starting value $start from a cell as its text', async ({ start, keys, text }) => {
+    const wrapper = mountKeypad({ inputVal: start });
+    await press(wrapper, keys);
+    expect(shown(wrapper)).toBe(text);
   });
 
   it('reads the starting text only when it is created', async () => {
