@@ -32,6 +32,11 @@ export function gaugeBox(screenWidth: number): GaugeBox {
   return screenWidth >= 700 ? { width: 250, height: 150 } : { width: 100, height: 80 };
 }
 
+/** Height a card body keeps for its gauge: the box and the 10 px above it. */
+export function gaugeBodyHeight(screenWidth: number): number {
+  return gaugeBox(screenWidth).height + 10;
+}
+
 const TEXT_GREY = '#666666';
 
 /** The OEE arc gauge: progress-style arc from 0 to 100 filled to 100 × v, titled `title`. */

@@ -6,6 +6,11 @@ export interface CardListProps {
   noListText?: string;
 }
 
+/** The inputs of a card list that its page creates before the first load has answered. */
+export interface EarlyCardListProps extends Omit<CardListProps, 'cardList'> {
+  cardList?: CardItem[] | null;
+}
+
 /** The events every card list sends: a tap on a face, a tap on a panel button. */
 export interface CardListEmits {
   clickList: [item: CardItem];

@@ -146,6 +146,20 @@ describe('work-order detail', () => {
     expect(await detail.getByTestId('title-text').count()).toBe(1);
   });
 
+  it('opens one list when the user goes back before the delay after a completion has passed', async () => {
+    await app.page.clock.install();
+    const detail = await openDetail(app, 2, 'MO20250301007');
+    await expect.poll(() => barNames(app.page)).toEqual(['投料', '报工', '完工报产', '调度']);
+    await dispatch(app.page, '完成');
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
+    await app.page.getByTestId('reason-sure-完成').click();
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '完成成功' });
+    await detail.getByTestId('title-back').click();
+    await onTop(app.page, LIST_ROUTE);
+    await app.page.clock.runFor(2000);
+    expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE, DETAIL_ROUTE, LIST_ROUTE]);
+  });
+
   it('shows no bar to a user holding only the pause code of a running order, and starts a waiting one', async () => {
     const operator: [string, string] = ['op01', 'op123'];
     await openDetail(app, 2, 'MO20250301005', operator);
@@ -183,6 +197,51 @@ describe('work-order detail', () => {
     await detail.getByTestId('title-back').click();
     await onTop(app.page, LIST_ROUTE);
     expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE]);
+  });
+
+  it('keeps a stop in force when its running record is refused, and shows the refusal after the success', async () => {
+    const detail = await openDetail(app, 2, 'MO20250301006');
+    await expect.poll(() => barNames(app.page)).toContain('调度');
+    await app.standIn.fault({
+      path: '/Api/Manufacturing/CreateMORunningRecord',
+      kind: 'refuse',
+      key: 'Manufacturing_Order_NotExist',
+    });
+    await dispatch(app.page, '停止');
+    await detail.getByTestId('reason-other-停止').fill('换模');
+    await detail.getByTestId('reason-sure-停止').click();
+    await expect.poll(() => shownMessages(app.page)).toEqual(['停止成功', '该生产工单记录不存在']);
+    await expect.poll(() => barNames(app.page)).toEqual(['启动']);
+    const [record] = await app.standIn.requests('/Api/Manufacturing/CreateMORunningRecord');
+    expect(JSON.parse(record.body).Description).toBe('停止--换模');
+  });
+
+  it('builds no bar and shows nothing when the process card is refused', async () => {
+    const list = await openList(app);
+    await list.getByTestId('product-tab-2').click();
+    await app.standIn.fault({ path: '/Api/ProcessSegment/GetSOP', kind: 'refuse', key: 'ProcessSegment_RecordNotExist' });
+    await card(app.page, 2, 'MO20250301005').click();
+    await onTop(app.page, DETAIL_ROUTE);
+    await expect.poll(async () => (await app.standIn.requests('/Api/ProcessSegment/GetSOP')).length).toBe(1);
+    await overlayDown(app.page);
+    await top(app.page).getByTestId('requirement-0').waitFor();
+    expect(await top(app.page).getByTestId('process-card').innerText()).toContain('文件编号：\n');
+    expect(await app.standIn.requests('/Api/SystemSetting/GetValue')).toHaveLength(0);
+    expect(await barNames(app.page)).toEqual([]);
+    expect(await shownMessages(app.page)).toEqual([]);
+  });
+
+  it.each([
+    [550, ['物料编号', '用量', '已投量'], ['PP-001', '500', '0']],
+    [551, ['', '物料编号', '物料名称', '用量', '已投量'], ['1', 'PP-001', '聚丙烯粒料', '500', '0']],
+  ])('lays the requirement table out for a screen %i px wide', async (width, header, firstRow) => {
+    await app.page.setViewportSize({ width, height: 844 });
+    const detail = await openDetail(app, 2, 'MO20250301005');
+    await detail.getByTestId('requirement-0').waitFor();
+    const cells = (row: string) =>
+      detail.locator(row).evaluateAll((found) => found.map((cell) => (cell.textContent ?? '').trim()));
+    expect(await cells('[data-testid="requirements"] th')).toEqual(header);
+    expect(await cells('[data-testid="requirement-0"] td')).toEqual(firstRow);
   });
 
   it('enlarges a step picture only when it loads', async () => {

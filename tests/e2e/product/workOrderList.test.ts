@@ -205,6 +205,50 @@ describe('work-order list', () => {
     expect(await dialog.locator('.van-checkbox__icon--checked').count()).toBe(0);
   });
 
+  it.each([
+    ['恢复', 3, 'MO20250301008', null, ['220', '210'], ['3', '4', '1', '2']],
+    ['停止', 2, 'MO20250301006', '换模', ['210', '230'], ['3', '2', '2', '3']],
+    ['完成', 2, 'MO20250301007', '', ['210'], ['3', '2', '2', '2']],
+  ] as const)(
+    '%s on tab %i reloads the tabs the order leaves and enters',
+    async (button, tab, OrderNO, other, reloaded, badges) => {
+      const list = await openList(app);
+      await list.getByTestId(`product-tab-${tab}`).click();
+      await tapCardButton(app, tab, OrderNO, button);
+      if (other === null) {
+        expect(await answerConfirm(app.page, true)).toBe(`确定${button}此工单?`);
+      } else {
+        const dialog = app.page.getByTestId(`reason-dialog-${button}`);
+        await dialog.getByTestId(`reason-other-${button}`).fill(other);
+        await dialog.getByTestId(`reason-sure-${button}`).click();
+      }
+      expect(await message(app.page)).toEqual({ kind: 'success', text: `${button}成功` });
+      await expect.poll(() => counts(app.page)).toEqual(badges);
+      const log = await app.standIn.log();
+      const changed = log.findIndex((entry) => entry.path.startsWith('/api/Manufacturing/'));
+      expect(after(log, changed, SORTED_LIST).map((entry) => JSON.parse(entry.body).Filters[0].Value)).toEqual(
+        reloaded,
+      );
+      const records = await app.standIn.requests('/Api/Manufacturing/CreateMORunningRecord');
+      // Only an "other" text, with no reason ticked, follows the "--" without a comma.
+      expect(records.map((entry) => JSON.parse(entry.body).Description)).toEqual(
+        other === null ? [] : [`${button}--${other}`],
+      );
+    },
+  );
+
+  it('shows 暂无信息 and a count of 0 for a status without orders', async () => {
+    const orders = await app.standIn.table<{ OrderStatus: string }>('Manufacturing');
+    await app.standIn.fixture(
+      'Manufacturing',
+      orders.filter((row) => row.OrderStatus !== '220'),
+    );
+    const list = await openList(app);
+    await expect.poll(() => counts(app.page)).toEqual(['3', '3', '0', '2']);
+    await list.getByTestId('product-tab-3').click();
+    expect(await section(app.page, 3).getByTestId('card-list-empty').innerText()).toBe('暂无信息');
+  });
+
   it('shows a refused change in Chinese, writes no running record and keeps the lists', async () => {
     const list = await openList(app);
     // ZS-01 runs another order, so the plant refuses the start.
@@ -281,6 +325,16 @@ describe('work-order list', () => {
     await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(1);
     expect(JSON.parse((await app.standIn.requests(SORTED_LIST))[0].body).Filters).toEqual([byStatus('220')]);
     await overlayDown(app.page);
+  });
+
+  it.each(['drop', 'refuse'] as const)('ends the pull-down when its load fails (%s)', async (kind) => {
+    const list = await openList(app);
+    await app.standIn.fault({ path: SORTED_LIST, kind, key: 'Manufacturing_Order_NotExist' });
+    await pullDown(app);
+    await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(5);
+    await list.locator('.van-pull-refresh__head .van-loading').waitFor({ state: 'detached' });
+    await overlayDown(app.page);
+    expect(await orderNumbers(app.page, 1)).toEqual(WAITING);
   });
 
   it('opens the detail of a tapped card with the order in the query', async () => {

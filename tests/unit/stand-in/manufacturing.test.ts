@@ -167,6 +167,17 @@ describe('the shop-floor reads and records', () => {
     expect(call('/Api/WorkGroup/GetWorkGroupUsersByUserID', { userID: '42' }).result).toBe('[]');
   });
 
+  it('answers one work group with its members, and a null record for an unknown group', () => {
+    const group = JSON.parse(call('/Api/WorkGroup/GetById', { id: '1' }).result) as Row;
+    expect(group).toMatchObject({ WorkGroupID: 1, WorkGroupName: '注塑一组' });
+    expect(group.WorkGroupUsers).toEqual([
+      { UserID: 1, UserName: '系统管理员' },
+      { UserID: 2, UserName: '张伟' },
+    ]);
+    expect(call('/Api/WorkGroup/GetById', { id: '3' }).result).toContain('"WorkGroupUsers":[]');
+    expect(call('/Api/WorkGroup/GetById', { id: '42' }).result).toBe('null');
+  });
+
   it('seeds work orders in every status and shifts that cover the whole day', () => {
     const statuses = new Set(store.rows('Manufacturing').map((row) => row.OrderStatus));
     expect([...statuses].sort()).toEqual(['100', '200', '210', '220', '230', '300']);

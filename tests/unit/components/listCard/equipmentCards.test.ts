@@ -132,6 +132,18 @@ describe('listCardYX', () => {
     after.forEach((option, index) => expect(option).not.toBe(before[index]));
   });
 
+  it.each([
+    [390, '90px'],
+    [700, '160px'],
+  ])('at %i px should keep %s of body for the gauge of a card with few lines', async (width, height) => {
+    atWidth(width);
+    const wrapper = mount(listCardYX, { props: { cardList: [machine()], statusName: '运行' } });
+    await settled();
+    expect(lines(wrapper, 0)).toHaveLength(2);
+    const body = wrapper.find('[data-testid="card-0-gauge"]').element.nextElementSibling as HTMLElement;
+    expect(body.style.minHeight).toBe(height);
+  });
+
   it('should draw no gauge for an empty list', async () => {
     const wrapper = mount(listCardYX, { props: { cardList: [], noListText: '暂无信息', status: 200 } });
     await settled();

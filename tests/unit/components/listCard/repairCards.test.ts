@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import repairRequisitionListCard from '@/components/listCard/repairRequisitionListCard.vue';
@@ -51,10 +51,23 @@ describe('repairRequisitionListCard', () => {
     expect(offset(wrapper, 1)).toBe('0px');
   });
 
-  it('should show the empty line while the first load is under way', async () => {
-    const wrapper = mount(repairRequisitionListCard, { props: { cardList: [], noListText: '暂无信息' } });
+  it.each([
+    ['an empty list', []],
+    ['no list yet', undefined],
+    ['a null list', null],
+  ])('should show the empty line while the first load is under way, given %s', async (_case, cardList) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const wrapper = mount(repairRequisitionListCard, { props: { cardList, noListText: '暂无信息' } });
     await settled();
     expect(wrapper.find('[data-testid="card-list-empty"]').text()).toBe('暂无信息');
+
+    const rows = reactive<CardItem[]>([{ OrderNO: 'RR-1', btnList: [] }]);
+    await wrapper.setProps({ cardList: rows });
+    await settled();
+    expect(lines(wrapper, 0)[0]).toBe('单据号：RR-1');
+    expect(rows[0]).toMatchObject({ left: 0, rightwidth: 0 });
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 
