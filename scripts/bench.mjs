@@ -119,7 +119,7 @@ async function listAndCycles(browser, cycles = 50) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const openAndBack = async () => {
-    await page.locator('[data-route="pages/product/index"] .lc-face').first().click();
+    await page.locator('[data-route="pages/product/index"] [data-testid="product-section-1"] [data-testid="card-0-face"]').click();
     await page.locator('[data-route="pages/product/productDetail"]').waitFor();
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await top().getByTestId('title-back').click();
