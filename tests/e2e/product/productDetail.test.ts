@@ -125,7 +125,8 @@ describe('work-order detail', () => {
     expect(await routes(app.page)).toEqual([HOME]);
   });
 
-  it('completes: the bar stays until the delay has passed, then a new list opens on top', async () => {
+  /** Completes a running order on its detail with the page's clock held, so the 800 ms delay waits. */
+  async function completeOnHeldClock() {
     await app.page.clock.install();
     const detail = await openDetail(app, 2, 'MO20250301007');
     await expect.poll(() => barNames(app.page)).toEqual(['投料', '报工', '完工报产', '调度']);
@@ -133,6 +134,11 @@ describe('work-order detail', () => {
     await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
     await app.page.getByTestId('reason-sure-完成').click();
     expect(await message(app.page)).toEqual({ kind: 'success', text: '完成成功' });
+    return detail;
+  }
+
+  it('completes: the bar stays until the delay has passed, then a new list opens on top', async () => {
+    const detail = await completeOnHeldClock();
     await app.page.clock.runFor(700);
     expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE, DETAIL_ROUTE]);
     expect(await barNames(app.page)).toEqual(['投料', '报工', '完工报产', '调度']);
@@ -147,13 +153,7 @@ describe('work-order detail', () => {
   });
 
   it('opens one list when the user goes back before the delay after a completion has passed', async () => {
-    await app.page.clock.install();
-    const detail = await openDetail(app, 2, 'MO20250301007');
-    await expect.poll(() => barNames(app.page)).toEqual(['投料', '报工', '完工报产', '调度']);
-    await dispatch(app.page, '完成');
-    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
-    await app.page.getByTestId('reason-sure-完成').click();
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '完成成功' });
+    const detail = await completeOnHeldClock();
     await detail.getByTestId('title-back').click();
     await onTop(app.page, LIST_ROUTE);
     await app.page.clock.runFor(2000);
@@ -219,7 +219,11 @@ describe('work-order detail', () => {
   it('builds no bar and shows nothing when the process card is refused', async () => {
     const list = await openList(app);
     await list.getByTestId('product-tab-2').click();
-    await app.standIn.fault({ path: '/Api/ProcessSegment/GetSOP', kind: 'refuse', key: 'ProcessSegment_RecordNotExist' });
+    await app.standIn.fault({
+      path: '/Api/ProcessSegment/GetSOP',
+      kind: 'refuse',
+      key: 'ProcessSegment_RecordNotExist',
+    });
     await card(app.page, 2, 'MO20250301005').click();
     await onTop(app.page, DETAIL_ROUTE);
     await expect.poll(async () => (await app.standIn.requests('/Api/ProcessSegment/GetSOP')).length).toBe(1);
