@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, shownMessages, signIn, useApp, type AppContext } from '../support/app';
+import { message, openHome, shownMessages, signIn, useApp, type AppContext } from '../support/app';
 import {
   ADMIN_ID,
   NAVIGATION_BODY,
@@ -42,17 +42,6 @@ function thisMonth() {
 const home = (page: Page) => page.locator('[data-route="pages/index/home"]').last();
 
 /** Signs in and waits until the home page's loading gate has opened. */
-async function openHome(app: AppContext, userCode?: string, password?: string) {
-  await signIn(app, userCode, password);
-  // The figures are asked for a second after the page has started, so the default poll is too short.
-  await expect
-    .poll(async () => (await app.standIn.requests('/api/QualityReport/GetQualityDailyReport')).length, {
-      timeout: 15_000,
-    })
-    .toBe(1);
-  await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-}
-
 const figure = (page: Page, id: string) => home(page).getByTestId(`home-figure-${id}-value`);
 const barEntries = (page: Page) => home(page).locator('[data-testid^="tab-bar-item-"]').allInnerTexts();
 

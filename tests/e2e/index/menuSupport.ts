@@ -1,6 +1,8 @@
 /** What the home, menu and shortcut tests share: the menu's wire form, small menu fixtures, gestures. */
 import type { Page } from 'playwright-core';
-import type { AppContext, LoggedRequest } from '../support/app';
+import { onTop, top, type AppContext, type LoggedRequest } from '../support/app';
+
+export { onTop };
 
 export const NAVIGATION_BODY = {
   Filters: [
@@ -26,15 +28,6 @@ export function bodyOf(entry: LoggedRequest): unknown {
 export async function topRoute(page: Page): Promise<{ route: string | null; pages: number }> {
   const pages = page.locator('[data-route]');
   return { route: await pages.last().getAttribute('data-route'), pages: await pages.count() };
-}
-
-/** Waits until the page on top is `route`. */
-export async function onTop(page: Page, route: string): Promise<void> {
-  await page.locator(`[data-route="${route}"]`).last().waitFor();
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('[data-route]')].pop()?.getAttribute('data-route') === wanted,
-    route,
-  );
 }
 
 interface MenuRow {
@@ -74,7 +67,7 @@ export async function pullDown(app: AppContext): Promise<void> {
 }
 
 /** The page on top of the stack; the pages beneath it stay in the document, hidden. */
-export const topPage = (page: Page) => page.locator('[data-route]').last();
+export const topPage = top;
 
 /** Taps the back arrow of the page on top. */
 export const tapBack = (page: Page) => topPage(page).getByTestId('title-back').click();

@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { signIn, useApp } from '../support/app';
-import { LIST_ROUTE, SORTED_LIST, onTop, overlayDown, top } from '../product/support';
+import { onTop, openHome, overlayDown, routes, top, useApp } from '../support/app';
+import { LIST_ROUTE, SORTED_LIST } from '../product/support';
 
 const HOME_ROUTE = 'pages/index/home';
-
-async function homeSettled(app: ReturnType<typeof useApp>) {
-  await signIn(app);
-  await expect
-    .poll(async () => (await app.standIn.requests('/api/QualityReport/GetQualityDailyReport')).length)
-    .toBe(1);
-  await overlayDown(app.page);
-}
-
-function routes(page: ReturnType<typeof useApp>['page']) {
-  return page.locator('[data-route]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-route')));
-}
 
 describe('page stack in the browser', () => {
   const app = useApp();
 
   it("closes the page on the browser's back button like the title bar's arrow, and shows the page below as it was", async () => {
-    await homeSettled(app);
+    await openHome(app);
     await top(app.page).getByTestId('tab-bar-item-生产工单').click();
     await onTop(app.page, LIST_ROUTE);
     await overlayDown(app.page);
@@ -40,7 +28,7 @@ describe('page stack in the browser', () => {
   });
 
   it('blocks every tap while the loading overlay is up', async () => {
-    await homeSettled(app);
+    await openHome(app);
     // the list reads its four tabs at once; none of them answers
     for (let tab = 0; tab < 4; tab += 1) await app.standIn.fault({ path: SORTED_LIST, kind: 'timeout' });
     await top(app.page).getByTestId('tab-bar-item-生产工单').click();

@@ -79,7 +79,8 @@ describe('sign-in', () => {
     const stored = await storage(app.page);
     expect(JSON.parse(stored.UserCode)).toBe('ADMIN');
     expect(JSON.parse(stored.userNameRE)).toBe('ADMIN');
-    for (const key of ['UserID', 'UserName', 'RoleName', 'token']) expect(JSON.parse(stored[key])).not.toBe('');
+    for (const key of ['UserID', 'UserName', 'RoleName', 'token'])
+      expect(JSON.parse(stored[key])).not.toBe('');
     const session = await app.page.evaluate(() => JSON.stringify({ ...sessionStorage }));
     expect(JSON.stringify(stored) + session).not.toContain('admin123');
     expect(credentials.kept.password).toBe('admin123');
@@ -117,19 +118,22 @@ describe('sign-in', () => {
     expect(await app.page.locator('[data-route]').count()).toBe(1);
   });
 
-  it.each(['drop', 'http500'] as const)('shows nothing when the login fails in transport (%s)', async (kind) => {
-    await openApp(app);
-    await app.standIn.fault({ path: '/Api/User/Login', kind });
-    await fill(app.page, 'ADMIN', 'admin123');
-    await app.page.getByTestId('login-submit').click();
-    await expect.poll(() => app.standIn.requests('/Api/User/Login')).toHaveLength(1);
-    // a later message proves the failure was handled without one of its own
-    await app.page.getByTestId('login-forget').click();
-    expect(await message(app.page)).toEqual({ kind: 'warn', text: '请联系工厂管理员' });
-    expect(await shownMessages(app.page)).toEqual(['请联系工厂管理员']);
-    expect((await storage(app.page)).UserID).toBeUndefined();
-    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue()).toBe('ADMIN');
-  });
+  it.each(['drop', 'http500'] as const)(
+    'shows nothing when the login fails in transport (%s)',
+    async (kind) => {
+      await openApp(app);
+      await app.standIn.fault({ path: '/Api/User/Login', kind });
+      await fill(app.page, 'ADMIN', 'admin123');
+      await app.page.getByTestId('login-submit').click();
+      await expect.poll(() => app.standIn.requests('/Api/User/Login')).toHaveLength(1);
+      // a later message proves the failure was handled without one of its own
+      await app.page.getByTestId('login-forget').click();
+      expect(await message(app.page)).toEqual({ kind: 'warn', text: '请联系工厂管理员' });
+      expect(await shownMessages(app.page)).toEqual(['请联系工厂管理员']);
+      expect((await storage(app.page)).UserID).toBeUndefined();
+      await expect.poll(() => app.page.getByTestId('login-user-code').inputValue()).toBe('ADMIN');
+    },
+  );
 
   it('prefills both fields at the next start once a sign-in succeeded, and clear forgets them', async () => {
     await credentials.install();

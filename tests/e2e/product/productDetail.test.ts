@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, shownMessages, useApp, type AppContext } from '../support/app';
+import { message, routes, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   after,
   answerConfirm,
@@ -37,12 +37,6 @@ async function dispatch(page: Page, name: string) {
 
 const SIGN_IN = 'pages/index/index';
 const HOME = 'pages/index/home';
-
-function routes(page: Page): Promise<(string | null)[]> {
-  return page
-    .locator('[data-route]')
-    .evaluateAll((pages) => pages.map((one) => one.getAttribute('data-route')));
-}
 
 describe('work-order detail', () => {
   const app = useApp();

@@ -1,36 +1,17 @@
 /** What the work-order list and detail tests share: opening the pages, touch gestures, the dialogs. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { signIn, type AppContext, type LoggedRequest } from '../support/app';
+import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
+
+export { onTop, overlayDown, top };
 
 export const LIST_ROUTE = 'pages/product/index';
 export const DETAIL_ROUTE = 'pages/product/productDetail';
 export const SORTED_LIST = '/Api/Manufacturing/GetSortedList';
 
-/** The page on top of the stack. */
-export function top(page: Page): Locator {
-  return page.locator('[data-route]').last();
-}
-
-/** Waits until the page on top is `route`. */
-export async function onTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('[data-route]')].pop()?.getAttribute('data-route') === wanted,
-    route,
-  );
-}
-
-export async function overlayDown(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-}
-
 /** Signs in, waits for home to settle and opens the work-order list from home's bottom bar. */
 export async function openList(app: AppContext, userCode?: string, password?: string): Promise<Locator> {
-  await signIn(app, userCode, password);
-  await expect
-    .poll(async () => (await app.standIn.requests('/api/QualityReport/GetQualityDailyReport')).length)
-    .toBe(1);
-  await overlayDown(app.page);
+  await openHome(app, userCode, password);
   await app.standIn.clearLog();
   await top(app.page).getByTestId('tab-bar-item-生产工单').click();
   await onTop(app.page, LIST_ROUTE);
@@ -48,7 +29,8 @@ export function section(page: Page, tab: number): Locator {
 export function orderNumbers(page: Page, tab: number): Promise<string[]> {
   return section(page, tab)
     .locator('.lc-title')
-    .allInnerTexts()
+    // Text content, not the rendered text: a card out of sight is not rendered until it scrolls near.
+    .allTextContents()
     .then((texts) => texts.map((text) => text.trim()));
 }
 
@@ -64,7 +46,7 @@ export function card(page: Page, tab: number, OrderNO: string): Locator {
 
 /** The buttons shown in the order's swipe panel. */
 export async function cardButtons(page: Page, tab: number, OrderNO: string): Promise<string[]> {
-  const texts = await cardOf(page, tab, OrderNO).locator('.lc-panel button').allInnerTexts();
+  const texts = await cardOf(page, tab, OrderNO).locator('.lc-panel button').allTextContents();
   return texts.map((text) => text.trim());
 }
 

@@ -226,9 +226,9 @@ describe('work-order list', () => {
       await expect.poll(() => counts(app.page)).toEqual(badges);
       const log = await app.standIn.log();
       const changed = log.findIndex((entry) => entry.path.startsWith('/api/Manufacturing/'));
-      expect(after(log, changed, SORTED_LIST).map((entry) => JSON.parse(entry.body).Filters[0].Value)).toEqual(
-        reloaded,
-      );
+      expect(
+        after(log, changed, SORTED_LIST).map((entry) => JSON.parse(entry.body).Filters[0].Value),
+      ).toEqual(reloaded);
       const records = await app.standIn.requests('/Api/Manufacturing/CreateMORunningRecord');
       // Only an "other" text, with no reason ticked, follows the "--" without a comma.
       expect(records.map((entry) => JSON.parse(entry.body).Description)).toEqual(
@@ -272,7 +272,7 @@ describe('work-order list', () => {
     expect(await app.standIn.requests('/Api/Manufacturing/CreateMORunningRecord')).toHaveLength(0);
     expect(await app.standIn.requests(SORTED_LIST)).toHaveLength(4);
     expect(await orderNumbers(app.page, 2)).toEqual(RUNNING);
-    expect(await card(app.page, 2, 'MO20250301007').locator('.lc-tag').innerText()).toBe('执行');
+    expect(await card(app.page, 2, 'MO20250301007').locator('.lc-tag').textContent()).toBe('执行');
   });
 
   it.each(['drop', 'http500'] as const)(

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startStandIn } from '../../../stand-in/server';
 import type { Fault, FaultKind, LoggedRequest } from '../../../stand-in/control';
 
@@ -123,6 +123,42 @@ export async function signIn(app: AppContext, userCode = 'ADMIN', password = 'ad
   await app.page.getByTestId('login-password').fill(password);
   await app.page.getByTestId('login-submit').click();
   await app.page.locator('[data-route="pages/index/home"]').waitFor();
+}
+
+/** Signs in and waits until home has read its figures and taken its overlay down. */
+export async function openHome(app: AppContext, userCode?: string, password?: string): Promise<void> {
+  await signIn(app, userCode, password);
+  // The figures are asked for a second after home has started, so the default poll is too short.
+  await expect
+    .poll(async () => (await app.standIn.requests('/api/QualityReport/GetQualityDailyReport')).length, {
+      timeout: 15_000,
+    })
+    .toBe(1);
+  await overlayDown(app.page);
+}
+
+/** The page on top of the stack. */
+export function top(page: Page): Locator {
+  return page.locator('[data-route]').last();
+}
+
+/** Waits until the page on top is `route`. */
+export async function onTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => [...document.querySelectorAll('[data-route]')].pop()?.getAttribute('data-route') === wanted,
+    route,
+  );
+}
+
+/** The routes of the page stack, bottom first. */
+export function routes(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((pages) => pages.map((one) => one.getAttribute('data-route')));
+}
+
+export async function overlayDown(page: Page): Promise<void> {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
 
 /** Answers a label in the open scan view, as a keyboard-wedge scanner would. */
