@@ -1,5 +1,4 @@
 import { registry } from './controllers';
-import { genericOperations } from './generic';
 import { BadRequest, type OperationContext } from './operation';
 import { QueryError, type Store } from './store';
 
@@ -31,12 +30,9 @@ export function apiTarget(pathname: string): { controller: string; operation: st
   }
 }
 
-/** Runs the special operation of the controller, else the generic one of that name. */
+/** Runs the operation the controller declares; one it does not declare answers HTTP 404. */
 export function runOperation(store: Store, request: ApiRequest): ApiAnswer {
-  const name = request.operation.toLowerCase();
-  const operation =
-    registry.get(`${request.controller}/${request.operation}`.toLowerCase()) ??
-    (Object.hasOwn(genericOperations, name) ? genericOperations[name] : undefined);
+  const operation = registry.get(`${request.controller}/${request.operation}`.toLowerCase());
   if (!operation) return { httpStatus: 404, body: `no operation ${request.controller}/${request.operation}` };
   const context: OperationContext = {
     ...request,

@@ -125,3 +125,15 @@ export const genericOperations: Record<string, Operation> = {
   check: statusChange(WAITING, AUDITED, 'Check_NotWaiting'),
   uncheck: statusChange(AUDITED, WAITING, 'Check_NotExecuting'),
 };
+
+export type GenericOperation = keyof typeof genericOperations;
+
+/**
+ * The generic operations one controller serves, as registry entries. The stand-in answers only
+ * what a controller declares, so a misspelled path fails its test with HTTP 404.
+ */
+export function serves(controller: string, operations: GenericOperation[]): Record<string, Operation> {
+  return Object.fromEntries(
+    operations.map((operation) => [`${controller}/${operation}`.toLowerCase(), genericOperations[operation]]),
+  );
+}

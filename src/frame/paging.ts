@@ -6,6 +6,10 @@ export const PAGE_SIZE = 20;
 /**
  * The rows of a paged list and its reading rule. `fetchPage` sends the page's query for the given
  * page and answers the parsed result, or null when the request was refused or failed.
+ *
+ * One page is read at a time: a reach-bottom while a page is pending sends nothing. A reload drops
+ * whatever page is still pending, so an old page never lands in the new list. The page index moves
+ * only when a page arrived, so a refused or lost page is asked again next time.
  */
 export function usePagedList<T>(fetchPage: (PageIndex: number, PageSize: number) => Promise<PagedResult<T> | null>) {
   const list = reactive({
@@ -13,38 +17,59 @@ export function usePagedList<T>(fetchPage: (PageIndex: number, PageSize: number)
     PageIndex: 1,
     PageSize: PAGE_SIZE,
     TotalCount: 1,
+    /** a page is being read */
+    loading: false,
+    /** every page has been read */
+    finished: false,
+    /** the last page read was refused or lost */
+    failed: false,
   });
+  let generation = 0;
 
-  async function load(): Promise<boolean> {
-    const asked = list.PageIndex;
-    const paged = await fetchPage(asked, list.PageSize);
-    if (!paged) return false;
-    list.TotalCount = paged.TotalCount;
-    list.PageIndex = paged.PageNumber;
-    list.rows.push(...(paged.Collection as never[]));
-    return true;
+  async function read(PageIndex: number): Promise<boolean> {
+    const mine = ++generation;
+    list.loading = true;
+    try {
+      const paged = await fetchPage(PageIndex, list.PageSize);
+      if (mine !== generation) return false;
+      if (!paged) {
+        list.failed = true;
+        return false;
+      }
+      list.failed = false;
+      list.TotalCount = paged.TotalCount;
+      list.PageIndex = PageIndex;
+      list.rows.push(...(paged.Collection as never[]));
+      list.finished = !hasNextPage();
+      return true;
+    } finally {
+      if (mine === generation) list.loading = false;
+    }
   }
 
-  /** Empties the list and reads the first page again. */
+  /** Reads the page the list stands on (the first, on a fresh list). */
+  function load(): Promise<boolean> {
+    return read(list.PageIndex);
+  }
+
+  /** Empties the list and reads the first page again, dropping any page still pending. */
   function reload(): Promise<boolean> {
     list.rows.splice(0, list.rows.length);
     list.PageIndex = 1;
     list.TotalCount = 1;
-    return load();
+    list.finished = false;
+    list.failed = false;
+    return read(1);
   }
 
   function hasNextPage(): boolean {
     return list.PageIndex < Math.ceil(list.TotalCount / list.PageSize);
   }
 
-  /** Reading the next page on reach-bottom; a refused or failed read is asked again next time. */
+  /** Reading the next page on reach-bottom; nothing while a page is pending or after the last. */
   async function loadNextPage(): Promise<boolean> {
-    if (!hasNextPage()) return false;
-    const lastRead = list.PageIndex;
-    list.PageIndex += 1;
-    const ok = await load();
-    if (!ok) list.PageIndex = lastRead;
-    return ok;
+    if (list.loading || !hasNextPage()) return false;
+    return read(list.PageIndex + 1);
   }
 
   return { list, load, reload, loadNextPage, hasNextPage };

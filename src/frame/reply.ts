@@ -78,6 +78,8 @@ export interface CallOptions<T> {
   onRefused?: (reply: ApiReply) => void;
   /** leave the refusal unshown (the caller shows it) */
   quiet?: boolean;
+  /** the load's newest-reply tag (see useNewest): a reply for a load no longer the newest is dropped unshown */
+  current?: () => boolean;
 }
 
 export type Outcome<T> = { value: T; reply: ApiReply } | null;
@@ -86,16 +88,17 @@ export type Outcome<T> = { value: T; reply: ApiReply } | null;
  * The reply rule every page follows. Success answers the read result. A refusal shows the server's
  * text through serviceMessage and answers null, leaving the page as it was. A transport failure,
  * or a reply the page cannot read, shows nothing and answers null. The overlay comes down however
- * the request ends.
+ * the request ends. A reply for a load that is no longer the newest of its kind is dropped unshown.
  */
 export async function callApi<T = string>(
   request: () => Promise<ApiReply>,
   options: CallOptions<T> = {},
 ): Promise<Outcome<T>> {
-  const { read, loading, onRefused, quiet } = options;
+  const { read, loading, onRefused, quiet, current } = options;
   if (loading) showLoading(typeof loading === 'string' ? loading : undefined);
   try {
     const reply = await request();
+    if (current && !current()) return null;
     if (!isSuccess(reply)) {
       if (loading) hideLoading();
       if (!quiet) messagePopup('error', serviceMessage(reply.message));

@@ -12,11 +12,19 @@ import { reportCenterOperations } from './reportCenter';
 import { systemSettingOperations } from './systemSetting';
 import { userOperations } from './user';
 import { workGroupOperations } from './workGroup';
+import { servedOperations } from './served';
+import { productionControllers } from './production';
+import { planningControllers } from './planning';
+import { warehouseControllers } from './warehouse';
+import { qualityControllers } from './quality';
+import { mouldControllers } from './mould';
+import { reportControllers } from './report';
 
 /**
- * The special operations, consulted before the generic ones (GetList, Create, Check ...).
- * One file per controller exports its operations keyed "controller/operation" in lower case;
- * to add a controller, write its file and put its export in this list.
+ * Every operation the stand-in serves; a path not declared here answers HTTP 404. One file per
+ * controller exports its operations keyed "controller/operation" in lower case, its plain reads
+ * and writes declared with `serves(controller, [...])`; to add a controller, write its file and
+ * put its export in this list (or in its area's list).
  */
 const CONTROLLERS: Record<string, Operation>[] = [
   aclOperations,
@@ -32,6 +40,13 @@ const CONTROLLERS: Record<string, Operation>[] = [
   systemSettingOperations,
   userOperations,
   workGroupOperations,
+  servedOperations,
+  ...productionControllers,
+  ...planningControllers,
+  ...warehouseControllers,
+  ...qualityControllers,
+  ...mouldControllers,
+  ...reportControllers,
 ];
 
 function buildRegistry(): Map<string, Operation> {

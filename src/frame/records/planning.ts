@@ -1,0 +1,2 @@
+/** Records of the planning area. */
+export {};

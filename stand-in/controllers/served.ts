@@ -1,0 +1,11 @@
+import { serves } from '../generic';
+
+/** The plain reads and writes of the frame's and the work-order pages' controllers. */
+export const servedOperations = {
+  ...serves('ManageFunction', ['getlist']),
+  ...serves('Manufacturing', ['getsortedlist']),
+  ...serves('Mold', ['getbyid']),
+  ...serves('NavigationItem', ['getsortedlist']),
+  ...serves('User', ['getbyid']),
+  ...serves('WorkShift', ['getlist']),
+};
