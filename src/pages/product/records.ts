@@ -77,12 +77,18 @@ export function feedingOrder<T extends Pick<MORequirement, 'IsChargeInDone'>>(li
   ];
 }
 
-/** The item of an id; null when the server knows none (or refused, which is shown). */
-export async function GetInventoryByID(id: unknown): Promise<Inventory | null> {
+/**
+ * The item of an id: null when the server knows none or refused (the refusal is shown), undefined
+ * when the request was lost in transport, after which the page shows nothing more.
+ */
+export async function GetInventoryByID(id: unknown): Promise<Inventory | null | undefined> {
+  let refused = false;
   const outcome = await callApi(() => ApiClient.get('/Api/Inventory/GetById', { id: String(id ?? '') }), {
     read: asJson,
+    onRefused: () => (refused = true),
   });
-  const value = outcome?.value;
+  if (!outcome) return refused ? null : undefined;
+  const value = outcome.value;
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Inventory) : null;
 }
 

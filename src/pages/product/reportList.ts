@@ -9,7 +9,7 @@ import type { CardButton, FilterCondition, FilterField, ReportCard } from '@/fra
 import { asList, callApi } from '@/frame/reply';
 import { useNewest } from '@/frame/newest';
 import { hasBtn } from '@/frame/user';
-import { addDays, addMonths, formatDate } from '@/platform/dates';
+import { addDays } from '@/platform/dates';
 import { statusCode } from './orderStates';
 
 /** The code that lets a user audit, unaudit and back-fill completion reports. */
@@ -39,15 +39,6 @@ export function drawerRows(values: ReportSearch): FilterField[] {
   ];
 }
 
-/** The rows of a drawer when the page opens: the last month up to today. */
-export function openingRows(today = new Date()): FilterField[] {
-  return drawerRows({
-    ...emptySearch(),
-    StartOrderDate: addMonths(today, -1),
-    EndOrderDate: formatDate(today),
-  });
-}
-
 /** Empty dates become the window of three days either side of today, written into the search values. */
 export function fillWindow(search: ReportSearch, today = new Date()): void {
   if (search.StartOrderDate === '') search.StartOrderDate = addDays(today, -3);
@@ -71,14 +62,18 @@ export function useReportList(
   options: { setType?: (rows: ReportCard[]) => ReportCard[]; ended?: () => void },
 ) {
   const searchData = reactive(emptySearch());
-  const screenPopupDataList = ref<FilterField[]>(openingRows());
+  const screenPopupDataList = ref<FilterField[]>(drawerRows(emptySearch()));
   const cardList = ref<ReportCard[]>([]);
   const showDrawer = ref(0);
   const loads = useNewest();
 
+  let firstLoad = true;
+
   async function initiate() {
     fillWindow(searchData);
-    screenPopupDataList.value = drawerRows(searchData);
+    // The drawer opens on what the first load asks for; later loads leave its rows as the user set them.
+    if (firstLoad) screenPopupDataList.value = drawerRows(searchData);
+    firstLoad = false;
     const isNewest = loads.next();
     const outcome = await callApi(() => ApiClient.post(path, { Filters: reportFilters(searchData) }), {
       read: asList<ReportCard>,
@@ -99,6 +94,7 @@ export function useReportList(
   }
 
   function reset() {
+    screenPopupDataList.value = drawerRows(emptySearch());
     Object.assign(searchData, emptySearch());
     cardList.value = [];
     void initiate();
