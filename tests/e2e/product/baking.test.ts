@@ -30,7 +30,8 @@ const UPDATE = '/Api/Manufacturing/UpdateMOBakeRecord';
 
 const ORDER_FILTER = [{ FieldName: 'ManufacturingOrderID', Value: '5', Operator: 'Equals' }];
 
-const recordRows = (page: Page) => top(page).locator('[data-testid^="bake-record-"][data-testid$="-end"]').count();
+const recordRows = (page: Page) =>
+  top(page).locator('[data-testid^="bake-record-"][data-testid$="-end"]').count();
 
 async function cells(page: Page, index: number): Promise<string[]> {
   const text = await top(page).getByTestId(`bake-record-${index}`).innerText();
@@ -96,9 +97,9 @@ describe('material baking', () => {
     // The first class's machines show once each, whatever the number of classes.
     await top(app.page).getByTestId('xs-input-设备').click();
     const second = app.page.locator('.van-popup:visible .van-picker-column').nth(1);
-    expect((await second.locator('.van-picker-column__item').allTextContents()).map((text) => text.trim())).toEqual(
-      ['ZS-01', 'ZS-02', 'ZS-03', 'ZS-04', 'ZS-05', 'ZS-06', 'ZS-07', 'ZS-08'],
-    );
+    expect(
+      (await second.locator('.van-picker-column__item').allTextContents()).map((text) => text.trim()),
+    ).toEqual(['ZS-01', 'ZS-02', 'ZS-03', 'ZS-04', 'ZS-05', 'ZS-06', 'ZS-07', 'ZS-08']);
     await app.page.getByTestId('xs-input-设备-picker-cancel').click();
 
     const started = await fillForm(app);
@@ -155,7 +156,9 @@ describe('material baking', () => {
     await baking.getByTestId('bake-record-1-unload').fill('58.5');
     await baking.getByTestId('bake-record-1-end').click();
     await app.page.getByTestId('date-time-sheet-confirm').click();
-    await expect.poll(() => baking.getByTestId('bake-record-1-end').innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await expect
+      .poll(() => baking.getByTestId('bake-record-1-end').innerText())
+      .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     const end = (await baking.getByTestId('bake-record-1-end').innerText()).trim();
     await app.standIn.clearLog();
 
