@@ -60,14 +60,14 @@ export async function drawnChart(host: Locator): Promise<DrawnChart> {
   await chart.waitFor({ state: 'attached' });
   return chart.evaluate((el) => {
     type Option = {
-      xAxis: { type?: string; data?: unknown[] }[];
-      yAxis: { type?: string; data?: unknown[] }[];
+      xAxis?: { type?: string; data?: unknown[] }[];
+      yAxis?: { type?: string; data?: unknown[] }[];
       series: { name: string; type: string; stack?: string; data: unknown[] }[];
     };
     const instance = (el as HTMLElement & { chart?: { getOption(): Option } }).chart;
     if (!instance) throw new Error('no chart drawn');
     const option = instance.getOption();
-    const axis = [...option.xAxis, ...option.yAxis].find((one) => one.type === 'category');
+    const axis = [...(option.xAxis ?? []), ...(option.yAxis ?? [])].find((one) => one.type === 'category');
     const value = (point: unknown) =>
       point !== null && typeof point === 'object' && 'value' in point ? (point as { value: unknown }).value : point;
     return {
