@@ -29,7 +29,10 @@ describe('plan report', () => {
   }
 
   it("opens from home's tile on the last seven days and shows the reach rate, its pie and the plans' progress", async () => {
-    await app.standIn.fixture('ProductionPlanReport', [plan('PL-1', 3000, 1000, 0.3333), plan('PL-2', 7000, 7567, 1)]);
+    await app.standIn.fixture('ProductionPlanReport', [
+      plan('PL-1', 3000, 1000, 0.3333),
+      plan('PL-2', 7000, 7567, 1),
+    ]);
     const page = await open('2024-08-31 10:00');
     expect(await queries(app, PLAN)).toEqual([{ StartDate: '2024-08-25', EndDate: '2024-08-31' }]);
     expect(await page.getByTestId('plan-form-reach').innerText()).toBe('85.7%');
@@ -68,7 +71,13 @@ describe('plan report', () => {
 describe('quality report form', () => {
   const app = useApp({ timezoneId: PLANT_TIME_ZONE });
 
-  const sampled = (Subject: string, Code: string, Name: string, QualifiedAmount: number, UnQualifiedAmount: number) => ({
+  const sampled = (
+    Subject: string,
+    Code: string,
+    Name: string,
+    QualifiedAmount: number,
+    UnQualifiedAmount: number,
+  ) => ({
     ReportDate: '2024-03-03',
     Subject,
     Code,
@@ -78,7 +87,9 @@ describe('quality report form', () => {
   });
 
   async function open() {
-    const page = await openReport(app, '2024-03-04 10:00', 'pages/reportForm/qualityForm', { menu: '品质报表' });
+    const page = await openReport(app, '2024-03-04 10:00', 'pages/reportForm/qualityForm', {
+      menu: '品质报表',
+    });
     await asked(app, QUALITY_FORMS, 1);
     await overlayDown(app.page);
     return page;
@@ -103,7 +114,11 @@ describe('quality report form', () => {
 
     const groups = page.getByTestId('quality-form-chart-3');
     expect((await drawnChart(groups)).categories).toEqual(['早班组']);
-    expect(await tooltipAt(groups, 0)).toEqual(['WG-A 早班组', '良率:95.50%', '总数/合格数/不合格数:200/191/9']);
+    expect(await tooltipAt(groups, 0)).toEqual([
+      'WG-A 早班组',
+      '良率:95.50%',
+      '总数/合格数/不合格数:200/191/9',
+    ]);
   });
 
   it('shows the three empty texts for an empty range and after a refusal', async () => {
@@ -113,7 +128,9 @@ describe('quality report form', () => {
       Promise.all([1, 2, 3].map((n) => page.getByTestId(`quality-form-chart-${n}`).innerText()));
     expect(await empties()).toEqual(['产品暂无数据', '设备暂无数据', '班组暂无数据']);
 
-    await app.standIn.fixture('QualityReportDay', [{ QualityReportDayID: 1, ...sampled('Product', 'P1', '前盖', 1, 0) }]);
+    await app.standIn.fixture('QualityReportDay', [
+      { QualityReportDayID: 1, ...sampled('Product', 'P1', '前盖', 1, 0) },
+    ]);
     await app.standIn.fault({ path: QUALITY_FORMS, kind: 'refuse', key: 'User_RecordNotExist' });
     await page.getByTestId('report-preset-1').click();
     expect(await message(app.page)).toEqual({ kind: 'error', text: '用户记录不存在' });

@@ -61,10 +61,15 @@ describe('production daily report', () => {
       ['产量', [150, 90]],
     ]);
     // four products in view; the rest is reached by scrolling
-    const zoom = await page.getByTestId('product-daily-chart').getByTestId('chart-el').evaluate((el) => {
-      const option = (el as HTMLElement & { chart?: { getOption(): { dataZoom: object[] } } }).chart?.getOption();
-      return option?.dataZoom.map((one) => ({ ...one }) as { startValue?: number; endValue?: number });
-    });
+    const zoom = await page
+      .getByTestId('product-daily-chart')
+      .getByTestId('chart-el')
+      .evaluate((el) => {
+        const option = (
+          el as HTMLElement & { chart?: { getOption(): { dataZoom: object[] } } }
+        ).chart?.getOption();
+        return option?.dataZoom.map((one) => ({ ...one }) as { startValue?: number; endValue?: number });
+      });
     expect(zoom?.[0]).toMatchObject({ startValue: 0, endValue: 3 });
     // no end, a standard output of 0: five lines
     expect(await tooltipAt(page.getByTestId('product-daily-chart'), 0)).toEqual([
@@ -108,11 +113,15 @@ describe('production daily report', () => {
     await overlayDown(app.page);
     await page.getByTestId('report-preset-3').click();
     await asked(app, DAILY, 3);
-    await expect.poll(() => page.getByTestId('product-daily-chart').getAttribute('data-categories')).toBe('P1');
+    await expect
+      .poll(() => page.getByTestId('product-daily-chart').getAttribute('data-categories'))
+      .toBe('P1');
     const late = app.page.waitForResponse(/GetManufacturingDailyReport/i);
     release();
     await late;
-    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await app.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     expect((await queries(app, DAILY)).slice(2)).toEqual([
       { StartDate: '2024-03-01', EndDate: '2024-03-31' },
       { StartDate: '2024-02-27', EndDate: '2024-03-04' },
@@ -135,14 +144,20 @@ describe('production report form', () => {
   });
 
   async function open() {
-    const page = await openReport(app, '2024-05-10 10:00', 'pages/reportForm/productForm', { menu: '生产报表' });
+    const page = await openReport(app, '2024-05-10 10:00', 'pages/reportForm/productForm', {
+      menu: '生产报表',
+    });
     await asked(app, FORMS, 1);
     await overlayDown(app.page);
     return page;
   }
 
   it('opens on the last seven days and draws one bar per machine that produced, the first machine at the top', async () => {
-    await app.standIn.fixture('EquipmentCapacityDay', [machineDay('A', 500, 0), machineDay('B', 0, 1), machineDay('C', 300, 2)]);
+    await app.standIn.fixture('EquipmentCapacityDay', [
+      machineDay('A', 500, 0),
+      machineDay('B', 0, 1),
+      machineDay('C', 300, 2),
+    ]);
     const page = await open();
     expect(await queries(app, FORMS)).toEqual([{ StartDate: '2024-05-04', EndDate: '2024-05-10' }]);
     expect(await page.getByTestId('product-form-capacity-value').innerText()).toBe('800');

@@ -89,7 +89,11 @@ describe('quality daily report', () => {
     await picker.waitFor({ state: 'hidden' });
 
     await page.getByTestId('date-range-end').click();
-    await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: /^27$/ }).click();
+    await picker
+      .locator('.van-picker-column')
+      .nth(2)
+      .locator('.van-picker-column__item', { hasText: /^27$/ })
+      .click();
     await picker.locator('.van-picker__confirm').click();
     await asked(app, DAILY, 3);
     // the start after the end goes out as picked

@@ -69,7 +69,9 @@ export async function drawnChart(host: Locator): Promise<DrawnChart> {
     const option = instance.getOption();
     const axis = [...(option.xAxis ?? []), ...(option.yAxis ?? [])].find((one) => one.type === 'category');
     const value = (point: unknown) =>
-      point !== null && typeof point === 'object' && 'value' in point ? (point as { value: unknown }).value : point;
+      point !== null && typeof point === 'object' && 'value' in point
+        ? (point as { value: unknown }).value
+        : point;
     return {
       categories: axis?.data ?? [],
       series: option.series.map((one) => ({
@@ -105,9 +107,11 @@ export async function tooltipAt(host: Locator, dataIndex: number): Promise<strin
 
 /** The cells of a report table, row by row, header first. */
 export async function tableCells(table: Locator): Promise<string[][]> {
-  return table.locator('tr').evaluateAll((rows) =>
-    rows.map((row) => [...row.querySelectorAll('th, td')].map((cell) => (cell.textContent ?? '').trim())),
-  );
+  return table
+    .locator('tr')
+    .evaluateAll((rows) =>
+      rows.map((row) => [...row.querySelectorAll('th, td')].map((cell) => (cell.textContent ?? '').trim())),
+    );
 }
 
 /** The preset tab lit in the head, 0 when none. */
