@@ -86,19 +86,19 @@ export function inventories(): Row[] {
   ];
 }
 
+/** The same two warehouses as the warehouse area's seed, so that the records agree whichever is loaded. */
 export function warehouses(): Row[] {
   return [
-    { WarehouseID: 1, WarehouseCode: 'CP01', WarehouseName: '成品仓', AllowMinusStock: false },
-    { WarehouseID: 2, WarehouseCode: 'YL01', WarehouseName: '原料仓', AllowMinusStock: false },
+    { WarehouseID: 1, WarehouseCode: 'YL01', WarehouseName: '原料仓', AllowMinusStock: false },
+    { WarehouseID: 2, WarehouseCode: 'CP01', WarehouseName: '成品仓', AllowMinusStock: false },
   ];
 }
 
-/** The moulding machines are class 1; two dryers stand in class 2; class 3 has no machine yet. */
+/** The dryers' class, and a class without machines yet; numbered apart from the moulding machines' class 1. */
 export function equipmentClasses(): Row[] {
   return [
-    { EquipmentClassID: 1, EquipmentClassName: '注塑机' },
-    { EquipmentClassID: 2, EquipmentClassName: '烘料机' },
-    { EquipmentClassID: 3, EquipmentClassName: '除湿机' },
+    { EquipmentClassID: 11, EquipmentClassName: '烘料机' },
+    { EquipmentClassID: 12, EquipmentClassName: '除湿机' },
   ];
 }
 
@@ -108,14 +108,14 @@ export function dryers(): Row[] {
       EquipmentID: 21,
       EquipmentCode: 'HL-01',
       EquipmentName: '料斗烘干机',
-      EquipmentClassID: 2,
+      EquipmentClassID: 11,
       EquipmentStatus: 200,
     },
     {
       EquipmentID: 22,
       EquipmentCode: 'HL-02',
       EquipmentName: '料斗烘干机',
-      EquipmentClassID: 2,
+      EquipmentClassID: 11,
       EquipmentStatus: 100,
     },
   ];
@@ -260,7 +260,7 @@ function materialLine(InventoryID: number, RemindQty: number, WasteQty: number):
 /** Completion reports in the three statuses the list acts on: new, audited and 220. */
 export function completionReports(today: Date): Row[] {
   const common = {
-    WarehouseID: 1,
+    WarehouseID: 2,
     WarehouseName: '成品仓',
     WorkGroupID: 1,
     WorkGroupName: '注塑一组',

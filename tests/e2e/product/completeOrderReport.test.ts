@@ -158,7 +158,7 @@ describe('completion report', () => {
       ProductCode: 'KT-MB-001',
       LotNO: 'LOT-0301',
       HasBatch: true,
-      WarehouseID: 1,
+      WarehouseID: 2,
       WorkGroupID: 2,
       WorkShiftID: 2,
       QualifiedQty: '0',
