@@ -418,6 +418,9 @@ describe('completion report list', () => {
     await tapButton('MO20250301007', '原料回填');
     await onTop(app.page, COMPLETE_REPORT);
     await expect.poll(() => lineTitles(app.page)).toHaveLength(2);
+    // The back-fill opening carries the product code too, so the batch flag is read for it.
+    expect((await app.standIn.requests(BY_CODE)).map((entry) => entry.query)).toEqual([{ code: 'DFB-BS-003' }]);
+    expect((await app.standIn.requests(RECORD)).map((entry) => entry.query)).toEqual([{ id: '3' }]);
     const backfill = top(app.page);
     expect(await backfill.getByTestId('xs-input-合格数量').getAttribute('readonly')).not.toBeNull();
     await backfill.getByTestId('complete-line-0-remind').fill('2.5');
