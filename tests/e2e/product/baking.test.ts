@@ -6,15 +6,15 @@ import {
   BAKING,
   REFUSAL,
   bodyOf,
-  hold,
   messageKind,
   openFromBar,
   openRunningDetail,
   pick,
   pickNow,
   save,
+  saveLost,
+  saveTappedTwice,
   shown,
-  tapThrough,
   type,
 } from './recordsSupport';
 
@@ -292,29 +292,18 @@ describe('material baking', () => {
   });
 
   it('shows a refused save; a lost one shows nothing and leaves the form; a second tap sends nothing', async () => {
-    const baking = await openBaking(app);
+    await openBaking(app);
     await fillForm(app);
     await app.standIn.fault({ path: CREATE, kind: 'refuse', key: REFUSAL.key });
     await save(app.page);
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'error', text: REFUSAL.text });
 
-    const before = (await shownMessages(app.page)).length;
-    await app.standIn.fault({ path: CREATE, kind: 'drop' });
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(async () => (await app.standIn.requests(CREATE)).length).toBe(2);
-    await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toHaveLength(before);
+    await saveLost(app, CREATE);
     expect(await shown(app.page, '加料量')).toBe('25.5');
     expect(await recordRows(app.page)).toBe(2);
 
-    const held = await hold(app.page, CREATE);
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(held.held).toBe(1);
-    await tapThrough(baking.getByTestId('title-button'));
-    await held.release();
+    await saveTappedTwice(app, CREATE);
     expect(await messageKind(app.page, '烘料成功')).toBe('success');
     expect(await app.standIn.requests(CREATE)).toHaveLength(3);
     expect(await app.standIn.table('MOBakeRecord')).toHaveLength(3);

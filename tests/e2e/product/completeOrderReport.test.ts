@@ -10,14 +10,15 @@ import {
   REFUSAL,
   bodyOf,
   day,
-  hold,
+  loadRefusedThenLost,
   messageKind,
   openFromBar,
   openFromMenu,
   pick,
   save,
+  saveLost,
+  saveTappedTwice,
   shown,
-  tapThrough,
   type,
 } from './recordsSupport';
 
@@ -232,7 +233,7 @@ describe('completion report', () => {
   });
 
   it('shows a refused create, nothing for a lost one, and takes no second tap while saving', async () => {
-    const form = await openNew(app);
+    await openNew(app);
     await fillForm(app.page);
     await app.standIn.fault({
       path: CREATE,
@@ -243,22 +244,11 @@ describe('completion report', () => {
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'error', text: '找不到仓库信息' });
 
-    const before = (await shownMessages(app.page)).length;
-    await app.standIn.fault({ path: CREATE, kind: 'drop' });
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(async () => (await app.standIn.requests(CREATE)).length).toBe(2);
-    await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toHaveLength(before);
+    await saveLost(app, CREATE);
     expect(await shown(app.page, '仓库')).toBe('成品仓');
     expect(await autoCheckReads(app)).toBe(0);
 
-    const held = await hold(app.page, CREATE);
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(held.held).toBe(1);
-    await tapThrough(form.getByTestId('title-button'));
-    await held.release();
+    await saveTappedTwice(app, CREATE);
     expect(await messageKind(app.page, '完工报产完成')).toBe('success');
     expect(await app.standIn.requests(CREATE)).toHaveLength(3);
   });
@@ -419,7 +409,9 @@ describe('completion report list', () => {
     await onTop(app.page, COMPLETE_REPORT);
     await expect.poll(() => lineTitles(app.page)).toHaveLength(2);
     // The back-fill opening carries the product code too, so the batch flag is read for it.
-    expect((await app.standIn.requests(BY_CODE)).map((entry) => entry.query)).toEqual([{ code: 'DFB-BS-003' }]);
+    expect((await app.standIn.requests(BY_CODE)).map((entry) => entry.query)).toEqual([
+      { code: 'DFB-BS-003' },
+    ]);
     expect((await app.standIn.requests(RECORD)).map((entry) => entry.query)).toEqual([{ id: '3' }]);
     const backfill = top(app.page);
     expect(await backfill.getByTestId('xs-input-合格数量').getAttribute('readonly')).not.toBeNull();
@@ -453,19 +445,7 @@ describe('completion report list', () => {
   });
 
   it('shows a refused load, and nothing for a lost one, the overlay down either way', async () => {
-    const list = await openReportList();
-    await app.standIn.fault({ path: LIST, kind: 'refuse', key: REFUSAL.key });
-    await list.getByTestId('title-button').click();
-    await app.page.getByTestId('screen-popup-confirm').click();
-    expect(await message(app.page)).toEqual({ kind: 'error', text: REFUSAL.text });
-    await overlayDown(app.page);
-
-    const before = (await shownMessages(app.page)).length;
-    await app.standIn.fault({ path: LIST, kind: 'drop' });
-    await list.getByTestId('title-button').click();
-    await app.page.getByTestId('screen-popup-reset').click();
-    await expect.poll(async () => (await app.standIn.requests(LIST)).length).toBe(3);
-    await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toHaveLength(before);
+    await openReportList();
+    await loadRefusedThenLost(app, LIST);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, onTop, routes, shownMessages, top, useApp, type AppContext } from '../support/app';
+import { message, onTop, routes, top, useApp, type AppContext } from '../support/app';
 import { answerConfirm, overlayDown } from './support';
 import {
   ORDER_PICKER,
@@ -9,15 +9,16 @@ import {
   WORK_REPORT_LIST,
   bodyOf,
   day,
-  hold,
+  loadRefusedThenLost,
   messageKind,
   openFromBar,
   openFromMenu,
   pick,
   pickNow,
   save,
+  saveLost,
+  saveTappedTwice,
   shown,
-  tapThrough,
   type,
 } from './recordsSupport';
 
@@ -305,24 +306,13 @@ describe('work report', () => {
   });
 
   it('shows nothing for a lost report and leaves the form; a second tap while saving sends nothing', async () => {
-    const form = await openReport(app);
+    await openReport(app);
     await fillHeader(app.page);
-    const before = (await shownMessages(app.page)).length;
-    await app.standIn.fault({ path: CREATE, kind: 'drop' });
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(async () => (await app.standIn.requests(CREATE)).length).toBe(1);
-    await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toHaveLength(before);
+    await saveLost(app, CREATE);
     expect(await shown(app.page, '数量')).toBe('7.5');
     expect(await app.standIn.requests(ROWS)).toHaveLength(0);
 
-    const held = await hold(app.page, CREATE);
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(held.held).toBe(1);
-    await tapThrough(form.getByTestId('title-button'));
-    await held.release();
+    await saveTappedTwice(app, CREATE);
     expect(await messageKind(app.page, '报工单完成')).toBe('success');
     await onTop(app.page, WORK_REPORT_LIST);
     expect(await app.standIn.requests(CREATE)).toHaveLength(2);
@@ -404,20 +394,8 @@ describe('work report list', () => {
     );
   });
 
-  it('keeps its cards on a refused load and shows nothing for a lost one', async () => {
-    const list = await openFromMenu(app, '报工单', WORK_REPORT_LIST);
-    await app.standIn.fault({ path: LIST, kind: 'refuse', key: REFUSAL.key });
-    await list.getByTestId('title-button').click();
-    await app.page.getByTestId('screen-popup-confirm').click();
-    expect(await message(app.page)).toEqual({ kind: 'error', text: REFUSAL.text });
-    await overlayDown(app.page);
-
-    const before = (await shownMessages(app.page)).length;
-    await app.standIn.fault({ path: LIST, kind: 'drop' });
-    await list.getByTestId('title-button').click();
-    await app.page.getByTestId('screen-popup-reset').click();
-    await expect.poll(async () => (await app.standIn.requests(LIST)).length).toBe(3);
-    await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toHaveLength(before);
+  it('shows a refused load, and nothing for a lost one, the overlay down either way', async () => {
+    await openFromMenu(app, '报工单', WORK_REPORT_LIST);
+    await loadRefusedThenLost(app, LIST);
   });
 });
