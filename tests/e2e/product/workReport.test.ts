@@ -242,9 +242,14 @@ describe('work report', () => {
     await top(app.page).getByTestId('workload-add').click();
     expect(await row(app.page, 2, 'start').innerText()).toBe('请选择');
 
-    // Only the second row's start changes.
-    const firstStart = await row(app.page, 0, 'start').innerText();
-    await row(app.page, 1, 'qualified').fill('2');
+    // The picker opened from row 3's start writes only that cell.
+    const starts = await Promise.all([0, 1].map((index) => row(app.page, index, 'start').innerText()));
+    await pickRowTime(app.page, 2, 'start');
+    expect(await Promise.all([0, 1].map((index) => row(app.page, index, 'start').innerText()))).toEqual(
+      starts,
+    );
+    expect(await row(app.page, 2, 'end').innerText()).toBe('请选择');
+
     await pick(app.page, '班组', ['注塑二组']);
     expect(await row(app.page, 0, 'person').innerText()).toBe('请选择');
     expect(await row(app.page, 1, 'person').innerText()).toBe('请选择');
@@ -254,7 +259,6 @@ describe('work report', () => {
       .filter({ has: app.page.getByTestId('person-picker-confirm') });
     await expect.poll(() => sheet.locator('.van-picker-column__item').allTextContents()).toEqual(['张伟']);
     await app.page.getByTestId('person-picker-cancel').click();
-    expect(await row(app.page, 0, 'start').innerText()).toBe(firstStart);
 
     await longPress(app.page, 1);
     expect(await answerConfirm(app.page, false)).toBe('确定删除该行数据吗?');
@@ -263,7 +267,8 @@ describe('work report', () => {
     await answerConfirm(app.page, true);
     await expect.poll(() => rowCount(app.page)).toBe(2);
     expect(await row(app.page, 0, 'quantity').inputValue()).toBe('2');
-    expect(await row(app.page, 1, 'start').innerText()).toBe('请选择');
+    expect(await row(app.page, 1, 'quantity').inputValue()).toBe('0');
+    expect(await row(app.page, 1, 'end').innerText()).toBe('请选择');
 
     await app.standIn.fault({ path: MEMBERS, kind: 'refuse', key: 'WorkGroup_RecordNotExist' });
     await pick(app.page, '班组', ['装配组']);
