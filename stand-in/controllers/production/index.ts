@@ -1,4 +1,13 @@
 import type { Operation } from '../../operation';
+import { equipmentReadOperations } from './equipmentReads';
+import { inventoryReadOperations } from './inventoryReads';
+import { reportOrderOperations } from './reportOrders';
+import { shopFloorRecordOperations } from './shopFloorRecords';
 
 /** The controllers of the production area: one module a controller, its export listed here. */
-export const productionControllers: Record<string, Operation>[] = [];
+export const productionControllers: Record<string, Operation>[] = [
+  shopFloorRecordOperations,
+  reportOrderOperations,
+  inventoryReadOperations,
+  equipmentReadOperations,
+];
