@@ -1,5 +1,5 @@
 /** The work orders offered for in-process inspection, decorated for their cards. */
-import type { CardButton, CardItem, IPQCWorkOrder } from '@/frame/records';
+import type { CardButton, CardItem, IPQCWorkOrder, ManufacturingOrder } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import { dayjs, formatDateTime } from '@/platform/dates';
 import { ORDER_STATUS, statusCode } from '@/pages/product/orderStates';
@@ -50,19 +50,25 @@ export function byStart(rows: IPQCWorkOrder[]): IPQCWorkOrder[] {
   });
 }
 
+/** The tag of a work order's status from the work-order table; an unknown status gets none. */
+export function tagWorkOrder<T extends ManufacturingOrder>(row: T): T & CardItem {
+  const card: T & CardItem = row;
+  const status = ORDER_STATUS[statusCode(row.OrderStatus)];
+  if (status) {
+    card.tagName = status.name;
+    card.tagColor = status.color;
+  }
+  return card;
+}
+
 /** Writes the card fields into each row itself: the row travels on to the editor as it is. */
 export function decorate(rows: IPQCWorkOrder[]): CardItem[] {
   return byStart(rows).map((row) => {
-    const card: CardItem = row;
+    const card = tagWorkOrder(row);
     const time = row.IPQCDateTime ? dayjs(row.IPQCDateTime) : null;
     row.IPQCDateTime = time?.isValid() ? formatDateTime(time) : '';
     if (row.IPQCType === null || row.IPQCType === undefined) row.IPQCType = '';
     card.IPQCshow = row.IPQCType !== '';
-    const status = ORDER_STATUS[statusCode(row.OrderStatus)];
-    if (status) {
-      card.tagName = status.name;
-      card.tagColor = status.color;
-    }
     card.btnList = stageButtons(row.IPQCStatus);
     return card;
   });
