@@ -4,6 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { onTop, overlayDown, signIn, top, type AppContext, type LoggedRequest } from '../support/app';
 
 export { onTop, overlayDown, top };
+import { swipeLeft } from '../product/support';
+
 export { answerConfirm, swipeLeft } from '../product/support';
 
 export const EDITOR = 'pages/moQuality/qualityParam';
@@ -75,3 +77,28 @@ export const line = (paramKey: string, id: number, ActualValue: string, ActualSN
   ActualSN,
   Memo: '',
 });
+
+/** The titles of the cards on the page on top, in list order. */
+export async function cardTitles(page: Page): Promise<string[]> {
+  const texts = await top(page).locator('.lc-title').allTextContents();
+  return texts.map((text) => text.trim());
+}
+
+/** The card of a title on the page on top. */
+export function cardOf(page: Page, title: string): Locator {
+  return top(page).locator('.lc-card', { hasText: title });
+}
+
+/** Swipes the card of a title open and answers the names of the buttons it shows. */
+export async function openPanel(app: AppContext, title: string): Promise<string[]> {
+  await swipeLeft(app, cardOf(app.page, title).locator('.lc-face'));
+  const texts = await cardOf(app.page, title).locator('.lc-panel button').allTextContents();
+  return texts.map((text) => text.trim());
+}
+
+/** Swipes the card of a title open and taps one of its buttons. */
+export async function tapButton(app: AppContext, title: string, button: string): Promise<void> {
+  await openPanel(app, title);
+  await cardOf(app.page, title).locator(`[data-testid$="-btn-${button}"]`).click();
+}
+
