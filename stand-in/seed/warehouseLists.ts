@@ -2,246 +2,249 @@ import { addDays, localDay } from '../dates';
 import type { Row } from '../store';
 
 /**
- * The demo documents of the twelve warehouse lists, the stock on hand and the stock ledger: each
- * list and each stock read holds more than one page, over the last month and a little before.
+ * The demo records that fill the twelve document lists, the current-stock page and the stock
+ * ledger past one page each: documents over the last month and a little before, stock rows in two
+ * warehouses of their own (the editors' stock lookups keep to the other warehouses), and movements
+ * of every kind. Built on the area's warehouses and items, so every record names real ones.
  */
 
-/** Documents of each kind: audited and new in the last month, and audited ones before it. */
+export interface ListSeedBase {
+  warehouses: Row[];
+  items: Row[];
+}
+
+/** Audited and new documents of each kind in the last month, and audited ones two months back. */
 const AUDITED = 23;
-const NEW = 4;
+const NEW = 21;
 const OLDER = 2;
-/** Documents get ids from here on, clear of the few the editors' demo brings. */
+/** Documents, lines and stock rows get ids from here on, clear of the editors' own demo records. */
 const FIRST_ID = 101;
 
-const WAREHOUSES = [
-  { WarehouseCode: 'YL01', WarehouseName: '原料仓' },
-  { WarehouseCode: 'CP01', WarehouseName: '成品仓' },
-  { WarehouseCode: 'CP02', WarehouseName: '成品仓二库' },
-  { WarehouseCode: 'BJ01', WarehouseName: '备件仓' },
+/**
+ * Two more warehouses, holding the listed stock. The first one's name contains that of the
+ * warehouse "成品仓", so a pick of that name lists both.
+ */
+const STOCK_WAREHOUSES: Row[] = [
+  { WarehouseID: 5, WarehouseCode: 'CP02', WarehouseName: '成品仓二库', AllowMinusStock: false },
+  { WarehouseID: 6, WarehouseCode: 'BJ01', WarehouseName: '备件仓', AllowMinusStock: false },
 ];
-const ITEMS = [
-  { InventoryCode: 'A1-PP-001', InventoryName: 'PP颗粒' },
-  { InventoryCode: 'A1-ABS-002', InventoryName: 'ABS颗粒' },
-  { InventoryCode: 'B2-SM-003', InventoryName: '色母粒' },
-  { InventoryCode: 'KT-MB-001', InventoryName: '空调面板外壳' },
-  { InventoryCode: 'XYJ-XN-002', InventoryName: '洗衣机旋钮' },
-];
-const SUPPLIERS = ['华塑原料', '金鼎化工'];
-const CUSTOMERS = ['美凌电器', '海川家电'];
-const WORK_CENTERS = ['注塑一车间', '注塑二车间'];
 
-type Party = 'supplier' | 'customer' | 'workCenter' | 'none' | 'transfer';
+/** The items the listed records name, by id: a plain one, some with batches, some with dates. */
+const ITEM_IDS = [1000, 1001, 1017, 1004, 1032];
+
+const SUPPLIERS = [
+  { SupplierID: 1, SupplierName: '华东塑料原料有限公司' },
+  { SupplierID: 2, SupplierName: '精诚色母粒厂' },
+];
+const CUSTOMERS = [
+  { CustomerID: 1, CustomerName: '美家电器股份公司' },
+  { CustomerID: 3, CustomerName: '星河家居用品公司' },
+];
+const WORK_CENTERS = [
+  { WorkCenterID: 1, WorkCenterName: '注塑车间' },
+  { WorkCenterID: 2, WorkCenterName: '装配车间' },
+];
+
+type Party = 'supplier' | 'customer' | 'workCenter' | 'none';
+/** Where a document names its warehouse: the header, each line, or a source and a target. */
+type Place = 'header' | 'line' | 'transfer';
 
 interface Kind {
-  table: string;
-  idField: string;
-  details: string;
+  controller: string;
+  idKey: string;
   prefix: string;
-  BusinessType?: string;
+  businessType?: string;
   party: Party;
-  /** the header names a warehouse (the others keep one on each line) */
-  header: boolean;
+  place: Place;
   sourceOrder?: 'PurchaseOrderNO' | 'SalesOrderNO';
 }
 
 const KINDS: Kind[] = [
   {
-    table: 'PurchaseArrivalOrder',
-    idField: 'PurchaseArrivalOrderID',
-    details: 'PurchaseArrivalOrderDetails',
+    controller: 'PurchaseArrivalOrder',
+    idKey: 'PurchaseArrivalOrderID',
     prefix: 'PA',
     party: 'supplier',
-    header: false,
+    place: 'line',
     sourceOrder: 'PurchaseOrderNO',
   },
   {
-    table: 'PurchaseStockInOrder',
-    idField: 'PurchaseStockInOrderID',
-    details: 'PurchaseStockInOrderDetails',
+    controller: 'PurchaseStockInOrder',
+    idKey: 'PurchaseStockInOrderID',
     prefix: 'PI',
     party: 'supplier',
-    header: true,
+    place: 'header',
   },
   {
-    table: 'PurchaseReturnOrder',
-    idField: 'PurchaseReturnOrderID',
-    details: 'PurchaseReturnOrderDetails',
+    controller: 'PurchaseReturnOrder',
+    idKey: 'PurchaseReturnOrderID',
     prefix: 'PR',
     party: 'supplier',
-    header: false,
+    place: 'line',
     sourceOrder: 'PurchaseOrderNO',
   },
   {
-    table: 'ProductStockInOrder',
-    idField: 'ProductStockInOrderID',
-    details: 'ProductStockInOrderDetails',
+    controller: 'ProductStockInOrder',
+    idKey: 'ProductStockInOrderID',
     prefix: 'MI',
     party: 'workCenter',
-    header: true,
+    place: 'header',
   },
   {
-    table: 'MaterialStockOutOrder',
-    idField: 'MaterialStockOutOrderID',
-    details: 'MaterialStockOutOrderDetails',
+    controller: 'MaterialStockOutOrder',
+    idKey: 'MaterialStockOutOrderID',
     prefix: 'MO',
     party: 'workCenter',
-    header: true,
+    place: 'header',
   },
   {
-    table: 'SalesDispatchOrder',
-    idField: 'SalesDispatchOrderID',
-    details: 'SalesDispatchOrderDetails',
+    controller: 'SalesDispatchOrder',
+    idKey: 'SalesDispatchOrderID',
     prefix: 'SD',
-    BusinessType: 'saleDispatchOrder',
+    businessType: 'saleDispatchOrder',
     party: 'customer',
-    header: false,
+    place: 'line',
     sourceOrder: 'SalesOrderNO',
   },
   {
-    table: 'SalesStockOutOrder',
-    idField: 'SaleStockOutOrderID',
-    details: 'SaleStockOutOrderDetails',
+    controller: 'SalesStockOutOrder',
+    idKey: 'SaleStockOutOrderID',
     prefix: 'SO',
-    BusinessType: 'SaleStockOutOrder',
+    businessType: 'SaleStockOutOrder',
     party: 'customer',
-    header: true,
+    place: 'header',
   },
   {
-    table: 'SalesReturnOrder',
-    idField: 'SalesReturnOrderID',
-    details: 'SalesReturnOrderDetails',
+    controller: 'SalesReturnOrder',
+    idKey: 'SalesReturnOrderID',
     prefix: 'SR',
     party: 'customer',
-    header: false,
+    place: 'line',
     sourceOrder: 'SalesOrderNO',
   },
   {
-    table: 'OtherStockInOrder',
-    idField: 'OtherStockInOrderID',
-    details: 'OtherStockInOrderDetails',
+    controller: 'OtherStockInOrder',
+    idKey: 'OtherStockInOrderID',
     prefix: 'OI',
     party: 'none',
-    header: true,
+    place: 'header',
   },
   {
-    table: 'OtherStockOutOrder',
-    idField: 'OtherStockOutOrderID',
-    details: 'OtherStockOutOrderDetails',
+    controller: 'OtherStockOutOrder',
+    idKey: 'OtherStockOutOrderID',
     prefix: 'OO',
     party: 'none',
-    header: true,
+    place: 'header',
   },
   {
-    table: 'WarehouseTransferOrder',
-    idField: 'WarehouseTransferOrderID',
-    details: 'WarehouseTransferOrderDetails',
+    controller: 'WarehouseTransferOrder',
+    idKey: 'WarehouseTransferOrderID',
     prefix: 'WT',
-    party: 'transfer',
-    header: false,
+    party: 'none',
+    place: 'transfer',
   },
   {
-    table: 'StocktakingOrder',
-    idField: 'StocktakingOrderID',
-    details: 'StocktakingOrderDetails',
+    controller: 'StocktakingOrder',
+    idKey: 'StocktakingOrderID',
     prefix: 'ST',
     party: 'none',
-    header: true,
+    place: 'header',
   },
 ];
 
 const pick = <T>(list: T[], n: number): T => list[n % list.length];
 
 function partyFields(party: Party, n: number): Row {
-  if (party === 'supplier')
-    return { SupplierID: (n % SUPPLIERS.length) + 1, SupplierName: pick(SUPPLIERS, n) };
-  if (party === 'customer')
-    return { CustomerID: (n % CUSTOMERS.length) + 1, CustomerName: pick(CUSTOMERS, n) };
-  if (party === 'workCenter')
-    return { WorkCenterID: (n % WORK_CENTERS.length) + 1, WorkCenterName: pick(WORK_CENTERS, n) };
+  if (party === 'supplier') return { ...pick(SUPPLIERS, n) };
+  if (party === 'customer') return { ...pick(CUSTOMERS, n) };
+  if (party === 'workCenter') return { ...pick(WORK_CENTERS, n) };
   return {};
 }
 
-function warehouseFields(kind: Kind, n: number): Row {
-  const warehouse = pick(WAREHOUSES, n);
-  if (kind.party === 'transfer') {
-    const target = pick(WAREHOUSES, n + 1);
-    return {
-      SourceWarehouseID: (n % WAREHOUSES.length) + 1,
-      SourceWarehouseCode: warehouse.WarehouseCode,
-      SourceWarehouseName: warehouse.WarehouseName,
-      TargetWarehouseID: ((n + 1) % WAREHOUSES.length) + 1,
-      TargetWarehouseCode: target.WarehouseCode,
-      TargetWarehouseName: target.WarehouseName,
-    };
-  }
-  if (!kind.header) return {};
-  return { WarehouseID: (n % WAREHOUSES.length) + 1, ...warehouse };
+function warehouseOf(warehouse: Row, prefix = ''): Row {
+  return {
+    [`${prefix}WarehouseID`]: warehouse.WarehouseID,
+    [`${prefix}WarehouseCode`]: warehouse.WarehouseCode,
+    [`${prefix}WarehouseName`]: warehouse.WarehouseName,
+  };
 }
 
-function lines(kind: Kind, id: number, n: number): Row[] {
-  return Array.from({ length: (n % 3) + 1 }, (_, at) => {
-    const item = pick(ITEMS, n + at);
-    return {
-      [`${kind.details.replace(/Details$/, 'DetailID')}`]: id * 10 + at,
-      [kind.idField]: id,
-      InventoryID: ((n + at) % ITEMS.length) + 1,
-      ...item,
-      LotNO: `L${String(n).padStart(3, '0')}`,
-      Quantity: 10 * (at + 1),
-    };
-  });
+function listedItems(base: ListSeedBase): Row[] {
+  return ITEM_IDS.map((id) => base.items.find((item) => item.InventoryID === id)).filter(
+    (item): item is Row => item !== undefined,
+  );
 }
 
-function documents(kind: Kind, today: Date): Row[] {
-  const count = AUDITED + NEW + OLDER;
-  return Array.from({ length: count }, (_, n) => {
+function itemOf(item: Row): Row {
+  return {
+    InventoryID: item.InventoryID,
+    InventoryCode: item.InventoryCode,
+    InventoryName: item.InventoryName,
+  };
+}
+
+function documentRows(kind: Kind, base: ListSeedBase, today: Date): Row[] {
+  const stem = kind.idKey.slice(0, -2);
+  const items = listedItems(base);
+  return Array.from({ length: AUDITED + NEW + OLDER }, (_, n) => {
     const id = FIRST_ID + n;
-    const audited = n < AUDITED || n >= AUDITED + NEW;
-    // The last month holds the audited and the new ones; the older ones lie two months back.
-    const day = n >= AUDITED + NEW ? addDays(today, -60 - n) : addDays(today, -(n % 28));
-    const stamp = `${localDay(day)}T08:30:00`;
+    const fresh = n >= AUDITED && n < AUDITED + NEW;
+    const day = localDay(n >= AUDITED + NEW ? addDays(today, -60 - n) : addDays(today, -(n % 28)));
+    const warehouse = pick(base.warehouses, n);
+    const lines = Array.from({ length: (n % 3) + 1 }, (_, at) => ({
+      [`${stem}DetailID`]: id * 10 + at,
+      [kind.idKey]: id,
+      ...itemOf(pick(items, n + at)),
+      ...(kind.place === 'line' ? warehouseOf(warehouse) : {}),
+      LotNO: `L${String(n).padStart(3, '0')}`,
+      SerialsNo: '',
+      PackageNo: '',
+      PalletNo: '',
+      Quantity: 10 * (at + 1),
+      MfgDate: '1000-01-01',
+      ExpDate: '9999-12-31',
+      Memo: '',
+    }));
     return {
-      [kind.idField]: id,
+      [kind.idKey]: id,
       IsRed: false,
-      BusinessType: kind.BusinessType ?? kind.table,
-      OrderNO: `${kind.prefix}${localDay(day).replace(/-/g, '')}${String(n + 1).padStart(3, '0')}`,
-      OrderStatus: audited ? 200 : 100,
-      OrderDate: stamp,
+      BusinessType: kind.businessType ?? kind.controller,
+      OrderNO: `${kind.prefix}${day.replace(/-/g, '')}${String(n + 1).padStart(3, '0')}`,
+      OrderStatus: fresh ? '100' : '200',
+      OrderDate: `${day} 00:00:00`,
       ...partyFields(kind.party, n),
-      ...warehouseFields(kind, n),
+      ...(kind.place === 'header' ? warehouseOf(warehouse) : {}),
+      ...(kind.place === 'transfer'
+        ? { ...warehouseOf(warehouse, 'Source'), ...warehouseOf(pick(base.warehouses, n + 1), 'Target') }
+        : {}),
       ...(kind.sourceOrder
         ? { [kind.sourceOrder]: `${kind.sourceOrder === 'PurchaseOrderNO' ? 'PO' : 'XS'}${1000 + n}` }
         : {}),
-      LastUpdateUserName: '系统管理员',
-      LastUpdateDateTime: `${localDay(day)}T09:15:00`,
+      LastUpdateUserName: '管理员',
+      LastUpdateDateTime: `${day} 09:15:00`,
       Memo: '',
-      [kind.details]: lines(kind, id, n),
+      [`${stem}Details`]: lines,
     };
   });
 }
 
-export function documentListTables(today: Date): [string, Row[]][] {
-  return KINDS.map((kind) => [kind.table, documents(kind, today)]);
-}
-
-/** Stock rows of every item in every warehouse: more than a page, with lots, positions and dates. */
-export function stockRows(today: Date): Row[] {
+/** Stock rows of the listed items in the two stock warehouses: three pages' worth, newest id last. */
+function stockRows(base: ListSeedBase, today: Date): Row[] {
+  const items = listedItems(base);
   return Array.from({ length: 60 }, (_, n) => {
-    const item = pick(ITEMS, n);
-    const warehouse = pick(WAREHOUSES, Math.floor(n / ITEMS.length));
+    const warehouse = STOCK_WAREHOUSES[Math.floor(n / 30)];
     const made = addDays(today, -30 - n);
     return {
       CurrentStockID: FIRST_ID + n,
-      InventoryID: (n % ITEMS.length) + 1,
-      ...item,
-      WarehouseID: (Math.floor(n / ITEMS.length) % WAREHOUSES.length) + 1,
+      ...itemOf(pick(items, n)),
+      WarehouseID: warehouse.WarehouseID,
       WarehouseName: warehouse.WarehouseName,
-      PositionID: null,
-      PositionName: `${warehouse.WarehouseCode}-${(n % 3) + 1}`,
+      PositionID: 0,
+      PositionName: `${String(warehouse.WarehouseCode)}-${(n % 3) + 1}`,
       LotNO: `L${String(n).padStart(3, '0')}`,
       PalletNo: `P${n % 4}`,
-      MfgDate: `${localDay(made)}T00:00:00`,
-      ExpDate: `${localDay(addDays(made, 365))}T00:00:00`,
+      MfgDate: `${localDay(made)} 00:00:00`,
+      ExpDate: `${localDay(addDays(made, 365))} 00:00:00`,
       Quantity: 100 + n,
       AvailableQuantity: 90 + n,
     };
@@ -261,29 +264,37 @@ const MOVEMENTS = [
 ];
 
 /** Movements of every kind; purchase stock-in, the kind the ledger opens on, fills more than a page. */
-export function ledgerRows(today: Date): Row[] {
+function ledgerRows(base: ListSeedBase, today: Date): Row[] {
+  const items = listedItems(base);
+  const warehouses = [...base.warehouses, ...STOCK_WAREHOUSES];
   const purchases = Array.from({ length: 26 }, (_, n) => ({ InOutType: 'PurchaseStockIn', n }));
   const others = MOVEMENTS.slice(1).flatMap((InOutType, k) =>
     Array.from({ length: 3 }, (_, n) => ({ InOutType, n: 26 + k * 3 + n })),
   );
   return [...purchases, ...others].map(({ InOutType, n }) => {
-    const item = pick(ITEMS, n);
-    const warehouse = pick(WAREHOUSES, n);
+    const warehouse = pick(warehouses, n);
+    const leaving = InOutType.includes('Out') || InOutType.startsWith('Job');
     return {
       StockMovementID: n + 1,
       InOutType,
-      ...item,
-      Quantity: InOutType.includes('Out') || InOutType.startsWith('Job') ? -(5 + n) : 5 + n,
+      ...itemOf(pick(items, n)),
+      Quantity: leaving ? -(5 + n) : 5 + n,
       WarehouseName: warehouse.WarehouseName,
-      PositionName: `${warehouse.WarehouseCode}-${(n % 3) + 1}`,
+      PositionName: `${String(warehouse.WarehouseCode)}-${(n % 3) + 1}`,
       LotNO: `L${String(n).padStart(3, '0')}`,
       PalletNo: `P${n % 4}`,
-      OrderDate: `${localDay(addDays(today, -(n % 27)))}T10:00:00`,
-      Maker: n % 2 ? '张伟' : '系统管理员',
+      OrderDate: `${localDay(addDays(today, -(n % 27)))} 10:00:00`,
+      Maker: n % 2 ? '张伟' : '管理员',
     };
   });
 }
 
-export function warehouseRows(): Row[] {
-  return WAREHOUSES.map((warehouse, at) => ({ WarehouseID: at + 1, ...warehouse, AllowMinusStock: false }));
+/** The tables of the lists, to be joined to the area's own. */
+export function warehouseListTables(today: Date, base: ListSeedBase): [string, Row[]][] {
+  return [
+    ['Warehouse', STOCK_WAREHOUSES],
+    ...KINDS.map((kind): [string, Row[]] => [kind.controller, documentRows(kind, base, today)]),
+    ['CurrentStock', stockRows(base, today)],
+    ['WarehouseReport', ledgerRows(base, today)],
+  ];
 }

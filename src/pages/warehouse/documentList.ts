@@ -78,7 +78,7 @@ export function setType(row: CardItem): CardItem {
 
 /** The editor in add mode (no query), or on one document in view ("查看") or edit ("修改") mode. */
 export function editorUrl(list: DocumentList, open?: { id: unknown; type: '查看' | '修改' }): string {
-  const route = `/pages/warehouse/${list.editor}`;
+  const route = `/${list.editor}`;
   if (!open) return route;
   const query: Query = { id: String(open.id ?? ''), type: open.type };
   return `${route}?${encodeQuery(query)}`;

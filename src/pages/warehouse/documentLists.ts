@@ -1,9 +1,9 @@
 /**
- * What the twelve document lists hold apart: their editor, their server paths (sent as each list
- * spells them), the document's id field, the query keys of the audit and its withdrawal, the
- * drawer's rows and the record phrase of the confirmations. The one list page draws them all.
- * Keyed by the document, as the editors' table is.
+ * What the twelve document lists hold apart, beside what the documents' own table gives (editor,
+ * list route, id key, audit key): the list query's name on the page, the paths as each list spells
+ * them, the drawer's rows and the record phrase of the confirmations. The one list page draws them all.
  */
+import { DOCUMENTS, type DocumentKey, type WarehouseDocument } from './documents';
 
 /** A drawer row of code text beside the document number, in drawer order. */
 export interface CodeRow {
@@ -12,11 +12,12 @@ export interface CodeRow {
 }
 
 export interface DocumentList {
-  /** the list's route, under pages/warehouse */
+  key: DocumentKey;
+  /** the list's route */
   route: string;
-  /** the editor's route, under pages/warehouse */
+  /** the editor's route */
   editor: string;
-  /** the name the list's query method goes by on this list */
+  /** the name the list query goes by on this list */
   queryMethod: string;
   /** POST path of the list query */
   listPath: string;
@@ -34,149 +35,142 @@ export interface DocumentList {
   /** the end of the confirmation text: "确定" and the button's name go before it */
   recordPhrase: string;
   /** the card list is drawn from the start instead of from the first reply */
+  drawnAtOnce: boolean;
+}
+
+interface Stated {
+  queryMethod: string;
+  /** the list query's path begins "/Api/" or "/api/" */
+  listPrefix: '/Api/' | '/api/';
+  /** the controller as this list sends it, where it is not spelled as the entity */
+  controller?: string;
+  orderNoName: string;
+  codeRows: CodeRow[];
+  recordPhrase: string;
   drawnAtOnce?: boolean;
 }
 
 const WAREHOUSE_CODE: CodeRow[] = [{ key: 'WarehouseCode', name: '仓库编号' }];
 
-/** The lists that name the user `operatorId` on both actions. */
-function byOperator(
-  list: Omit<DocumentList, 'auditKey' | 'unauditKey' | 'codeRows'> & { codeRows?: CodeRow[] },
-): DocumentList {
-  return { codeRows: WAREHOUSE_CODE, ...list, auditKey: 'operatorId', unauditKey: 'operatorId' };
-}
-
-/** The lists of documents with a warehouse on each line: no warehouse-code row, a handler on the actions. */
-function byHandler(list: Omit<DocumentList, 'auditKey' | 'unauditKey' | 'codeRows'>): DocumentList {
-  return { ...list, codeRows: [], auditKey: 'handlerID', unauditKey: 'unhandlerID' };
-}
-
-export const DOCUMENT_LISTS = {
-  purchaseStockIn: byOperator({
-    route: 'purchaseStockInList',
-    editor: 'purchaseStockIn',
+const STATED: Record<DocumentKey, Stated> = {
+  purchaseStockIn: {
     queryMethod: 'InitPurchaseStockInOrder',
-    listPath: '/Api/PurchaseStockInOrder/GetPagination',
-    idField: 'PurchaseStockInOrderID',
-    stem: '/api/PurchaseStockInOrder/',
+    listPrefix: '/Api/',
     orderNoName: '采购入库单号',
+    codeRows: WAREHOUSE_CODE,
     recordPhrase: '此采购入库记录?',
-  }),
-  salesStockOut: byOperator({
-    route: 'salesStockOutList',
-    editor: 'salesStockOut',
+  },
+  salesStockOut: {
     queryMethod: 'InitSalesStockOutOrder',
-    listPath: '/Api/SalesStockOutOrder/GetPagination',
-    idField: 'SaleStockOutOrderID',
-    stem: '/api/SalesStockOutOrder/',
+    listPrefix: '/Api/',
     orderNoName: '销售出库单号',
+    codeRows: WAREHOUSE_CODE,
     recordPhrase: '此销售出库记录?',
-  }),
-  productStockIn: byOperator({
-    route: 'productStockInList',
-    editor: 'productStockIn',
+  },
+  productStockIn: {
     queryMethod: 'InitProductStockInOrder',
-    listPath: '/Api/ProductStockInOrder/GetPagination',
-    idField: 'ProductStockInOrderID',
-    stem: '/api/ProductStockInOrder/',
+    listPrefix: '/Api/',
     orderNoName: '产品入库单号',
+    codeRows: WAREHOUSE_CODE,
     recordPhrase: '此产品入库记录?',
-  }),
-  materialStockOut: byOperator({
-    route: 'materialStockOutList',
-    editor: 'materialStockOut',
+  },
+  materialStockOut: {
     queryMethod: 'InitmaterialStockOutOrder',
-    listPath: '/Api/materialStockOutOrder/GetPagination',
-    idField: 'MaterialStockOutOrderID',
-    stem: '/api/materialStockOutOrder/',
+    listPrefix: '/Api/',
+    controller: 'materialStockOutOrder',
     orderNoName: '原料出库单号',
+    codeRows: WAREHOUSE_CODE,
     recordPhrase: '此原料出库记录?',
-  }),
-  salesReturn: byHandler({
-    route: 'salesReturnList',
-    editor: 'salesReturn',
+  },
+  salesReturn: {
     queryMethod: 'InitSalesReturnOrder',
-    listPath: '/Api/SalesReturnOrder/GetPagination',
-    idField: 'SalesReturnOrderID',
-    stem: '/api/SalesReturnOrder/',
+    listPrefix: '/Api/',
     orderNoName: '销售退货单号',
+    codeRows: [],
     recordPhrase: '此销售退货记录?',
-  }),
-  purchaseArrival: byHandler({
-    route: 'purchaseArrivalList',
-    editor: 'purchaseArrival',
+  },
+  purchaseArrival: {
     queryMethod: 'InitOrder',
-    listPath: '/api/PurchaseArrivalOrder/GetPagination',
-    idField: 'PurchaseArrivalOrderID',
-    stem: '/api/PurchaseArrivalOrder/',
+    listPrefix: '/api/',
     orderNoName: '单据号',
+    codeRows: [],
     recordPhrase: '此采购到货记录?',
-  }),
-  purchaseReturn: byHandler({
-    route: 'purchaseReturnList',
-    editor: 'purchaseReturn',
+  },
+  purchaseReturn: {
     queryMethod: 'InitPurchaseReturnOrder',
-    listPath: '/api/PurchaseReturnOrder/GetPagination',
-    idField: 'PurchaseReturnOrderID',
-    stem: '/api/PurchaseReturnOrder/',
+    listPrefix: '/api/',
     orderNoName: '单据号',
+    codeRows: [],
     recordPhrase: '此采购退货记录?',
     drawnAtOnce: true,
-  }),
-  salesDispatch: byHandler({
-    route: 'salesDispatchList',
-    editor: 'salesDispatch',
+  },
+  salesDispatch: {
     queryMethod: 'InitSalesDispatchOrder',
-    listPath: '/api/SalesDispatchOrder/GetPagination',
-    idField: 'SalesDispatchOrderID',
-    stem: '/api/SalesDispatchOrder/',
+    listPrefix: '/api/',
     orderNoName: '单据号',
+    codeRows: [],
     recordPhrase: '此销售发货记录?',
-  }),
-  otherStockIn: byOperator({
-    route: 'otherStockInList',
-    editor: 'otherStockIn',
+  },
+  otherStockIn: {
     queryMethod: 'InitotherStockInOrder',
-    listPath: '/Api/otherStockInOrder/GetPagination',
-    idField: 'OtherStockInOrderID',
-    stem: '/api/otherStockInOrder/',
+    listPrefix: '/Api/',
+    controller: 'otherStockInOrder',
     orderNoName: '其他入库单号',
+    codeRows: WAREHOUSE_CODE,
     recordPhrase: '此其他入库记录?',
-  }),
-  otherStockOut: byOperator({
-    route: 'otherStockOutList',
-    editor: 'otherStockOut',
+  },
+  otherStockOut: {
     queryMethod: 'InitotherStockOutOrder',
-    listPath: '/Api/otherStockOutOrder/GetPagination',
-    idField: 'OtherStockOutOrderID',
-    stem: '/api/otherStockOutOrder/',
+    listPrefix: '/Api/',
+    controller: 'otherStockOutOrder',
     orderNoName: '其他出库单号',
+    codeRows: WAREHOUSE_CODE,
     recordPhrase: '此其他出库记录?',
-  }),
-  warehouseTransfer: byOperator({
-    route: 'warehouseTransferList',
-    editor: 'warehouseTransfer',
+  },
+  warehouseTransfer: {
     queryMethod: 'InitWarehouseTransferOrder',
-    listPath: '/Api/WarehouseTransferOrder/GetPagination',
-    idField: 'WarehouseTransferOrderID',
-    stem: '/api/WarehouseTransferOrder/',
+    listPrefix: '/Api/',
     orderNoName: '调拨单号',
     codeRows: [
       { key: 'SourceWarehouseCode', name: '来源仓库编号' },
       { key: 'TargetWarehouseCode', name: '目标仓库编号' },
     ],
     recordPhrase: '此调拨记录?',
-  }),
-  stocktaking: byOperator({
-    route: 'stocktakingList',
-    editor: 'stocktaking',
+  },
+  stocktaking: {
     queryMethod: 'InitStocktakingOrder',
-    listPath: '/Api/StocktakingOrder/GetPagination',
-    idField: 'StocktakingOrderID',
-    stem: '/api/StocktakingOrder/',
+    listPrefix: '/Api/',
     orderNoName: '盘点单号',
+    codeRows: WAREHOUSE_CODE,
     recordPhrase: '此盘点记录?',
-  }),
-} satisfies Record<string, DocumentList>;
+  },
+};
 
-export type ListedDocument = keyof typeof DOCUMENT_LISTS;
+function listOf(document: WarehouseDocument): DocumentList {
+  const { listPrefix, controller = document.entity, drawnAtOnce = false, ...stated } = STATED[document.key];
+  return {
+    ...stated,
+    key: document.key,
+    route: document.listRoute,
+    editor: document.route,
+    listPath: `${listPrefix}${controller}/GetPagination`,
+    idField: document.idKey,
+    stem: `/api/${controller}/`,
+    auditKey: document.auditParameter,
+    // The lists that name a handler on the audit name the withdrawing one `unhandlerID`.
+    unauditKey: document.auditParameter === 'handlerID' ? 'unhandlerID' : 'operatorId',
+    drawnAtOnce,
+  };
+}
+
+const LISTS = new Map(DOCUMENTS.map((document) => [document.key, listOf(document)]));
+
+/** The list of a document. */
+export function documentList(key: DocumentKey): DocumentList {
+  const list = LISTS.get(key);
+  if (!list) throw new Error(`no document list ${key}`);
+  return list;
+}
+
+/** The twelve lists, in the order of the documents' table. */
+export const DOCUMENT_LISTS: readonly DocumentList[] = [...LISTS.values()];

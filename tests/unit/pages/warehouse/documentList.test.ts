@@ -11,7 +11,8 @@ import {
   listBody,
   setType,
 } from '@/pages/warehouse/documentList';
-import { DOCUMENT_LISTS, type ListedDocument } from '@/pages/warehouse/documentLists';
+import type { DocumentKey } from '@/pages/warehouse/documents';
+import { DOCUMENT_LISTS, documentList } from '@/pages/warehouse/documentLists';
 
 const paging = { PageIndex: 1, PageSize: 20 };
 const dates = { StartOrderDate: '2025-02-28', EndOrderDate: '2025-03-31' };
@@ -20,9 +21,140 @@ const dateBounds = [
   { FieldName: 'OrderDate', Value: '2025-04-01', Operator: 'IsLessThanOrEqaulTo' },
 ];
 
+describe('the twelve lists', () => {
+  // route, list query, id field, stem of the actions, audit key, withdrawal key, editor
+  const table: [string, string, string, string, string, string, string][] = [
+    [
+      'purchaseArrivalList',
+      '/api/PurchaseArrivalOrder/GetPagination',
+      'PurchaseArrivalOrderID',
+      '/api/PurchaseArrivalOrder/',
+      'handlerID',
+      'unhandlerID',
+      'purchaseArrival',
+    ],
+    [
+      'purchaseStockInList',
+      '/Api/PurchaseStockInOrder/GetPagination',
+      'PurchaseStockInOrderID',
+      '/api/PurchaseStockInOrder/',
+      'operatorId',
+      'operatorId',
+      'purchaseStockIn',
+    ],
+    [
+      'purchaseReturnList',
+      '/api/PurchaseReturnOrder/GetPagination',
+      'PurchaseReturnOrderID',
+      '/api/PurchaseReturnOrder/',
+      'handlerID',
+      'unhandlerID',
+      'purchaseReturn',
+    ],
+    [
+      'productStockInList',
+      '/Api/ProductStockInOrder/GetPagination',
+      'ProductStockInOrderID',
+      '/api/ProductStockInOrder/',
+      'operatorId',
+      'operatorId',
+      'productStockIn',
+    ],
+    [
+      'materialStockOutList',
+      '/Api/materialStockOutOrder/GetPagination',
+      'MaterialStockOutOrderID',
+      '/api/materialStockOutOrder/',
+      'operatorId',
+      'operatorId',
+      'materialStockOut',
+    ],
+    [
+      'salesDispatchList',
+      '/api/SalesDispatchOrder/GetPagination',
+      'SalesDispatchOrderID',
+      '/api/SalesDispatchOrder/',
+      'handlerID',
+      'unhandlerID',
+      'salesDispatch',
+    ],
+    [
+      'salesStockOutList',
+      '/Api/SalesStockOutOrder/GetPagination',
+      'SaleStockOutOrderID',
+      '/api/SalesStockOutOrder/',
+      'operatorId',
+      'operatorId',
+      'salesStockOut',
+    ],
+    [
+      'salesReturnList',
+      '/Api/SalesReturnOrder/GetPagination',
+      'SalesReturnOrderID',
+      '/api/SalesReturnOrder/',
+      'handlerID',
+      'unhandlerID',
+      'salesReturn',
+    ],
+    [
+      'otherStockInList',
+      '/Api/otherStockInOrder/GetPagination',
+      'OtherStockInOrderID',
+      '/api/otherStockInOrder/',
+      'operatorId',
+      'operatorId',
+      'otherStockIn',
+    ],
+    [
+      'otherStockOutList',
+      '/Api/otherStockOutOrder/GetPagination',
+      'OtherStockOutOrderID',
+      '/api/otherStockOutOrder/',
+      'operatorId',
+      'operatorId',
+      'otherStockOut',
+    ],
+    [
+      'warehouseTransferList',
+      '/Api/WarehouseTransferOrder/GetPagination',
+      'WarehouseTransferOrderID',
+      '/api/WarehouseTransferOrder/',
+      'operatorId',
+      'operatorId',
+      'warehouseTransfer',
+    ],
+    [
+      'stocktakingList',
+      '/Api/StocktakingOrder/GetPagination',
+      'StocktakingOrderID',
+      '/api/StocktakingOrder/',
+      'operatorId',
+      'operatorId',
+      'stocktaking',
+    ],
+  ];
+
+  it('each list sends its own spelling of its paths, id and user keys, and opens its own editor', () => {
+    expect(
+      DOCUMENT_LISTS.map((list) => [
+        list.route.replace('pages/warehouse/', ''),
+        list.listPath,
+        list.idField,
+        list.stem,
+        list.auditKey,
+        list.unauditKey,
+        list.editor.replace('pages/warehouse/', ''),
+      ]),
+    ).toEqual(table);
+    expect(DOCUMENT_LISTS.filter((list) => list.drawnAtOnce).map((list) => list.key)).toEqual([
+      'purchaseReturn',
+    ]);
+  });
+});
+
 describe('the list query body', () => {
   it('sends the status as a number, then the two date bounds, sorted by the id field', () => {
-    const list = DOCUMENT_LISTS.purchaseStockIn;
+    const list = documentList('purchaseStockIn');
     const body = listBody(list, 200, { ...emptySearch(list), ...dates }, paging);
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
@@ -34,14 +166,14 @@ describe('the list query body', () => {
     );
   });
 
-  it.each<[ListedDocument, string[]]>([
+  it.each<[DocumentKey, string[]]>([
     ['purchaseStockIn', ['OrderNO', 'WarehouseCode']],
     ['salesStockOut', ['OrderNO', 'WarehouseCode']],
     ['purchaseArrival', ['OrderNO']],
     ['salesReturn', ['OrderNO']],
     ['warehouseTransfer', ['OrderNO', 'SourceWarehouseCode', 'TargetWarehouseCode']],
   ])('%s puts every typed code between the status and the dates, in drawer order', (document, keys) => {
-    const list = DOCUMENT_LISTS[document];
+    const list = documentList(document);
     const typed = Object.fromEntries(keys.map((key) => [key, `${key}-x`]));
     const body = listBody(
       list,
@@ -59,7 +191,7 @@ describe('the list query body', () => {
   });
 
   it('asks from a start after the end as chosen', () => {
-    const list = DOCUMENT_LISTS.stocktaking;
+    const list = documentList('stocktaking');
     const body = listBody(
       list,
       200,
@@ -74,12 +206,12 @@ describe('the list query body', () => {
 });
 
 describe('the drawer', () => {
-  it.each<[ListedDocument, string[]]>([
+  it.each<[DocumentKey, string[]]>([
     ['materialStockOut', ['原料出库单号', '仓库编号', '开始日期', '结束日期']],
     ['salesDispatch', ['单据号', '开始日期', '结束日期']],
     ['warehouseTransfer', ['调拨单号', '来源仓库编号', '目标仓库编号', '开始日期', '结束日期']],
   ])('%s shows its rows in order, values empty', (document, names) => {
-    const rows = drawerRows(DOCUMENT_LISTS[document]);
+    const rows = drawerRows(documentList(document));
     expect(rows.map((row) => row.name)).toEqual(names);
     expect(rows.every((row) => row.value === '')).toBe(true);
     expect(rows.slice(-2).map((row) => row.type)).toEqual(['date', 'date']);
@@ -95,8 +227,8 @@ describe('the drawer', () => {
   });
 
   it('fills only the empty dates, in the filter and in the drawer rows alike', () => {
-    const rows = drawerRows(DOCUMENT_LISTS.purchaseStockIn);
-    const search = { ...emptySearch(DOCUMENT_LISTS.purchaseStockIn), EndOrderDate: '2025-03-20' };
+    const rows = drawerRows(documentList('purchaseStockIn'));
+    const search = { ...emptySearch(documentList('purchaseStockIn')), EndOrderDate: '2025-03-20' };
     fillDefaultDates(search, rows, '2025-03-31');
     expect(search).toMatchObject({ StartOrderDate: '2025-02-28', EndOrderDate: '2025-03-20' });
     expect(rows.map((row) => row.value)).toEqual(['', '', '2025-02-28', '']);
@@ -144,7 +276,7 @@ describe('the cards', () => {
 });
 
 describe('the actions', () => {
-  it.each<[ListedDocument, string, Record<string, unknown>, string, Record<string, unknown>]>([
+  it.each<[DocumentKey, string, Record<string, unknown>, string, Record<string, unknown>]>([
     [
       'purchaseStockIn',
       '/api/PurchaseStockInOrder/Check',
@@ -176,7 +308,7 @@ describe('the actions', () => {
   ])(
     '%s audits and withdraws with its own user key',
     (document, checkPath, checkQuery, uncheckPath, uncheckQuery) => {
-      const list = DOCUMENT_LISTS[document];
+      const list = documentList(document);
       expect(actionRequest(list, '审核', 5, 7)).toEqual({ path: checkPath, query: checkQuery });
       expect(actionRequest(list, '撤审', 5, 7)).toEqual({ path: uncheckPath, query: uncheckQuery });
       expect(actionRequest(list, '删除', 5, 7)).toEqual({
@@ -187,13 +319,13 @@ describe('the actions', () => {
   );
 
   it('asks with the button name and the record phrase', () => {
-    expect(confirmText(DOCUMENT_LISTS.purchaseStockIn, '删除')).toBe('确定删除此采购入库记录?');
-    expect(confirmText(DOCUMENT_LISTS.materialStockOut, '审核')).toBe('确定审核此原料出库记录?');
-    expect(confirmText(DOCUMENT_LISTS.warehouseTransfer, '撤审')).toBe('确定撤审此调拨记录?');
+    expect(confirmText(documentList('purchaseStockIn'), '删除')).toBe('确定删除此采购入库记录?');
+    expect(confirmText(documentList('materialStockOut'), '审核')).toBe('确定审核此原料出库记录?');
+    expect(confirmText(documentList('warehouseTransfer'), '撤审')).toBe('确定撤审此调拨记录?');
   });
 
   it('opens the editor with no query to add, and with the id and the mode otherwise', () => {
-    const list = DOCUMENT_LISTS.salesStockOut;
+    const list = documentList('salesStockOut');
     expect(editorUrl(list)).toBe('/pages/warehouse/salesStockOut');
     expect(editorUrl(list, { id: 12, type: '查看' })).toBe(
       `/pages/warehouse/salesStockOut?id=12&type=${encodeURIComponent('查看')}`,

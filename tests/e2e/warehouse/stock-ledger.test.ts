@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { message, shownMessages, useApp } from '../../support/app';
+import { message, shownMessages, useApp } from '../support/app';
 import {
   bodies,
   cardCount,
@@ -11,7 +11,7 @@ import {
   reachBottom,
   titles,
   top,
-} from './support';
+} from './list-support';
 
 const LEDGER = '/api/WarehouseReport/GetStockOutInPagination';
 const WAREHOUSES = '/Api/Warehouse/GetList';

@@ -1,7 +1,7 @@
 /** What the warehouse list and stock tests share: opening the pages, reaching the bottom, reading cards. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../../support/app';
+import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
 
 export { onTop, overlayDown, top };
 

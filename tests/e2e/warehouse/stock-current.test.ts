@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { message, scan, shownMessages, useApp } from '../../support/app';
+import { message, scan, shownMessages, useApp } from '../support/app';
 import {
   bodies,
   cardCount,
@@ -11,7 +11,7 @@ import {
   reachBottom,
   titles,
   top,
-} from './support';
+} from './list-support';
 
 const STOCK = '/api/CurrentStock/GetPagination';
 const SORTINGS = { CurrentStockID: 'DESC' };
@@ -34,7 +34,7 @@ describe('current stock', () => {
     ]);
     expect(await cardCount(app.page)).toBe(20);
     // Highest id first; the picker shows no warehouse while the list holds every warehouse.
-    expect((await titles(app.page))[0]).toBe('XYJ-XN-002');
+    expect((await titles(app.page))[0]).toBe('WL1032');
     expect(await page.getByTestId('stock-warehouse').textContent()).toBe('仓库：');
     expect(await cardLines(app.page, 0)).toEqual([
       '数量：159 | 有效数量：149',
@@ -79,21 +79,22 @@ describe('current stock', () => {
 
   it('searches a typed code within the picked warehouse, and a scanned label as read', async () => {
     const page = await open();
-    await pickRow(app.page, 'stock-warehouse', '原料仓');
+    await pickRow(app.page, 'stock-warehouse', '备件仓');
     await expect.poll(async () => (await bodies(app, STOCK)).length).toBe(2);
     const box = page.getByTestId('search-input');
     await box.getByTestId('search-input-face').click();
-    await box.getByTestId('search-input-field').fill('a1');
+    await box.getByTestId('search-input-field').fill('00');
     await box.getByTestId('search-input-field').press('Enter');
     await expect.poll(async () => (await bodies(app, STOCK)).length).toBe(3);
     expect((await bodies(app, STOCK))[2]).toEqual({
       Sortings: SORTINGS,
-      Filters: [contains('InventoryCode', 'a1'), contains('WarehouseName', '原料仓')],
+      Filters: [contains('InventoryCode', '00'), contains('WarehouseName', '备件仓')],
       PageIndex: 1,
       PageSize: 20,
     });
     await overlayDown(app.page);
-    expect(new Set((await titles(app.page)).map((code) => code.slice(0, 3)))).toEqual(new Set(['A1-']));
+    // The code is matched by containment, wherever it stands in the code.
+    expect(new Set(await titles(app.page))).toEqual(new Set(['WL1000', 'WL1001', 'WL1004']));
 
     await box.getByTestId('search-input-scan').click();
     await scan(app.page, '0042');
@@ -109,7 +110,7 @@ describe('current stock', () => {
     await box.getByTestId('search-input-clear').click();
     await expect.poll(async () => (await bodies(app, STOCK)).length).toBe(5);
     expect(((await bodies(app, STOCK))[4] as { Filters: unknown[] }).Filters).toEqual([
-      contains('WarehouseName', '原料仓'),
+      contains('WarehouseName', '备件仓'),
     ]);
     await box.getByTestId('search-input-face').click();
     await box.getByTestId('search-input-clear').click();
