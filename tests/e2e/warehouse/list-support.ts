@@ -2,8 +2,9 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
+import { answerConfirm, swipeLeft } from '../product/support';
 
-export { onTop, overlayDown, top };
+export { answerConfirm, onTop, overlayDown, top };
 
 export const MENU_ROUTE = 'pages/warehouse/warehouseMenu';
 
@@ -91,4 +92,31 @@ export async function overlaysGone(page: Page): Promise<void> {
 export async function closeDrawer(page: Page): Promise<void> {
   await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 400 } });
   await overlaysGone(page);
+}
+
+/** Signs in and opens a page from its warehouse-menu tile; see openFromMenu. */
+export async function openList(app: AppContext, tile: string, route: string, path: string): Promise<Locator> {
+  await openMenu(app);
+  return openFromMenu(app, tile, route, path);
+}
+
+function day(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The default range of the lists on `today`: a calendar month back (the shorter month's last day). */
+export function lastMonth(today = new Date()): { start: string; end: string; dayAfterEnd: string } {
+  const back = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const lastDay = new Date(back.getFullYear(), back.getMonth() + 1, 0).getDate();
+  back.setDate(Math.min(today.getDate(), lastDay));
+  const next = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  return { start: day(back), end: day(today), dayAfterEnd: day(next) };
+}
+
+/** Swipes the card open by touch and answers its panel's button texts. */
+export async function openPanel(app: AppContext, index: number): Promise<string[]> {
+  await swipeLeft(app, top(app.page).getByTestId(`card-${index}-face`));
+  const panel = top(app.page).getByTestId(`card-${index}`).locator('.lc-panel');
+  return (await panel.locator('button').allTextContents()).map((text) => text.trim());
 }
