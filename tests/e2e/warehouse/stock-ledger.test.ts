@@ -4,6 +4,7 @@ import {
   bodies,
   cardCount,
   cardLines,
+  closeDrawer,
   openFromMenu,
   openMenu,
   overlayDown,
@@ -56,15 +57,13 @@ describe('stock ledger', () => {
       expect.stringMatching(/^单据日期：\d{4}-\d{2}-\d{2}$/),
     ]);
     expect(await page.getByTestId('ledger-type').textContent()).toBe('类型：采购入库');
+    // The list holds every warehouse, and the picker shows none until one is picked.
+    expect(await page.getByTestId('ledger-warehouse').textContent()).toBe('仓库：');
 
     // The drawer shows the default range the first query took.
     await page.getByTestId('title-button').click();
     expect(await app.page.getByTestId('screen-popup-StartOrderDate').innerText()).toBe(start);
-    await app.page.keyboard.press('Escape');
-    await app.page
-      .locator('.van-overlay')
-      .first()
-      .click({ position: { x: 10, y: 400 } });
+    await closeDrawer(app.page);
 
     await reachBottom(app.page);
     await expect.poll(() => cardCount(app.page)).toBe(26);
