@@ -8,7 +8,6 @@ describe('a document list route', () => {
     const load = vi.fn();
     const query = vi.fn();
     const listPage = defineComponent({
-      name: 'documentList',
       props: { list: { type: Object, required: true } },
       setup(props, { expose }) {
         expose({ load, InitmaterialStockOutOrder: query });
