@@ -77,3 +77,19 @@ export function useWorkOrderPicker() {
 
   return { choose };
 }
+
+export interface WorkOrderLine {
+  ManufacturingOrderID?: unknown;
+  ManufacturingOrderNO?: unknown;
+}
+
+const hasValue = (value: unknown) => value !== '' && value !== null && value !== undefined && value !== 0;
+
+/**
+ * A new line repeats the work order of the line on top, the one added before it; without one its
+ * id is `none` (0 on the product stock-in, an empty text on the material issue) and its number empty.
+ */
+export function inheritWorkOrder(line: WorkOrderLine, top: WorkOrderLine | undefined, none: 0 | ''): void {
+  line.ManufacturingOrderID = top && hasValue(top.ManufacturingOrderID) ? top.ManufacturingOrderID : none;
+  line.ManufacturingOrderNO = top && hasValue(top.ManufacturingOrderNO) ? top.ManufacturingOrderNO : '';
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emit } from '@/platform/bus';
-import { awaitWorkOrder, orderChooseUrl } from '@/pages/warehouse/productOrderChoose';
+import { awaitWorkOrder, inheritWorkOrder, orderChooseUrl } from '@/pages/warehouse/productOrderChoose';
 
 describe('the work-order picker seen from a line', () => {
   it.each([
@@ -35,5 +35,18 @@ describe('the work-order picker seen from a line', () => {
     emit('cancel');
     emit('sure', '8', 'MO-8');
     await expect(late.answer).resolves.toBeNull();
+  });
+});
+
+describe('the work order of a new line', () => {
+  it.each([
+    ['repeats the top line', { ManufacturingOrderID: '7', ManufacturingOrderNO: 'MO-7' }, 0, ['7', 'MO-7']],
+    ['starts at 0 on the first line of a product stock-in', undefined, 0, [0, '']],
+    ['starts empty on the first line of a material issue', undefined, '', ['', '']],
+    ['starts empty after the top line was emptied by 确定 without a choice', { ManufacturingOrderID: '', ManufacturingOrderNO: '' }, '', ['', '']],
+  ] as const)('%s', (_case, top, none, expected) => {
+    const line: Record<string, unknown> = {};
+    inheritWorkOrder(line, top, none);
+    expect([line.ManufacturingOrderID, line.ManufacturingOrderNO]).toEqual(expected);
   });
 });
