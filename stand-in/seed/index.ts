@@ -7,6 +7,7 @@ import { owners, userFunctionItems, users } from './users';
 import { productionTables } from './productionArea';
 import { planningTables } from './planningArea';
 import { warehouseTables } from './warehouseArea';
+import { productionStockTables } from './productionStockArea';
 import { qualityTables } from './qualityArea';
 import { mouldTables } from './mouldArea';
 import { reportTables } from './reportArea';
@@ -33,6 +34,7 @@ export function buildSeed(today: Date = new Date()): Tables {
     ...productionTables(today),
     ...planningTables(today),
     ...warehouseTables(today),
+    ...productionStockTables(today),
     ...qualityTables(today),
     ...mouldTables(today),
     ...reportTables(today),

@@ -1,0 +1,46 @@
+import { addDays, localDay } from '../dates';
+import type { Row } from '../store';
+import { workOrders } from './manufacturing';
+
+/**
+ * The products of the work orders as warehouse items, each with a lot on hand in the finished-goods
+ * warehouse: so that a product stock-in can take a work order's output in and a stocktaking can
+ * count it. The item id is the product id, the item code the product code the picker filters on.
+ */
+export function productionStockTables(today: Date): [string, Row[]][] {
+  const products = new Map<unknown, Row>();
+  for (const order of workOrders(today)) if (!products.has(order.ProductID)) products.set(order.ProductID, order);
+  const items: Row[] = [...products.values()].map((order) => ({
+    InventoryID: order.ProductID,
+    InventoryCode: order.ProductCode,
+    InventoryName: order.ProductName,
+    StockUnitName: '件',
+    HasBatch: true,
+    HasSerials: false,
+    HasPackage: false,
+    HasPallet: false,
+    HasExpDate: false,
+    IsFIFO: false,
+  }));
+  const stock: Row[] = items.map((item, index) => ({
+    // Beside the material rows, which the warehouse seed numbers from 1.
+    CurrentStockID: 101 + index,
+    InventoryID: item.InventoryID,
+    InventoryCode: item.InventoryCode,
+    InventoryName: item.InventoryName,
+    WarehouseID: 2,
+    WarehouseName: '成品仓',
+    PositionID: 3,
+    PositionName: 'B区01架',
+    LotNO: `CP${localDay(addDays(today, -(index + 2))).replaceAll('-', '')}`,
+    PalletNo: '',
+    MfgDate: '1000-01-01',
+    ExpDate: '9999-12-31',
+    Quantity: 200 + index * 20,
+    AvailableQuantity: 200 + index * 20,
+  }));
+  return [
+    ['Inventory', items],
+    ['CurrentStock', stock],
+  ];
+}
