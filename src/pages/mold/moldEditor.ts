@@ -5,7 +5,7 @@
  */
 import { ApiClient } from '@/frame/api';
 import type { ApiReply } from '@/frame/records';
-import { asJson, asJsonText, callApi } from '@/frame/reply';
+import { asJson, callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
@@ -116,10 +116,13 @@ export interface SaveSteps {
 /**
  * The save of an editor: lookup, checks, confirm, send, then back one page. One tap saves once:
  * the save is locked from the tap until the page has left, through the wait before leaving, so
- * a slow server or a second tap never stores the record twice.
+ * a slow server or a second tap never stores the record twice. A page that stored its record and
+ * was kept from leaving (covered during the wait) saves nothing more: a new tap would store a
+ * second record, since the server answers a create with its status only.
  */
 export function useEditorSave(steps: SaveSteps) {
   const saving = useOneTap();
+  let stored = false;
   let cancelWait: (() => void) | undefined;
 
   // A page closed or covered during the wait does not go back on its own afterwards.
@@ -140,12 +143,14 @@ export function useEditorSave(steps: SaveSteps) {
 
   function save(): Promise<void> {
     return saving.run(async () => {
+      if (stored) return;
       if (!(await steps.lookup())) return;
       const failure = firstFailure(steps.checks());
       if (failure !== null) return messagePopup('warn', failure);
       if (!(await confirmDialog(steps.confirmText))) return;
       const done = await steps.send();
       if (done === null) return;
+      stored = true;
       messagePopup('success', done);
       if (await wait(steps.leaveAfter(done))) navigateBack();
     }) as Promise<void>;
@@ -158,12 +163,4 @@ export function useEditorSave(steps: SaveSteps) {
 export async function postForm(path: string, form: object): Promise<boolean> {
   const outcome = await callApi((): Promise<ApiReply> => ApiClient.post(path, form));
   return outcome !== null;
-}
-
-/** A new document number for the entity; null when refused (shown) or lost. */
-export async function getOrderNo(businessType: string): Promise<string | null> {
-  const outcome = await callApi(() => ApiClient.get('/api/OrderNo/GenerateOrderNO', { businessType }), {
-    read: asJsonText,
-  });
-  return outcome ? outcome.value : null;
 }
