@@ -90,7 +90,12 @@ describe('mould list', () => {
     const list = await openList(app);
     expect(await panelButtons(cardWith(app.page, 'MJ-KT-001'))).toEqual(['维修申请', '锁定', '报废']);
     await list.getByTestId('mold-tab-2').click();
-    expect(await panelButtons(cardWith(app.page, 'MJ-XYJ-002'))).toEqual(['保养', '维修申请', '锁定', '报废']);
+    expect(await panelButtons(cardWith(app.page, 'MJ-XYJ-002'))).toEqual([
+      '保养',
+      '维修申请',
+      '锁定',
+      '报废',
+    ]);
     await list.getByTestId('mold-tab-3').click();
     expect(await panelButtons(cardWith(app.page, 'MJ-KT-006'))).toEqual(['维修申请']);
     await list.getByTestId('mold-tab-5').click();

@@ -72,7 +72,9 @@ export async function pickRow(page: Page, name: string): Promise<void> {
 
 export async function rowValue(page: Page, name: string): Promise<string> {
   const field = top(page).getByTestId(`xs-input-${name}`);
-  return (await field.evaluate((element) => 'value' in element)) ? field.inputValue() : (await field.innerText()).trim();
+  return (await field.evaluate((element) => 'value' in element))
+    ? field.inputValue()
+    : (await field.innerText()).trim();
 }
 
 /** Taps the title-bar button of the page on top. */
