@@ -86,19 +86,13 @@ export function inventories(): Row[] {
   ];
 }
 
-export function warehouses(): Row[] {
-  return [
-    { WarehouseID: 1, WarehouseCode: 'CP01', WarehouseName: '成品仓', AllowMinusStock: false },
-    { WarehouseID: 2, WarehouseCode: 'YL01', WarehouseName: '原料仓', AllowMinusStock: false },
-  ];
-}
-
-/** The moulding machines are class 1; two dryers stand in class 2; class 3 has no machine yet. */
+/** The moulding machines are class 1; two dryers stand in class 2; classes 3 and 4 have no machine yet. */
 export function equipmentClasses(): Row[] {
   return [
     { EquipmentClassID: 1, EquipmentClassName: '注塑机' },
     { EquipmentClassID: 2, EquipmentClassName: '烘料机' },
     { EquipmentClassID: 3, EquipmentClassName: '除湿机' },
+    { EquipmentClassID: 4, EquipmentClassName: '机械手' },
   ];
 }
 
@@ -260,7 +254,7 @@ function materialLine(InventoryID: number, RemindQty: number, WasteQty: number):
 /** Completion reports in the three statuses the list acts on: new, audited and 220. */
 export function completionReports(today: Date): Row[] {
   const common = {
-    WarehouseID: 1,
+    WarehouseID: 2,
     WarehouseName: '成品仓',
     WorkGroupID: 1,
     WorkGroupName: '注塑一组',
@@ -317,7 +311,6 @@ export function completionReports(today: Date): Row[] {
 export function productionTables(today: Date): [string, Row[]][] {
   return [
     ['Inventory', inventories()],
-    ['Warehouse', warehouses()],
     ['EquipmentClass', equipmentClasses()],
     ['Equipment', dryers()],
     ['MOBakeRecord', bakeRecords(today)],

@@ -157,6 +157,7 @@ function arrivals(today: Date): Row[] {
     {
       PurchaseArrivalOrderID: 901,
       OrderNO: 'PAO20250301001',
+      PurchaseOrderNO: 'PO20250225001',
       OrderStatus: '200',
       OrderDate: localDay(addDays(today, -1)),
       SupplierName: '华塑原料有限公司',
@@ -168,6 +169,7 @@ function arrivals(today: Date): Row[] {
     {
       PurchaseArrivalOrderID: 902,
       OrderNO: 'PAO20250301002',
+      PurchaseOrderNO: 'PO20250225002',
       OrderStatus: '100',
       OrderDate: localDay(today),
       SupplierName: '华塑原料有限公司',
@@ -181,6 +183,7 @@ function dispatches(today: Date): Row[] {
     {
       SalesDispatchOrderID: 901,
       OrderNO: 'SDO20250301001',
+      SalesOrderNO: 'SO20250226001',
       OrderStatus: '200',
       OrderDate: localDay(today),
       CustomerName: '美凌电器',

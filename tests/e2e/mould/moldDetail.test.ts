@@ -55,21 +55,25 @@ describe('mould detail', () => {
     const detail = await openDetail(app, 3, 'MJ-KT-006');
     for (const path of [USED, MOUNTINGS, MAINTENANCE, REPAIRS]) await requestsTo(app, path, 1);
     const log = await app.standIn.log();
-    expect(log.map((entry) => [entry.method, entry.path])).toEqual([
-      ['POST', USED],
-      ['GET', MOUNTINGS],
-      ['GET', MAINTENANCE],
-      ['POST', REPAIRS],
-    ]);
-    expect(log[0].body).toBe(
+    // sent together, so they may arrive in any order
+    expect(log.map((entry) => [entry.method, entry.path]).sort()).toEqual(
+      [
+        ['POST', USED],
+        ['GET', MOUNTINGS],
+        ['GET', MAINTENANCE],
+        ['POST', REPAIRS],
+      ].sort(),
+    );
+    expect(log.find((entry) => entry.path === USED)?.body).toBe(
       JSON.stringify({
         Sortings: { StartDate: 'DESC' },
         Filters: [{ FieldName: 'MoldID', Value: 6, Operator: 'Equals' }],
       }),
     );
-    expect(log[1].query).toEqual({ id: '6' });
-    expect(log[2].query).toEqual({ id: '6' });
-    expect(log[3].body).toBe(
+    const of = (path: string) => log.find((entry) => entry.path === path);
+    expect(of(MOUNTINGS)?.query).toEqual({ id: '6' });
+    expect(of(MAINTENANCE)?.query).toEqual({ id: '6' });
+    expect(of(REPAIRS)?.body).toBe(
       JSON.stringify({
         Sortings: { StartTime: 'DESC' },
         Filters: [

@@ -41,7 +41,7 @@ async function cells(page: Page, index: number): Promise<string[]> {
 async function openBaking(app: AppContext) {
   const baking = await openFromBar(app, 'MO20250301005', '烘料', BAKING);
   await expect.poll(() => recordRows(app.page)).toBe(2);
-  await expect.poll(async () => (await app.standIn.requests(MACHINES)).length).toBe(3);
+  await expect.poll(async () => (await app.standIn.requests(MACHINES)).length).toBe(4);
   return baking;
 }
 
@@ -65,7 +65,7 @@ describe('material baking', () => {
     const log = await app.standIn.log();
     expect(log.find((entry) => entry.path === CLASSES)?.body).toBe('[]');
     expect(log.filter((entry) => entry.path === MACHINES).map((entry) => bodyOf(entry))).toEqual(
-      [1, 2, 3].map((Value) => [{ FieldName: 'EquipmentClassID', Value, Operator: 'Equals' }]),
+      [1, 2, 3, 4].map((Value) => [{ FieldName: 'EquipmentClassID', Value, Operator: 'Equals' }]),
     );
     expect(log.find((entry) => entry.path === REQUIREMENTS)?.query).toEqual({
       moID: '5',
@@ -99,7 +99,11 @@ describe('material baking', () => {
     const second = app.page.locator('.van-popup:visible .van-picker-column').nth(1);
     expect(
       (await second.locator('.van-picker-column__item').allTextContents()).map((text) => text.trim()),
-    ).toEqual(['ZS-01', 'ZS-02', 'ZS-03', 'ZS-04', 'ZS-05', 'ZS-06', 'ZS-07', 'ZS-08']);
+    ).toEqual(
+      (await app.standIn.table('Equipment'))
+        .filter((machine) => machine.EquipmentClassID === 1)
+        .map((machine) => machine.EquipmentCode),
+    );
     await app.page.getByTestId('xs-input-设备-picker-cancel').click();
 
     const started = await fillForm(app);

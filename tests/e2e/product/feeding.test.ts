@@ -95,7 +95,7 @@ describe('material feeding', () => {
       InventoryID: 201,
       MORequirementID: 10,
       WarehouseName: '原料仓',
-      WarehouseID: 2,
+      WarehouseID: 1,
       Quantity: '12.5',
       LotNO: 'PP2403',
       PositionID: null,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { message, shownMessages, useApp } from '../support/app';
 import { pullDown } from '../index/menuSupport';
 import { EDITOR, asked, bodyOf, cardOf, cardTitles, onTop, openFunction, openPanel, overlayDown, tapButton, top } from './support';
@@ -38,6 +38,15 @@ async function search(app: ReturnType<typeof useApp>, text: string) {
 
 describe('IPQC work-order list', () => {
   const app = useApp();
+
+  // The shop floor's work orders alone: the planning demo's orders of another month stay out.
+  beforeEach(async () => {
+    const orders = await app.standIn.table('Manufacturing');
+    await app.standIn.fixture(
+      'Manufacturing',
+      orders.filter((order) => String(order.OrderNO).startsWith('MO20250301')),
+    );
+  });
 
   it('lists the offered orders earliest first with their stage chips and status tags', async () => {
     const list = await openFunction(app, 'IPQC检验', ROUTE);
