@@ -330,6 +330,49 @@ describe('IPQC order editor', () => {
     expect(await app.standIn.table('IPQCOrder')).toHaveLength(1);
   });
 
+  it('previews keypad entry in the cell, empties it with 清除 and restores it with 关闭', async () => {
+    const sheet = await newFirstArticle(app);
+    await keypadEntry(app.page, cell(sheet, 1, 1), '9.9');
+    expect(await verdictsShown(sheet)).toEqual(['OK', 'NG', 'OK']);
+
+    // While typing, the cell follows the pad and its colour with it; the verdict waits for 确定.
+    await cell(sheet, 1, 1).click();
+    const keypad = app.page.getByTestId('keypad-center');
+    await keypad.getByTestId('keypad-center-key-clear').click();
+    for (const key of ['1', '0']) await keypad.getByTestId(`keypad-center-key-${key}`).click();
+    await expect.poll(() => cell(sheet, 1, 1).innerText()).toBe('10');
+    expect(await colour(cell(sheet, 1, 1))).toBe('rgb(0, 0, 0)');
+    expect(await verdictsShown(sheet)).toEqual(['OK', 'NG', 'OK']);
+    await keypad.getByTestId('keypad-center-close').click();
+    expect(await cell(sheet, 1, 1).innerText()).toBe('9.9');
+    expect(await verdictsShown(sheet)).toEqual(['OK', 'NG', 'OK']);
+
+    // Emptied and confirmed, the cell no longer counts.
+    await cell(sheet, 1, 1).click();
+    await keypad.getByTestId('keypad-center-key-clear').click();
+    await keypad.getByTestId('keypad-center-confirm').click();
+    expect(await cell(sheet, 1, 1).innerText()).toBe('');
+    expect(await verdictsShown(sheet)).toEqual(['OK', 'OK', 'OK']);
+    // A trailing point is dropped on 确定; 加1 adds exactly.
+    await keypadEntry(app.page, cell(sheet, 2, 0), '52.');
+    expect(await cell(sheet, 2, 0).innerText()).toBe('52');
+    await cell(sheet, 2, 0).click();
+    await keypad.getByTestId('keypad-center-key-add01').click();
+    await keypad.getByTestId('keypad-center-confirm').click();
+    expect(await cell(sheet, 2, 0).innerText()).toBe('52.1');
+  });
+
+  it('shows the procedure picture and opens it full screen', async () => {
+    const sheet = await newFirstArticle(app);
+    const picture = sheet.getByTestId('sheet-picture');
+    expect(await picture.getAttribute('src')).toMatch(/\/static\/logo\.png$/);
+    await picture.click();
+    const viewer = app.page.locator('.van-image-preview');
+    await viewer.waitFor();
+    await viewer.tap();
+    await viewer.waitFor({ state: 'hidden' });
+  });
+
   it('at phone size shows a saved order read-only, with only the memo open to typing', async () => {
     await openFunction(app, 'IPQC列表', 'pages/ipqc/index');
     await overlayDown(app.page);

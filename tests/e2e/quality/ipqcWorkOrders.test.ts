@@ -87,6 +87,16 @@ describe('IPQC work-order list', () => {
     expect((await asked(app, '/Api/SIP/GetById', 2))[1].query).toEqual({ id: '5' });
   });
 
+  it('takes the first of two matching procedures in the server order', async () => {
+    const approved = { ProductID: 104, SIPType: '过程检', SIPStatus: '200', IsDefault: true, SIPParams: [] };
+    await app.standIn.fixture('SIP', [{ SIPID: 8, ...approved }, { SIPID: 7, ...approved }]);
+    await openFunction(app, 'IPQC检验', ROUTE);
+    await asked(app, LIST);
+    await tapButton(app, 'MO20250301006', '首检');
+    await onTop(app.page, EDITOR);
+    expect((await asked(app, '/Api/SIP/GetById'))[0].query).toEqual({ id: '8' });
+  });
+
   it('says which procedure is missing, as an error, and opens nothing', async () => {
     await openFunction(app, 'IPQC检验', ROUTE);
     await asked(app, LIST);
