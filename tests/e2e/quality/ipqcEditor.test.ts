@@ -330,6 +330,39 @@ describe('IPQC order editor', () => {
     expect(await app.standIn.table('IPQCOrder')).toHaveLength(1);
   });
 
+  it('shows a sheet of 布尔 parameters only without sample columns, and saves it without lines', async () => {
+    const check = (SIPParamID: number, SIPParamSN: number, StandardValue: string) => ({
+      SIPParamID,
+      SIPParamSN,
+      SIPParamGroupName: `检查${SIPParamSN}`,
+      ParamDataType: '布尔',
+      SamplingQty: 1,
+      StandardValue,
+      IsFI: 1,
+    });
+    await app.standIn.fixture('SIP', [
+      {
+        SIPID: 1,
+        ProductID: 101,
+        SIPType: '过程检',
+        SIPStatus: '200',
+        IsDefault: true,
+        CustomerName: '美凌电器',
+        SIPParams: [check(91, 2, 'false'), check(92, 1, 'true')],
+      },
+    ]);
+    const sheet = await newFirstArticle(app);
+    expect(await sheet.locator('[data-testid^="sheet-row-"] td:nth-child(2)').allInnerTexts()).toEqual(['检查1', '检查2']);
+    expect(await sheet.locator('[data-testid^="sheet-standard-"] input').evaluateAll((boxes) =>
+      boxes.map((box) => (box as HTMLInputElement).checked),
+    )).toEqual([true, false]);
+    expect(await verdictsShown(sheet)).toEqual([]);
+    expect(await sheet.getByTestId('sheet-table').evaluate((table) => table.style.width)).toBe('auto');
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect((await bodyOf(app, CREATE)).IPQCOrderDetails).toEqual([]);
+  });
+
   it('previews keypad entry in the cell, empties it with 清除 and restores it with 关闭', async () => {
     const sheet = await newFirstArticle(app);
     await keypadEntry(app.page, cell(sheet, 1, 1), '9.9');

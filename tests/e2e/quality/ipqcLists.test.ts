@@ -55,8 +55,14 @@ describe('IPQC order lists', () => {
     expect(await openPanel(app, PATROL)).toEqual(['修改', '删除']);
     expect(await openPanel(app, FIRST)).toEqual([]);
 
+    // A scanned label searches by its whole text.
+    await top(app.page).getByTestId('search-input-face').click();
+    await top(app.page).getByTestId('search-input-scan').click();
+    await app.page.getByTestId('scan-input').fill('KT-MB-001,L7');
+    await app.page.getByTestId('scan-input').press('Enter');
+    expect(JSON.parse((await asked(app, LIST, 2))[1].body).Filters[1]).toEqual(contains('ProductCode', 'KT-MB-001,L7'));
     await search(app, 'KT');
-    expect((await asked(app, LIST, 2))[1].body).toBe(
+    expect((await asked(app, LIST, 3))[2].body).toBe(
       query(typeFilter('DoesNotEqual'), contains('ProductCode', 'KT'), ...dates(day(-7), day(1))),
     );
 
@@ -68,7 +74,7 @@ describe('IPQC order lists', () => {
     expect((await app.page.getByTestId('screen-popup-EndOrderDate').innerText()).trim()).toBe(day(0));
     await app.page.getByTestId('screen-popup-OrderNO').fill('902');
     await app.page.getByTestId('screen-popup-confirm').click();
-    expect((await asked(app, LIST, 3))[2].body).toBe(
+    expect((await asked(app, LIST, 4))[3].body).toBe(
       query(
         typeFilter('DoesNotEqual'),
         contains('OrderNO', '902'),
@@ -81,12 +87,12 @@ describe('IPQC order lists', () => {
     // 重置 returns to the week and keeps the search text.
     await list.getByTestId('title-button').click();
     await app.page.getByTestId('screen-popup-reset').click();
-    expect((await asked(app, LIST, 4))[3].body).toBe(
+    expect((await asked(app, LIST, 5))[4].body).toBe(
       query(typeFilter('DoesNotEqual'), contains('ProductCode', 'KT'), ...dates(day(-7), day(1))),
     );
     await app.page.getByTestId('screen-popup').waitFor({ state: 'hidden' });
     await pullDown(app);
-    await asked(app, LIST, 5);
+    await asked(app, LIST, 6);
   });
 
   it('deletes a new order after asking, and keeps it when the server refuses', async () => {
