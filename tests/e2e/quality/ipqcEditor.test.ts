@@ -363,6 +363,19 @@ describe('IPQC order editor', () => {
     expect((await bodyOf(app, CREATE)).IPQCOrderDetails).toEqual([]);
   });
 
+  it('takes no second 保存 while a save runs', async () => {
+    const sheet = await newFirstArticle(app);
+    await fillSheet(app.page, sheet);
+    // The server holds this Create without answering.
+    await app.standIn.fault({ path: CREATE, kind: 'timeout' });
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    await asked(app, CREATE);
+    await save(app.page);
+    await expect(app.page.locator('.vantrel-confirm').waitFor({ timeout: 1000 })).rejects.toThrow();
+    expect(await app.standIn.requests(CREATE)).toHaveLength(1);
+  });
+
   it('previews keypad entry in the cell, empties it with 清除 and restores it with 关闭', async () => {
     const sheet = await newFirstArticle(app);
     await keypadEntry(app.page, cell(sheet, 1, 1), '9.9');
