@@ -120,6 +120,16 @@ describe('IPQC order lists', () => {
     expect(await openPanel(app, PATROL)).toEqual(['修改']);
   });
 
+  it('lays the cards out again for a new window width', async () => {
+    await openFunction(app, 'IPQC列表', 'pages/ipqc/index');
+    await expect.poll(() => cardTitles(app.page)).toEqual([PATROL, FIRST]);
+    expect(await cardOf(app.page, PATROL).innerText()).toContain('合格/不合格数量：');
+    await app.page.setViewportSize(WIDE);
+    await expect.poll(() => cardOf(app.page, PATROL).innerText()).toContain('不合格数量：');
+    expect(await cardOf(app.page, PATROL).innerText()).not.toContain('合格/不合格数量：');
+    expect(await app.standIn.requests(LIST)).toHaveLength(1);
+  });
+
   it('a lost list query shows nothing and takes the overlay down; the next pull-down lists again', async () => {
     await app.standIn.fault({ path: LIST, kind: 'drop' });
     await openFunction(app, 'IPQC列表', 'pages/ipqc/index');
