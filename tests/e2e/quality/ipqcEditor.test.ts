@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { message, shownMessages, useApp } from '../support/app';
 import {
@@ -17,6 +17,7 @@ import {
   tapButton,
   top,
   verdictsShown,
+  shopFloorOrders,
 } from './support';
 
 const CREATE = '/Api/IPQCOrder/Create';
@@ -61,6 +62,7 @@ async function fillSheet(page: Page, sheet: Locator) {
 
 describe('IPQC order editor', () => {
   const app = useApp();
+  beforeEach(() => shopFloorOrders(app));
 
   it('builds a first-article sheet, judges its range samples and creates the order with its lines', async () => {
     const sheet = await newFirstArticle(app);
@@ -69,7 +71,9 @@ describe('IPQC order editor', () => {
     expect((await asked(app, '/Api/SIP/GetById'))[0].query).toEqual({ id: '1' });
     expect(await sheet.getByTestId('title-text').innerText()).toBe('MO20250301005质检单');
     const header = async (field: string) => (await sheet.getByTestId(`sheet-${field}`).innerText()).trim();
-    expect(await sheet.getByTestId('sheet-OrderNO').inputValue()).toBe(`IPQC${today().replaceAll('-', '')}001`);
+    expect(await sheet.getByTestId('sheet-OrderNO').inputValue()).toBe(
+      `IPQC${today().replaceAll('-', '')}001`,
+    );
     expect([
       await header('CustomerName'),
       await header('ProcessFlowName'),
@@ -257,7 +261,13 @@ describe('IPQC order editor', () => {
         OrderStatus: '100',
         SourceType: 'ManufacturingOrder',
         SourceID: 5,
-        IPQCOrderDetails: [sip(12, '10', 1), sip(12, '10.2', 2), sip(12, '9.96', 3), sip(11, '1,1', 1), sip(11, '3,2', 3)],
+        IPQCOrderDetails: [
+          sip(12, '10', 1),
+          sip(12, '10.2', 2),
+          sip(12, '9.96', 3),
+          sip(11, '1,1', 1),
+          sip(11, '3,2', 3),
+        ],
       },
     ]);
     await top(app.page).getByTestId('title-back').click();
@@ -287,7 +297,9 @@ describe('IPQC order editor', () => {
   });
 
   it('audits a saved order when the plant audits at once, then goes back to the list', async () => {
-    await app.standIn.fixture('SystemSetting', [{ SystemSettingID: 6, Name: 'IPQCAutoCheck', Value: 'TRUE' }]);
+    await app.standIn.fixture('SystemSetting', [
+      { SystemSettingID: 6, Name: 'IPQCAutoCheck', Value: 'TRUE' },
+    ]);
     const sheet = await newFirstArticle(app);
     await fillSheet(app.page, sheet);
     await save(app.page);
@@ -352,10 +364,15 @@ describe('IPQC order editor', () => {
       },
     ]);
     const sheet = await newFirstArticle(app);
-    expect(await sheet.locator('[data-testid^="sheet-row-"] td:nth-child(2)').allInnerTexts()).toEqual(['检查1', '检查2']);
-    expect(await sheet.locator('[data-testid^="sheet-standard-"] input').evaluateAll((boxes) =>
-      boxes.map((box) => (box as HTMLInputElement).checked),
-    )).toEqual([true, false]);
+    expect(await sheet.locator('[data-testid^="sheet-row-"] td:nth-child(2)').allInnerTexts()).toEqual([
+      '检查1',
+      '检查2',
+    ]);
+    expect(
+      await sheet
+        .locator('[data-testid^="sheet-standard-"] input')
+        .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked)),
+    ).toEqual([true, false]);
     expect(await verdictsShown(sheet)).toEqual([]);
     expect(await sheet.getByTestId('sheet-table').evaluate((table) => table.style.width)).toBe('auto');
     await save(app.page);
@@ -423,7 +440,9 @@ describe('IPQC order editor', () => {
     await openFunction(app, 'IPQC列表', 'pages/ipqc/index');
     await overlayDown(app.page);
     await cardOf(app.page, 'IPQC').first().waitFor();
-    const title = (await top(app.page).locator('.lc-title').allInnerTexts()).find((text) => text.endsWith('902'))!;
+    const title = (await top(app.page).locator('.lc-title').allInnerTexts()).find((text) =>
+      text.endsWith('902'),
+    )!;
     await cardOf(app.page, title).locator('.lc-face').click();
     await onTop(app.page, EDITOR);
     await overlayDown(app.page);

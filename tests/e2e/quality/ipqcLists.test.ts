@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { message, shownMessages, useApp } from '../support/app';
 import { pullDown } from '../index/menuSupport';
@@ -15,6 +15,7 @@ import {
   overlayDown,
   tapButton,
   top,
+  shopFloorOrders,
 } from './support';
 
 const LIST = '/Api/IPQCOrder/GetSortedList';
@@ -60,7 +61,9 @@ describe('IPQC order lists', () => {
     await top(app.page).getByTestId('search-input-scan').click();
     await app.page.getByTestId('scan-input').fill('KT-MB-001,L7');
     await app.page.getByTestId('scan-input').press('Enter');
-    expect(JSON.parse((await asked(app, LIST, 2))[1].body).Filters[1]).toEqual(contains('ProductCode', 'KT-MB-001,L7'));
+    expect(JSON.parse((await asked(app, LIST, 2))[1].body).Filters[1]).toEqual(
+      contains('ProductCode', 'KT-MB-001,L7'),
+    );
     await search(app, 'KT');
     expect((await asked(app, LIST, 3))[2].body).toBe(
       query(typeFilter('DoesNotEqual'), contains('ProductCode', 'KT'), ...dates(day(-7), day(1))),
@@ -69,8 +72,14 @@ describe('IPQC order lists', () => {
     // The drawer offers the last month; confirmed unchanged, the list widens to it.
     await list.getByTestId('title-button').click();
     const drawer = app.page.getByTestId('screen-popup');
-    expect(await drawer.locator('.screen-popup__name').allInnerTexts()).toEqual(['工单号：', '开始日期：', '结束日期：']);
-    expect((await app.page.getByTestId('screen-popup-StartOrderDate').innerText()).trim()).toBe(day(-1, 'month'));
+    expect(await drawer.locator('.screen-popup__name').allInnerTexts()).toEqual([
+      '工单号：',
+      '开始日期：',
+      '结束日期：',
+    ]);
+    expect((await app.page.getByTestId('screen-popup-StartOrderDate').innerText()).trim()).toBe(
+      day(-1, 'month'),
+    );
     expect((await app.page.getByTestId('screen-popup-EndOrderDate').innerText()).trim()).toBe(day(0));
     await app.page.getByTestId('screen-popup-OrderNO').fill('902');
     await app.page.getByTestId('screen-popup-confirm').click();
@@ -114,7 +123,9 @@ describe('IPQC order lists', () => {
   });
 
   it('shows a user without the delete code only 修改', async () => {
-    await app.standIn.fixture('UserFunctionItem', [{ UserFunctionItemID: 1, UserID: 1, FunctionItemCode: '2040300000' }]);
+    await app.standIn.fixture('UserFunctionItem', [
+      { UserFunctionItemID: 1, UserID: 1, FunctionItemCode: '2040300000' },
+    ]);
     await openFunction(app, 'IPQC列表', 'pages/ipqc/index');
     await expect.poll(() => cardTitles(app.page)).toEqual([PATROL, FIRST]);
     expect(await openPanel(app, PATROL)).toEqual(['修改']);
@@ -144,6 +155,7 @@ describe('IPQC order lists', () => {
 
 describe('final inspection', () => {
   const app = useApp();
+  beforeEach(() => shopFloorOrders(app));
 
   it('lists the final orders, filters by the drawer product code and picks a work order for a new one', async () => {
     const list = await openFunction(app, '终检列表', 'pages/ipqc/finalIndex');
@@ -154,12 +166,9 @@ describe('final inspection', () => {
     expect(await list.getByTestId('search-input').count()).toBe(0);
 
     await list.getByTestId('title-button').click();
-    expect(await app.page.getByTestId('screen-popup').locator('.screen-popup__name').allInnerTexts()).toEqual([
-      '工单号：',
-      '产品编号：',
-      '开始日期：',
-      '结束日期：',
-    ]);
+    expect(await app.page.getByTestId('screen-popup').locator('.screen-popup__name').allInnerTexts()).toEqual(
+      ['工单号：', '产品编号：', '开始日期：', '结束日期：'],
+    );
     await app.page.getByTestId('screen-popup-InventoryCode').fill('XYJ');
     await app.page.getByTestId('screen-popup-confirm').click();
     expect((await asked(app, LIST, 2))[1].body).toBe(
@@ -171,7 +180,9 @@ describe('final inspection', () => {
     await onTop(app.page, 'pages/ipqc/mo');
     const [orders] = await asked(app, '/Api/Manufacturing/GetSortedList');
     expect(orders.body).toBe(
-      JSON.stringify({ Filters: [{ FieldName: 'OrderStatus', ListValue: ['210', '220', '230', '300'], Operator: 'Or' }] }),
+      JSON.stringify({
+        Filters: [{ FieldName: 'OrderStatus', ListValue: ['210', '220', '230', '300'], Operator: 'Or' }],
+      }),
     );
     await expect
       .poll(() => cardTitles(app.page))
@@ -191,7 +202,9 @@ describe('final inspection', () => {
   });
 
   it('saves and audits a final inspection from the picker, then goes back past it to the list', async () => {
-    await app.standIn.fixture('SystemSetting', [{ SystemSettingID: 6, Name: 'IPQCAutoCheck', Value: 'TRUE' }]);
+    await app.standIn.fixture('SystemSetting', [
+      { SystemSettingID: 6, Name: 'IPQCAutoCheck', Value: 'TRUE' },
+    ]);
     await app.page.setViewportSize(WIDE);
     await openFunction(app, '终检列表', 'pages/ipqc/finalIndex');
     await expect.poll(() => cardTitles(app.page)).toEqual([FINAL]);
@@ -212,7 +225,12 @@ describe('final inspection', () => {
     await asked(app, '/Api/IPQCOrder/Check');
     await onTop(app.page, 'pages/ipqc/finalIndex');
     const [created] = await app.standIn.requests('/Api/IPQCOrder/Create');
-    expect(JSON.parse(created.body)).toMatchObject({ SIPID: 5, IPQCOrderType: '终检', SourceID: 12, contentwidth: '763px' });
+    expect(JSON.parse(created.body)).toMatchObject({
+      SIPID: 5,
+      IPQCOrderType: '终检',
+      SourceID: 12,
+      contentwidth: '763px',
+    });
     // The final list does not reload on its return; a pull-down brings the new order in.
     expect(await app.standIn.requests(LIST)).toHaveLength(lists);
     await pullDown(app);

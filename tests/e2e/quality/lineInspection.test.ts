@@ -43,8 +43,22 @@ const ARRIVALS = [
     OrderStatus: '200',
     SupplierName: '华塑原料有限公司',
     PurchaseArrivalOrderDetails: [
-      { PurchaseArrivalOrderDetailID: 1, InventoryID: 201, InventoryCode: 'PP-001', InventoryName: '聚丙烯粒料', WarehouseName: '原料仓', LotNO: 'L1' },
-      { PurchaseArrivalOrderDetailID: 2, InventoryID: 202, InventoryCode: 'ABS-002', InventoryName: 'ABS工程塑料', WarehouseName: '原料仓', LotNO: 'L2' },
+      {
+        PurchaseArrivalOrderDetailID: 1,
+        InventoryID: 201,
+        InventoryCode: 'PP-001',
+        InventoryName: '聚丙烯粒料',
+        WarehouseName: '原料仓',
+        LotNO: 'L1',
+      },
+      {
+        PurchaseArrivalOrderDetailID: 2,
+        InventoryID: 202,
+        InventoryCode: 'ABS-002',
+        InventoryName: 'ABS工程塑料',
+        WarehouseName: '原料仓',
+        LotNO: 'L2',
+      },
     ],
   },
   {
@@ -53,7 +67,14 @@ const ARRIVALS = [
     OrderStatus: '200',
     SupplierName: null,
     PurchaseArrivalOrderDetails: [
-      { PurchaseArrivalOrderDetailID: 3, InventoryID: 203, InventoryCode: 'SM-003', InventoryName: '黑色色母', WarehouseName: '原料仓', LotNO: 'L3' },
+      {
+        PurchaseArrivalOrderDetailID: 3,
+        InventoryID: 203,
+        InventoryCode: 'SM-003',
+        InventoryName: '黑色色母',
+        WarehouseName: '原料仓',
+        LotNO: 'L3',
+      },
     ],
   },
 ];
@@ -65,7 +86,14 @@ const DISPATCHES = [
     OrderStatus: '200',
     CustomerName: '美凌电器',
     SalesDispatchOrderDetails: [
-      { SalesDispatchOrderDetailID: 1, InventoryID: 101, InventoryCode: 'KT-MB-001', InventoryName: '空调面板外壳', WarehouseName: '成品仓', LotNO: 'P1' },
+      {
+        SalesDispatchOrderDetailID: 1,
+        InventoryID: 101,
+        InventoryCode: 'KT-MB-001',
+        InventoryName: '空调面板外壳',
+        WarehouseName: '成品仓',
+        LotNO: 'P1',
+      },
     ],
   },
 ];
@@ -102,13 +130,12 @@ describe('incoming inspection', () => {
     expect(await openPanel(app, 'INS')).toEqual(['修改', '删除']);
 
     await list.getByTestId('title-button').click();
-    expect(await app.page.getByTestId('screen-popup').locator('.screen-popup__name').allInnerTexts()).toEqual([
-      '到货单号：',
-      '产品编号：',
-      '开始日期：',
-      '结束日期：',
-    ]);
-    expect((await app.page.getByTestId('screen-popup-StartOrderDate').innerText()).trim()).toBe(day(-1, 'month'));
+    expect(await app.page.getByTestId('screen-popup').locator('.screen-popup__name').allInnerTexts()).toEqual(
+      ['到货单号：', '产品编号：', '开始日期：', '结束日期：'],
+    );
+    expect((await app.page.getByTestId('screen-popup-StartOrderDate').innerText()).trim()).toBe(
+      day(-1, 'month'),
+    );
     await app.page.getByTestId('screen-popup-OrderNO').fill('901');
     await app.page.getByTestId('screen-popup-InventoryCode').fill('PP');
     await app.page.getByTestId('screen-popup-confirm').click();
@@ -138,7 +165,9 @@ describe('incoming inspection', () => {
 
     await resin.locator('.lc-face').click();
     await onTop(app.page, 'pages/ispc/iqcParam');
-    expect((await asked(app, '/Api/OrderNO/GenerateOrderNO'))[0].query).toEqual({ businessType: 'InspectionOrder' });
+    expect((await asked(app, '/Api/OrderNO/GenerateOrderNO'))[0].query).toEqual({
+      businessType: 'InspectionOrder',
+    });
     expect((await asked(app, '/Api/InspectionSpc/GetSortedList'))[0].body).toBe(
       JSON.stringify({
         Filters: [
@@ -310,7 +339,9 @@ describe('incoming inspection', () => {
     await top(app.page).getByTestId('order-list-add').click();
     await onTop(app.page, 'pages/ispc/purchase');
     expect(await message(app.page)).toEqual({ kind: 'error', text: '用户记录不存在' });
-    await expect.poll(() => top(app.page).getByTestId('card-list-empty').innerText()).toBe('近期暂无采购到货单信息');
+    await expect
+      .poll(() => top(app.page).getByTestId('card-list-empty').innerText())
+      .toBe('近期暂无采购到货单信息');
     await top(app.page).getByTestId('title-back').click();
     await onTop(app.page, 'pages/ispc/iqc');
     await top(app.page).getByTestId('order-list-add').click();
@@ -334,7 +365,10 @@ describe('incoming inspection', () => {
     await sheet.getByTestId('title-button').click();
     await answerConfirm(app.page, true);
     await onTop(app.page, 'pages/ispc/iqc');
-    const [lost, saved] = (await asked(app, CREATE, 2)).map((entry) => ({ ...JSON.parse(entry.body), OperationDateTime: '' }));
+    const [lost, saved] = (await asked(app, CREATE, 2)).map((entry) => ({
+      ...JSON.parse(entry.body),
+      OperationDateTime: '',
+    }));
     expect(saved).toEqual(lost);
     expect(await app.standIn.table('InspectionOrder')).toHaveLength(3);
   });
@@ -345,7 +379,9 @@ describe('outgoing inspection', () => {
 
   it('inspects a dispatch line with its customer, and shows an audited order read-only', async () => {
     const list = await openList(app, '出货检验', 'pages/ispc/oqc', true);
-    expect((await app.standIn.requests(LIST))[0].body).toBe(query(...dates(day(-7), day(1)), source('SalesDispatchOrder')));
+    expect((await app.standIn.requests(LIST))[0].body).toBe(
+      query(...dates(day(-7), day(1)), source('SalesDispatchOrder')),
+    );
     expect(await list.getByTestId('title-text').innerText()).toBe('OQC列表');
     // The seeded outgoing order is three days old and audited: no buttons; a tap views it.
     await expect.poll(() => cardTitles(app.page)).toEqual([`INS${compact(-3)}902`]);
@@ -371,7 +407,9 @@ describe('outgoing inspection', () => {
     expect(await sheet.locator('.sheet-label').allInnerTexts()).toContain('客户:');
     expect(await sheet.locator('.sheet-label').allInnerTexts()).not.toContain('供应商:');
     expect(await readonlyText('CustomerName', app)).toBe('美凌电器');
-    expect(JSON.parse((await asked(app, '/Api/InspectionSpc/GetSortedList'))[0].body).Filters[0].Value).toBe('出货检');
+    expect(JSON.parse((await asked(app, '/Api/InspectionSpc/GetSortedList'))[0].body).Filters[0].Value).toBe(
+      '出货检',
+    );
     await keypadEntry(app.page, sheet.getByTestId('cell-0-0'), '10');
     await keypadEntry(app.page, sheet.getByTestId('cell-1-0'), '50');
     await expect.poll(() => sheet.getByTestId('sheet-OrderNO').inputValue()).not.toBe('');
@@ -386,7 +424,13 @@ describe('outgoing inspection', () => {
       InspectionSpcID: 2,
       SourceType: 'SalesDispatchOrder',
       SourceID: 905,
-      InspectionOrderDetails: [spc(111, '10', 1), spc(111, '', 2), spc(112, '50', 1), spc(111, '1,1', 1), spc(111, '2,1', 2)],
+      InspectionOrderDetails: [
+        spc(111, '10', 1),
+        spc(111, '', 2),
+        spc(112, '50', 1),
+        spc(111, '1,1', 1),
+        spc(111, '2,1', 2),
+      ],
     });
     await expect.poll(async () => (await cardTitles(app.page)).length).toBe(2);
   });
