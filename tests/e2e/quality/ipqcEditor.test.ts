@@ -380,6 +380,32 @@ describe('IPQC order editor', () => {
     expect((await bodyOf(app, CREATE)).IPQCOrderDetails).toEqual([]);
   });
 
+  it('leaves a refused number empty for the inspector to type, and saves only with one', async () => {
+    await app.page.setViewportSize(WIDE);
+    await app.standIn.fixture('IPQCOrder', []);
+    await app.standIn.fault({
+      path: '/Api/OrderNO/GenerateOrderNO',
+      kind: 'refuse',
+      key: 'User_RecordNotExist',
+    });
+    await openFunction(app, 'IPQC检验', 'pages/moQuality/index');
+    await tapButton(app, 'MO20250301005', '首检');
+    await onTop(app.page, EDITOR);
+    expect(await message(app.page)).toEqual({ kind: 'error', text: '用户记录不存在' });
+    await overlayDown(app.page);
+    const sheet = top(app.page);
+    await sheet.getByTestId('sheet-table').waitFor();
+    expect(await sheet.getByTestId('sheet-OrderNO').inputValue()).toBe('');
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    await expect.poll(() => shownMessages(app.page)).toContain('单据号不能为空');
+    expect(await app.standIn.requests(CREATE)).toEqual([]);
+    await sheet.getByTestId('sheet-OrderNO').fill('IPQC-HAND-1');
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect((await bodyOf(app, CREATE)).OrderNO).toBe('IPQC-HAND-1');
+  });
+
   it('takes no second 保存 while a save runs', async () => {
     const sheet = await newFirstArticle(app);
     await fillSheet(app.page, sheet);
