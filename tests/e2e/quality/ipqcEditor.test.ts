@@ -451,6 +451,20 @@ describe('IPQC order editor', () => {
     expect(await cell(sheet, 2, 0).innerText()).toBe('52.1');
   });
 
+  it('takes the picked day as the order date', async () => {
+    const sheet = await newFirstArticle(app);
+    await sheet.getByTestId('sheet-OrderDate').click();
+    const days = app.page.locator('.van-picker-column').nth(2);
+    await days.locator('.van-picker-column__item', { hasText: /^15$/ }).click();
+    await app.page.getByTestId('sheet-date-confirm').click();
+    await expect
+      .poll(() => sheet.getByTestId('sheet-OrderDate').innerText())
+      .toBe(`${today().slice(0, 8)}15`);
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect((await bodyOf(app, CREATE)).OrderDate).toBe(`${today().slice(0, 8)}15`);
+  });
+
   it('shows the procedure picture and opens it full screen', async () => {
     const sheet = await newFirstArticle(app);
     const picture = sheet.getByTestId('sheet-picture');

@@ -407,6 +407,8 @@ describe('outgoing inspection', () => {
     expect(await sheet.locator('.sheet-label').allInnerTexts()).toContain('客户:');
     expect(await sheet.locator('.sheet-label').allInnerTexts()).not.toContain('供应商:');
     expect(await readonlyText('CustomerName', app)).toBe('美凌电器');
+    // Its specification has no picture: the panel shows the picture icon.
+    await sheet.getByTestId('sheet-picture-icon').waitFor();
     expect(JSON.parse((await asked(app, '/Api/InspectionSpc/GetSortedList'))[0].body).Filters[0].Value).toBe(
       '出货检',
     );
