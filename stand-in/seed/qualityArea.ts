@@ -60,11 +60,62 @@ function param(prefix: 'SIP' | 'ISpc', plan: ParamPlan): Row {
 
 /** The in-process procedure of the air-conditioner panel, listed out of sequence on purpose. */
 const PANEL_PARAMS: ParamPlan[] = [
-  { id: 13, sn: 3, group: '重量', content: '单件重量(g)', type: '数值', qty: 2, standard: '52.5', flags: 'F', method: '称重', tools: '电子秤' },
-  { id: 11, sn: 1, group: '外观', content: '无缩水、飞边、缺胶', type: '字符串', qty: 2, standard: '合格', flags: 'FPL' },
-  { id: 12, sn: 2, group: '长度', content: '总长10±0.1mm', type: '范围', qty: 3, standard: '10', min: '0.05', max: '0.1', flags: 'FP', method: '测量', tools: '游标卡尺' },
-  { id: 15, sn: 5, group: '毛刺', content: '分型面无毛刺', type: '布尔', qty: 1, standard: 'true', flags: 'FP' },
-  { id: 14, sn: 4, group: '颜色', content: '对照色板', type: '枚举', qty: 2, enums: ['合格', '偏深', '偏浅'], flags: 'FL' },
+  {
+    id: 13,
+    sn: 3,
+    group: '重量',
+    content: '单件重量(g)',
+    type: '数值',
+    qty: 2,
+    standard: '52.5',
+    flags: 'F',
+    method: '称重',
+    tools: '电子秤',
+  },
+  {
+    id: 11,
+    sn: 1,
+    group: '外观',
+    content: '无缩水、飞边、缺胶',
+    type: '字符串',
+    qty: 2,
+    standard: '合格',
+    flags: 'FPL',
+  },
+  {
+    id: 12,
+    sn: 2,
+    group: '长度',
+    content: '总长10±0.1mm',
+    type: '范围',
+    qty: 3,
+    standard: '10',
+    min: '0.05',
+    max: '0.1',
+    flags: 'FP',
+    method: '测量',
+    tools: '游标卡尺',
+  },
+  {
+    id: 15,
+    sn: 5,
+    group: '毛刺',
+    content: '分型面无毛刺',
+    type: '布尔',
+    qty: 1,
+    standard: 'true',
+    flags: 'FP',
+  },
+  {
+    id: 14,
+    sn: 4,
+    group: '颜色',
+    content: '对照色板',
+    type: '枚举',
+    qty: 2,
+    enums: ['合格', '偏深', '偏浅'],
+    flags: 'FL',
+  },
 ];
 
 const PANEL_FINAL_PARAMS: ParamPlan[] = [
@@ -74,16 +125,58 @@ const PANEL_FINAL_PARAMS: ParamPlan[] = [
 ];
 
 const KNOB_PARAMS: ParamPlan[] = [
-  { id: 31, sn: 1, group: '外径', content: '外径32±0.2mm', type: '范围', qty: 5, standard: '32', min: '0.2', max: '0.2', flags: 'FPL', method: '测量', tools: '游标卡尺' },
-  { id: 32, sn: 2, group: '外观', content: '表面光洁', type: '字符串', qty: 3, standard: '合格', flags: 'FPL' },
+  {
+    id: 31,
+    sn: 1,
+    group: '外径',
+    content: '外径32±0.2mm',
+    type: '范围',
+    qty: 5,
+    standard: '32',
+    min: '0.2',
+    max: '0.2',
+    flags: 'FPL',
+    method: '测量',
+    tools: '游标卡尺',
+  },
+  {
+    id: 32,
+    sn: 2,
+    group: '外观',
+    content: '表面光洁',
+    type: '字符串',
+    qty: 3,
+    standard: '合格',
+    flags: 'FPL',
+  },
 ];
 
 const KNOB_FINAL_PARAMS: ParamPlan[] = [
-  { id: 41, sn: 1, group: '外径', content: '外径32±0.2mm', type: '范围', qty: 3, standard: '32', min: '0.2', max: '0.2', tools: '游标卡尺' },
+  {
+    id: 41,
+    sn: 1,
+    group: '外径',
+    content: '外径32±0.2mm',
+    type: '范围',
+    qty: 3,
+    standard: '32',
+    min: '0.2',
+    max: '0.2',
+    tools: '游标卡尺',
+  },
 ];
 
 const HANDLE_PARAMS: ParamPlan[] = [
-  { id: 51, sn: 1, group: '外观', content: '软胶包边均匀', type: '字符串', qty: 2, standard: '合格', flags: 'FPL' },
+  {
+    id: 51,
+    sn: 1,
+    group: '外观',
+    content: '软胶包边均匀',
+    type: '字符串',
+    qty: 2,
+    standard: '合格',
+    flags: 'FPL',
+  },
 ];
 
 interface ProcedurePlan {
@@ -97,14 +190,62 @@ interface ProcedurePlan {
 }
 
 const PROCEDURES: ProcedurePlan[] = [
-  { SIPID: 1, ProductID: 101, SIPType: '过程检', SIPStatus: '200', IsDefault: true, CustomerName: '美凌电器', params: PANEL_PARAMS },
-  { SIPID: 2, ProductID: 101, SIPType: '终检', SIPStatus: '200', IsDefault: true, CustomerName: '美凌电器', params: PANEL_FINAL_PARAMS },
+  {
+    SIPID: 1,
+    ProductID: 101,
+    SIPType: '过程检',
+    SIPStatus: '200',
+    IsDefault: true,
+    CustomerName: '美凌电器',
+    params: PANEL_PARAMS,
+  },
+  {
+    SIPID: 2,
+    ProductID: 101,
+    SIPType: '终检',
+    SIPStatus: '200',
+    IsDefault: true,
+    CustomerName: '美凌电器',
+    params: PANEL_FINAL_PARAMS,
+  },
   // A draft that the lookups never find: not approved.
-  { SIPID: 3, ProductID: 101, SIPType: '过程检', SIPStatus: '100', IsDefault: true, CustomerName: '美凌电器', params: [] },
-  { SIPID: 4, ProductID: 102, SIPType: '过程检', SIPStatus: '200', IsDefault: true, CustomerName: '海川家电', params: KNOB_PARAMS },
-  { SIPID: 5, ProductID: 102, SIPType: '终检', SIPStatus: '200', IsDefault: true, CustomerName: '海川家电', params: KNOB_FINAL_PARAMS },
+  {
+    SIPID: 3,
+    ProductID: 101,
+    SIPType: '过程检',
+    SIPStatus: '100',
+    IsDefault: true,
+    CustomerName: '美凌电器',
+    params: [],
+  },
+  {
+    SIPID: 4,
+    ProductID: 102,
+    SIPType: '过程检',
+    SIPStatus: '200',
+    IsDefault: true,
+    CustomerName: '海川家电',
+    params: KNOB_PARAMS,
+  },
+  {
+    SIPID: 5,
+    ProductID: 102,
+    SIPType: '终检',
+    SIPStatus: '200',
+    IsDefault: true,
+    CustomerName: '海川家电',
+    params: KNOB_FINAL_PARAMS,
+  },
   // The door-handle lining has an in-process procedure only: its final inspection cannot start.
-  { SIPID: 6, ProductID: 104, SIPType: '过程检', SIPStatus: '200', IsDefault: true, CustomerName: '远航汽车', params: HANDLE_PARAMS },
+  {
+    SIPID: 6,
+    ProductID: 104,
+    SIPType: '过程检',
+    SIPStatus: '200',
+    IsDefault: true,
+    CustomerName: '远航汽车',
+    params: HANDLE_PARAMS,
+  },
 ];
 
 function procedures(): Row[] {
@@ -117,19 +258,64 @@ function procedures(): Row[] {
 }
 
 const RESIN_PARAMS: ParamPlan[] = [
-  { id: 101, sn: 1, group: '熔融指数', content: '12±1 g/10min', type: '范围', qty: 3, standard: '12', min: '1', max: '1', method: '测试', tools: '熔指仪' },
+  {
+    id: 101,
+    sn: 1,
+    group: '熔融指数',
+    content: '12±1 g/10min',
+    type: '范围',
+    qty: 3,
+    standard: '12',
+    min: '1',
+    max: '1',
+    method: '测试',
+    tools: '熔指仪',
+  },
   { id: 102, sn: 2, group: '外观', content: '颗粒均匀无杂质', type: '字符串', qty: 2, standard: '合格' },
-  { id: 103, sn: 3, group: '色差', content: '对照标准样', type: '枚举', qty: 1, enums: ['无', '轻微', '明显'] },
+  {
+    id: 103,
+    sn: 3,
+    group: '色差',
+    content: '对照标准样',
+    type: '枚举',
+    qty: 1,
+    enums: ['无', '轻微', '明显'],
+  },
   { id: 104, sn: 4, group: '包装', content: '包装袋无破损', type: '布尔', qty: 1, standard: 'true' },
 ];
 
 const PANEL_OUTGOING_PARAMS: ParamPlan[] = [
-  { id: 111, sn: 1, group: '长度', content: '总长10±0.1mm', type: '范围', qty: 2, standard: '10', min: '0.1', max: '0.1', tools: '游标卡尺' },
-  { id: 112, sn: 2, group: '数量', content: '每箱50件', type: '数值', qty: 1, standard: '50', method: '清点' },
+  {
+    id: 111,
+    sn: 1,
+    group: '长度',
+    content: '总长10±0.1mm',
+    type: '范围',
+    qty: 2,
+    standard: '10',
+    min: '0.1',
+    max: '0.1',
+    tools: '游标卡尺',
+  },
+  {
+    id: 112,
+    sn: 2,
+    group: '数量',
+    content: '每箱50件',
+    type: '数值',
+    qty: 1,
+    standard: '50',
+    method: '清点',
+  },
 ];
 
 function specifications(): Row[] {
-  const specification = (InspectionSpcID: number, ProductID: number, InspectionSpcType: string, params: ParamPlan[]) => ({
+  const specification = (
+    InspectionSpcID: number,
+    ProductID: number,
+    InspectionSpcType: string,
+    params: ParamPlan[],
+  ) => ({
     InspectionSpcID,
     InspectionSpcCode: `ISPC-${String(InspectionSpcID).padStart(3, '0')}`,
     InspectionSpcType,
@@ -139,12 +325,21 @@ function specifications(): Row[] {
     OperationImageContent: InspectionSpcID === 1 ? PICTURE : '',
     ISpcParams: params.map((plan) => param('ISpc', plan)),
   });
-  return [specification(1, 201, '来料检', RESIN_PARAMS), specification(2, 101, '出货检', PANEL_OUTGOING_PARAMS)];
+  return [
+    specification(1, 201, '来料检', RESIN_PARAMS),
+    specification(2, 101, '出货检', PANEL_OUTGOING_PARAMS),
+  ];
 }
 
 /** Audited arrivals and dispatches whose lines wait for inspection, and one new arrival that does not. */
 function arrivals(today: Date): Row[] {
-  const line = (id: number, InventoryID: number, InventoryCode: string, InventoryName: string, LotNO: string) => ({
+  const line = (
+    id: number,
+    InventoryID: number,
+    InventoryCode: string,
+    InventoryName: string,
+    LotNO: string,
+  ) => ({
     PurchaseArrivalOrderDetailID: id,
     InventoryID,
     InventoryCode,
@@ -219,7 +414,15 @@ function ipqcOrders(today: Date): Row[] {
     type: string,
     status: string,
     days: number,
-    work: { id: number; product: string; name: string; flow: string; segment: [number, string]; sip: number; customer: string },
+    work: {
+      id: number;
+      product: string;
+      name: string;
+      flow: string;
+      segment: [number, string];
+      sip: number;
+      customer: string;
+    },
     lines: Row[],
     counts: [number, number],
   ): Row => ({
@@ -303,7 +506,15 @@ function ipqcOrders(today: Date): Row[] {
       ],
       [4, 1],
     ),
-    order(3, '终检', '100', -2, knob, [sample(41, '32.1', 1), sample(41, '31.9', 2), sample(41, '32', 3), ...verdicts(41, ['1', '1', '1'])], [3, 0]),
+    order(
+      3,
+      '终检',
+      '100',
+      -2,
+      knob,
+      [sample(41, '32.1', 1), sample(41, '31.9', 2), sample(41, '32', 3), ...verdicts(41, ['1', '1', '1'])],
+      [3, 0],
+    ),
   ];
 }
 

@@ -4,7 +4,14 @@
  * table; what differs is the query, the drawer, what stands above the cards and when they reload.
  */
 import { condition, dateRangeFilters, sortFilter } from '@/frame/query';
-import type { CardButton, CardItem, FilterCondition, FilterField, InspectionOrderRow, SortFilter } from '@/frame/records';
+import type {
+  CardButton,
+  CardItem,
+  FilterCondition,
+  FilterField,
+  InspectionOrderRow,
+  SortFilter,
+} from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import { addDays, addMonths, formatDate } from '@/platform/dates';
 import type { InspectionKind } from './inspectionKinds';
@@ -35,7 +42,12 @@ export interface OrderListKind {
 const NEW = { name: '新建', color: '#00b300' };
 const COLOR_200 = '#4cabce';
 
-const row = (key: string, name: string, type: 'input' | 'date'): FilterField => ({ key, name, type, value: '' });
+const row = (key: string, name: string, type: 'input' | 'date'): FilterField => ({
+  key,
+  name,
+  type,
+  value: '',
+});
 
 const dateRows = () => [row('StartOrderDate', '开始日期', 'date'), row('EndOrderDate', '结束日期', 'date')];
 
@@ -103,7 +115,11 @@ export function lineInspectionList(kind: InspectionKind): OrderListKind {
  * offers one month ago, so that confirming the drawer unchanged widens the list to the last month;
  * an empty end becomes today, in the drawer too.
  */
-export function setDefaultDates(searchData: SearchData, drawer: FilterField[], today: Date = new Date()): void {
+export function setDefaultDates(
+  searchData: SearchData,
+  drawer: FilterField[],
+  today: Date = new Date(),
+): void {
   const drawerRow = (key: string) => drawer.find((field) => field.key === key);
   if (!searchData.StartOrderDate) {
     searchData.StartOrderDate = addDays(today, -7);

@@ -17,7 +17,14 @@ import { rowsOf, type ColumnVerdicts, type SheetForm, type SheetKind } from './s
 
 export type EditorMode = '添加' | '修改' | '查看';
 
-const SHEET_DEFAULTS = { Quantity: 0, QualifiedQty: 0, UnqualifiedQty: 0, valuelen: 0, tablewidth: '', contentwidth: '' };
+const SHEET_DEFAULTS = {
+  Quantity: 0,
+  QualifiedQty: 0,
+  UnqualifiedQty: 0,
+  valuelen: 0,
+  tablewidth: '',
+  contentwidth: '',
+};
 
 /** A sheet order of the given fields, in their order; the sheet's own fields it lacks come after them. */
 export function sheetForm(fields: Record<string, unknown>): SheetForm {
@@ -46,7 +53,11 @@ export function saveProblem(
  * stamped with the user and the time. The order itself keeps its rows, so a refused save leaves the
  * sheet as it was.
  */
-export function orderBody(form: SheetForm, verdicts: ColumnVerdicts, kind: SheetKind): Record<string, unknown> {
+export function orderBody(
+  form: SheetForm,
+  verdicts: ColumnVerdicts,
+  kind: SheetKind,
+): Record<string, unknown> {
   form.OperatorID = SignedInUser.UserID;
   form.OperationDateTime = formatDateTime();
   const lines = buildLines(rowsOf(form, kind), verdicts, Number(form.valuelen) || 0, kind);
@@ -79,7 +90,11 @@ export function useSheetEditor(kind: SheetKind) {
   }
 
   /** Reads a saved order into the sheet; its lines become rows and column verdicts. */
-  async function readBack(path: string, id: string | undefined, finalInspection: (order: ServerRecord) => boolean) {
+  async function readBack(
+    path: string,
+    id: string | undefined,
+    finalInspection: (order: ServerRecord) => boolean,
+  ) {
     const outcome = await callApi(() => ApiClient.get(path, { id: id ?? '' }), {
       read: asRecord<ServerRecord>,
       loading: true,

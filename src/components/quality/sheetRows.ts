@@ -1,6 +1,15 @@
 /** The rows of a new inspection sheet from a procedure's or a specification's parameters, and its widths. */
 import type { InspectionParam, ParamEnumValue } from '@/frame/records';
-import { OK, cellKey, isBoolean, samplingQty, setCell, type ColumnVerdicts, type SheetKind, type SheetRow } from './sheetKinds';
+import {
+  OK,
+  cellKey,
+  isBoolean,
+  samplingQty,
+  setCell,
+  type ColumnVerdicts,
+  type SheetKind,
+  type SheetRow,
+} from './sheetKinds';
 
 /** The enumeration texts of a parameter, in the order received. */
 export function enumTexts(values: unknown): string[] {
@@ -53,7 +62,10 @@ export function sheetWidths(
   if (valuelen === 0) {
     return { tablewidth: '', contentwidth: `${finalInspection && newSheet ? w - 577 : w - 650}px` };
   }
-  return { tablewidth: `${w - 20 + 100 * valuelen}px`, contentwidth: `${finalInspection ? w - 517 : w - 590}px` };
+  return {
+    tablewidth: `${w - 20 + 100 * valuelen}px`,
+    contentwidth: `${finalInspection ? w - 517 : w - 590}px`,
+  };
 }
 
 export interface NewSheet extends SheetWidths {

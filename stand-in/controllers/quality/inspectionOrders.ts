@@ -116,7 +116,8 @@ export function inspectionOrderOperations(tables: InspectionOrderTables): Record
 
   const remove: Operation = (context) => {
     const order = context.store.find(tables.orders, queryField(context, 'id'));
-    if (order && String(fieldOf(order, 'OrderStatus')) === AUDITED) return refusal(`${tables.orders}_HasChecked`);
+    if (order && String(fieldOf(order, 'OrderStatus')) === AUDITED)
+      return refusal(`${tables.orders}_HasChecked`);
     return genericOperations.delete(context);
   };
 

@@ -16,11 +16,20 @@ const getIPQCMOList: Operation = (context) => {
   const rows = context.store
     .rows(WORK_ORDERS)
     .filter((order) => OFFERED.includes(Number(fieldOf(order, 'OrderStatus'))))
-    .filter((order) => String(fieldOf(order, 'ProductCode') ?? '').toLowerCase().includes(code))
+    .filter((order) =>
+      String(fieldOf(order, 'ProductCode') ?? '')
+        .toLowerCase()
+        .includes(code),
+    )
     .map((order): Row => {
       const own = inspections
-        .filter((inspection) => String(fieldOf(inspection, 'SourceID')) === String(fieldOf(order, 'ManufacturingOrderID')))
-        .sort((a, b) => String(fieldOf(a, 'OperationDateTime')).localeCompare(String(fieldOf(b, 'OperationDateTime'))));
+        .filter(
+          (inspection) =>
+            String(fieldOf(inspection, 'SourceID')) === String(fieldOf(order, 'ManufacturingOrderID')),
+        )
+        .sort((a, b) =>
+          String(fieldOf(a, 'OperationDateTime')).localeCompare(String(fieldOf(b, 'OperationDateTime'))),
+        );
       const last = own.at(-1);
       const stage = Number(fieldOf(order, 'OrderStatus')) === COMPLETED ? '300' : last ? '200' : '100';
       return {

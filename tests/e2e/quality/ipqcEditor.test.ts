@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { message, shownMessages, useApp } from '../support/app';
 import {
@@ -17,6 +17,7 @@ import {
   tapButton,
   top,
   verdictsShown,
+  shopFloorOrders,
 } from './support';
 
 const CREATE = '/Api/IPQCOrder/Create';
@@ -61,6 +62,7 @@ async function fillSheet(page: Page, sheet: Locator) {
 
 describe('IPQC order editor', () => {
   const app = useApp();
+  beforeEach(() => shopFloorOrders(app));
 
   it('builds a first-article sheet, judges its range samples and creates the order with its lines', async () => {
     const sheet = await newFirstArticle(app);
@@ -69,7 +71,9 @@ describe('IPQC order editor', () => {
     expect((await asked(app, '/Api/SIP/GetById'))[0].query).toEqual({ id: '1' });
     expect(await sheet.getByTestId('title-text').innerText()).toBe('MO20250301005质检单');
     const header = async (field: string) => (await sheet.getByTestId(`sheet-${field}`).innerText()).trim();
-    expect(await sheet.getByTestId('sheet-OrderNO').inputValue()).toBe(`IPQC${today().replaceAll('-', '')}001`);
+    expect(await sheet.getByTestId('sheet-OrderNO').inputValue()).toBe(
+      `IPQC${today().replaceAll('-', '')}001`,
+    );
     expect([
       await header('CustomerName'),
       await header('ProcessFlowName'),
@@ -257,7 +261,13 @@ describe('IPQC order editor', () => {
         OrderStatus: '100',
         SourceType: 'ManufacturingOrder',
         SourceID: 5,
-        IPQCOrderDetails: [sip(12, '10', 1), sip(12, '10.2', 2), sip(12, '9.96', 3), sip(11, '1,1', 1), sip(11, '3,2', 3)],
+        IPQCOrderDetails: [
+          sip(12, '10', 1),
+          sip(12, '10.2', 2),
+          sip(12, '9.96', 3),
+          sip(11, '1,1', 1),
+          sip(11, '3,2', 3),
+        ],
       },
     ]);
     await top(app.page).getByTestId('title-back').click();
@@ -287,7 +297,9 @@ describe('IPQC order editor', () => {
   });
 
   it('audits a saved order when the plant audits at once, then goes back to the list', async () => {
-    await app.standIn.fixture('SystemSetting', [{ SystemSettingID: 6, Name: 'IPQCAutoCheck', Value: 'TRUE' }]);
+    await app.standIn.fixture('SystemSetting', [
+      { SystemSettingID: 6, Name: 'IPQCAutoCheck', Value: 'TRUE' },
+    ]);
     const sheet = await newFirstArticle(app);
     await fillSheet(app.page, sheet);
     await save(app.page);
@@ -330,11 +342,147 @@ describe('IPQC order editor', () => {
     expect(await app.standIn.table('IPQCOrder')).toHaveLength(1);
   });
 
+  it('shows a sheet of 布尔 parameters only without sample columns, and saves it without lines', async () => {
+    const check = (SIPParamID: number, SIPParamSN: number, StandardValue: string) => ({
+      SIPParamID,
+      SIPParamSN,
+      SIPParamGroupName: `检查${SIPParamSN}`,
+      ParamDataType: '布尔',
+      SamplingQty: 1,
+      StandardValue,
+      IsFI: 1,
+    });
+    await app.standIn.fixture('SIP', [
+      {
+        SIPID: 1,
+        ProductID: 101,
+        SIPType: '过程检',
+        SIPStatus: '200',
+        IsDefault: true,
+        CustomerName: '美凌电器',
+        SIPParams: [check(91, 2, 'false'), check(92, 1, 'true')],
+      },
+    ]);
+    const sheet = await newFirstArticle(app);
+    expect(await sheet.locator('[data-testid^="sheet-row-"] td:nth-child(2)').allInnerTexts()).toEqual([
+      '检查1',
+      '检查2',
+    ]);
+    expect(
+      await sheet
+        .locator('[data-testid^="sheet-standard-"] input')
+        .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).checked)),
+    ).toEqual([true, false]);
+    expect(await verdictsShown(sheet)).toEqual([]);
+    expect(await sheet.getByTestId('sheet-table').evaluate((table) => table.style.width)).toBe('auto');
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect((await bodyOf(app, CREATE)).IPQCOrderDetails).toEqual([]);
+  });
+
+  it('leaves a refused number empty for the inspector to type, and saves only with one', async () => {
+    await app.page.setViewportSize(WIDE);
+    await app.standIn.fixture('IPQCOrder', []);
+    await app.standIn.fault({
+      path: '/Api/OrderNO/GenerateOrderNO',
+      kind: 'refuse',
+      key: 'User_RecordNotExist',
+    });
+    await openFunction(app, 'IPQC检验', 'pages/moQuality/index');
+    await tapButton(app, 'MO20250301005', '首检');
+    await onTop(app.page, EDITOR);
+    expect(await message(app.page)).toEqual({ kind: 'error', text: '用户记录不存在' });
+    await overlayDown(app.page);
+    const sheet = top(app.page);
+    await sheet.getByTestId('sheet-table').waitFor();
+    expect(await sheet.getByTestId('sheet-OrderNO').inputValue()).toBe('');
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    await expect.poll(() => shownMessages(app.page)).toContain('单据号不能为空');
+    expect(await app.standIn.requests(CREATE)).toEqual([]);
+    await sheet.getByTestId('sheet-OrderNO').fill('IPQC-HAND-1');
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect((await bodyOf(app, CREATE)).OrderNO).toBe('IPQC-HAND-1');
+  });
+
+  it('takes no second 保存 while a save runs', async () => {
+    const sheet = await newFirstArticle(app);
+    await fillSheet(app.page, sheet);
+    // The server holds this Create without answering.
+    await app.standIn.fault({ path: CREATE, kind: 'timeout' });
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    await asked(app, CREATE);
+    await save(app.page);
+    await expect(app.page.locator('.vantrel-confirm').waitFor({ timeout: 1000 })).rejects.toThrow();
+    expect(await app.standIn.requests(CREATE)).toHaveLength(1);
+  });
+
+  it('previews keypad entry in the cell, empties it with 清除 and restores it with 关闭', async () => {
+    const sheet = await newFirstArticle(app);
+    await keypadEntry(app.page, cell(sheet, 1, 1), '9.9');
+    expect(await verdictsShown(sheet)).toEqual(['OK', 'NG', 'OK']);
+
+    // While typing, the cell follows the pad and its colour with it; the verdict waits for 确定.
+    await cell(sheet, 1, 1).click();
+    const keypad = app.page.getByTestId('keypad-center');
+    await keypad.getByTestId('keypad-center-key-clear').click();
+    for (const key of ['1', '0']) await keypad.getByTestId(`keypad-center-key-${key}`).click();
+    await expect.poll(() => cell(sheet, 1, 1).innerText()).toBe('10');
+    expect(await colour(cell(sheet, 1, 1))).toBe('rgb(0, 0, 0)');
+    expect(await verdictsShown(sheet)).toEqual(['OK', 'NG', 'OK']);
+    await keypad.getByTestId('keypad-center-close').click();
+    expect(await cell(sheet, 1, 1).innerText()).toBe('9.9');
+    expect(await verdictsShown(sheet)).toEqual(['OK', 'NG', 'OK']);
+
+    // Emptied and confirmed, the cell no longer counts.
+    await cell(sheet, 1, 1).click();
+    await keypad.getByTestId('keypad-center-key-clear').click();
+    await keypad.getByTestId('keypad-center-confirm').click();
+    expect(await cell(sheet, 1, 1).innerText()).toBe('');
+    expect(await verdictsShown(sheet)).toEqual(['OK', 'OK', 'OK']);
+    // A trailing point is dropped on 确定; 加1 adds exactly.
+    await keypadEntry(app.page, cell(sheet, 2, 0), '52.');
+    expect(await cell(sheet, 2, 0).innerText()).toBe('52');
+    await cell(sheet, 2, 0).click();
+    await keypad.getByTestId('keypad-center-key-add01').click();
+    await keypad.getByTestId('keypad-center-confirm').click();
+    expect(await cell(sheet, 2, 0).innerText()).toBe('52.1');
+  });
+
+  it('takes the picked day as the order date', async () => {
+    const sheet = await newFirstArticle(app);
+    await sheet.getByTestId('sheet-OrderDate').click();
+    const days = app.page.locator('.van-picker-column').nth(2);
+    await days.locator('.van-picker-column__item', { hasText: /^15$/ }).click();
+    await app.page.getByTestId('sheet-date-confirm').click();
+    await expect
+      .poll(() => sheet.getByTestId('sheet-OrderDate').innerText())
+      .toBe(`${today().slice(0, 8)}15`);
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect((await bodyOf(app, CREATE)).OrderDate).toBe(`${today().slice(0, 8)}15`);
+  });
+
+  it('shows the procedure picture and opens it full screen', async () => {
+    const sheet = await newFirstArticle(app);
+    const picture = sheet.getByTestId('sheet-picture');
+    expect(await picture.getAttribute('src')).toMatch(/\/static\/logo\.png$/);
+    await picture.click();
+    const viewer = app.page.locator('.van-image-preview');
+    await viewer.waitFor();
+    await viewer.tap();
+    await viewer.waitFor({ state: 'hidden' });
+  });
+
   it('at phone size shows a saved order read-only, with only the memo open to typing', async () => {
     await openFunction(app, 'IPQC列表', 'pages/ipqc/index');
     await overlayDown(app.page);
     await cardOf(app.page, 'IPQC').first().waitFor();
-    const title = (await top(app.page).locator('.lc-title').allInnerTexts()).find((text) => text.endsWith('902'))!;
+    const title = (await top(app.page).locator('.lc-title').allInnerTexts()).find((text) =>
+      text.endsWith('902'),
+    )!;
     await cardOf(app.page, title).locator('.lc-face').click();
     await onTop(app.page, EDITOR);
     await overlayDown(app.page);

@@ -1,7 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { message, shownMessages, useApp } from '../support/app';
 import { pullDown } from '../index/menuSupport';
-import { EDITOR, asked, bodyOf, cardOf, cardTitles, onTop, openFunction, openPanel, overlayDown, tapButton, top } from './support';
+import {
+  EDITOR,
+  asked,
+  bodyOf,
+  cardOf,
+  cardTitles,
+  onTop,
+  openFunction,
+  openPanel,
+  overlayDown,
+  shopFloorOrders,
+  tapButton,
+  top,
+} from './support';
 
 const LIST = '/Api/Manufacturing/GetIPQCMOList';
 const SIP_LOOKUP = '/Api/SIP/GetSortedList';
@@ -38,6 +51,7 @@ async function search(app: ReturnType<typeof useApp>, text: string) {
 
 describe('IPQC work-order list', () => {
   const app = useApp();
+  beforeEach(() => shopFloorOrders(app));
 
   // The shop floor's work orders alone: the planning demo's orders of another month stay out.
   beforeEach(async () => {
@@ -96,6 +110,19 @@ describe('IPQC work-order list', () => {
     expect((await asked(app, '/Api/SIP/GetById', 2))[1].query).toEqual({ id: '5' });
   });
 
+  it('takes the first of two matching procedures in the server order', async () => {
+    const approved = { ProductID: 104, SIPType: '过程检', SIPStatus: '200', IsDefault: true, SIPParams: [] };
+    await app.standIn.fixture('SIP', [
+      { SIPID: 8, ...approved },
+      { SIPID: 7, ...approved },
+    ]);
+    await openFunction(app, 'IPQC检验', ROUTE);
+    await asked(app, LIST);
+    await tapButton(app, 'MO20250301006', '首检');
+    await onTop(app.page, EDITOR);
+    expect((await asked(app, '/Api/SIP/GetById'))[0].query).toEqual({ id: '8' });
+  });
+
   it('says which procedure is missing, as an error, and opens nothing', async () => {
     await openFunction(app, 'IPQC检验', ROUTE);
     await asked(app, LIST);
@@ -112,9 +139,7 @@ describe('IPQC work-order list', () => {
     expect(await message(app.page)).toEqual({ kind: 'error', text: '该工单产品未做终检SIP,请先完成SIP' });
     // The rice-cooker handle has none at all; the draft procedure of the panel is never found.
     await tapButton(app, 'MO20250301007', '首检');
-    await expect
-      .poll(() => shownMessages(app.page))
-      .toContain('该工单产品未做首检SIP,请先完成SIP');
+    await expect.poll(() => shownMessages(app.page)).toContain('该工单产品未做首检SIP,请先完成SIP');
     await app.standIn.fixture('SIP', [
       { SIPID: 3, ProductID: 101, SIPType: '过程检', SIPStatus: '100', IsDefault: true, SIPParams: [] },
     ]);
@@ -128,7 +153,9 @@ describe('IPQC work-order list', () => {
     await asked(app, LIST);
     await search(app, 'A&B 1');
     expect((await asked(app, LIST, 2))[1].query).toEqual({ productCode: 'A&B 1' });
-    await expect.poll(() => top(app.page).getByTestId('card-list-empty').innerText()).toBe('近期暂无工单信息');
+    await expect
+      .poll(() => top(app.page).getByTestId('card-list-empty').innerText())
+      .toBe('近期暂无工单信息');
 
     await top(app.page).getByTestId('search-input-scan').click();
     await app.page.getByTestId('scan-input').fill('XYJ-XN-002,B7');
@@ -146,22 +173,32 @@ describe('IPQC work-order list', () => {
   });
 
   it('shows only the stage buttons the user may use', async () => {
-    await app.standIn.fixture('UserFunctionItem', [{ UserFunctionItemID: 1, UserID: 2, FunctionItemCode: '2070400000' }]);
+    await app.standIn.fixture('UserFunctionItem', [
+      { UserFunctionItemID: 1, UserID: 2, FunctionItemCode: '2070400000' },
+    ]);
     await openFunction(app, 'IPQC检验', ROUTE, ['op01', 'op123']);
     await asked(app, LIST);
     await expect.poll(() => cardTitles(app.page)).toEqual(OFFERED);
     expect(await openPanel(app, 'MO20250301005')).toEqual(['终检']);
-    expect(await cardOf(app.page, 'MO20250301005').locator('.lc-panel').evaluate((panel) => panel.clientWidth)).toBe(52);
+    expect(
+      await cardOf(app.page, 'MO20250301005')
+        .locator('.lc-panel')
+        .evaluate((panel) => panel.clientWidth),
+    ).toBe(52);
     // No code for 首检: the panel does not open.
     await openPanel(app, 'MO20250301006');
-    expect(await cardOf(app.page, 'MO20250301006').locator('.lc-slide').getAttribute('style')).toContain('translateX(0px)');
+    expect(await cardOf(app.page, 'MO20250301006').locator('.lc-slide').getAttribute('style')).toContain(
+      'translateX(0px)',
+    );
   });
 
   it('shows a refused list with its empty text, and a lost lookup shows nothing and opens nothing', async () => {
     await app.standIn.fault({ path: LIST, kind: 'refuse', key: 'User_RecordNotExist' });
     await openFunction(app, 'IPQC检验', ROUTE);
     expect(await message(app.page)).toEqual({ kind: 'error', text: '用户记录不存在' });
-    await expect.poll(() => top(app.page).getByTestId('card-list-empty').innerText()).toBe('近期暂无工单信息');
+    await expect
+      .poll(() => top(app.page).getByTestId('card-list-empty').innerText())
+      .toBe('近期暂无工单信息');
     await overlayDown(app.page);
 
     await search(app, '');

@@ -2,6 +2,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { onTop, overlayDown, signIn, top, type AppContext, type LoggedRequest } from '../support/app';
+import { workOrders } from '../../../stand-in/seed/manufacturing';
 
 export { onTop, overlayDown, top };
 import { swipeLeft } from '../product/support';
@@ -102,3 +103,10 @@ export async function tapButton(app: AppContext, title: string, button: string):
   await cardOf(app.page, title).locator(`[data-testid$="-btn-${button}"]`).click();
 }
 
+/**
+ * Keeps only the shop floor's own work orders, whatever other seeds add to the table, so that the
+ * lists of offered orders are known.
+ */
+export function shopFloorOrders(app: AppContext): Promise<unknown> {
+  return app.standIn.fixture('Manufacturing', workOrders(new Date()));
+}

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { columnVerdict, limitsOf, rangeColor, recount, negativeCount } from '@/components/quality/judging';
 import type { SheetRow } from '@/components/quality/sheetKinds';
 
-const range = (StandardValue: unknown, MinimalValue: unknown, MaximumValue: unknown, cells: string[] = []): SheetRow => ({
+const range = (
+  StandardValue: unknown,
+  MinimalValue: unknown,
+  MaximumValue: unknown,
+  cells: string[] = [],
+): SheetRow => ({
   ParamDataType: '范围',
   SamplingQty: cells.length || 3,
   StandardValue,
@@ -14,13 +19,46 @@ const range = (StandardValue: unknown, MinimalValue: unknown, MaximumValue: unkn
 describe('tolerance limits and colours', () => {
   it.each([
     // standard 10, tolerances 0.05 below and 0.1 above: 9.95 … 10.10, limits pass
-    [range('10', '0.05', '0.1'), { lower: 9.95, upper: 10.1 }, [['9.95', 'orange'], ['10.1', 'orange'], ['10.05', '#000'], ['9.9', 'red'], ['10.11', 'red']]],
+    [
+      range('10', '0.05', '0.1'),
+      { lower: 9.95, upper: 10.1 },
+      [
+        ['9.95', 'orange'],
+        ['10.1', 'orange'],
+        ['10.05', '#000'],
+        ['9.9', 'red'],
+        ['10.11', 'red'],
+      ],
+    ],
     // a tolerance below a cent rounds both limits to the standard value
-    [range('10', '0.004', ''), { lower: 10, upper: 10 }, [['10', 'orange'], ['9.999', 'red']]],
+    [
+      range('10', '0.004', ''),
+      { lower: 10, upper: 10 },
+      [
+        ['10', 'orange'],
+        ['9.999', 'red'],
+      ],
+    ],
     // no tolerance at all: only the standard value itself passes
-    [range('25', '', null), { lower: 25, upper: 25 }, [['25', 'orange'], ['25.01', 'red'], ['24', 'red']]],
+    [
+      range('25', '', null),
+      { lower: 25, upper: 25 },
+      [
+        ['25', 'orange'],
+        ['25.01', 'red'],
+        ['24', 'red'],
+      ],
+    ],
     // the tolerance is a deviation from the standard, not a limit
-    [range(5, 1, 2), { lower: 4, upper: 7 }, [['4.5', '#000'], ['7', 'orange'], ['3', 'red']]],
+    [
+      range(5, 1, 2),
+      { lower: 4, upper: 7 },
+      [
+        ['4.5', '#000'],
+        ['7', 'orange'],
+        ['3', 'red'],
+      ],
+    ],
   ])('limits %#', (row, limits, colours) => {
     expect(limitsOf(row)).toEqual(limits);
     for (const [text, colour] of colours) expect([text, rangeColor(row, text)]).toEqual([text, colour]);
@@ -56,15 +94,29 @@ describe('column verdicts', () => {
     expect(columnVerdict([long, short], 4)).toBe('1');
     expect(columnVerdict([long, short], 0)).toBe('2');
     // an emptied cell no longer counts; 数值 and text rows never do
-    expect(columnVerdict([range('10', '0', '0', ['', '']), text(['99', 'x'], { ParamDataType: '数值' })], 0)).toBe('1');
+    expect(
+      columnVerdict([range('10', '0', '0', ['', '']), text(['99', 'x'], { ParamDataType: '数值' })], 0),
+    ).toBe('1');
   });
 });
 
 describe('quantities', () => {
   it.each([
-    ['QualifiedQty', { QualifiedQty: 8, UnqualifiedQty: 2, Quantity: 0 }, { QualifiedQty: 8, UnqualifiedQty: 2, Quantity: 10 }],
-    ['UnqualifiedQty', { QualifiedQty: '', UnqualifiedQty: 3, Quantity: 9 }, { QualifiedQty: 0, UnqualifiedQty: 3, Quantity: 3 }],
-    ['QualifiedQty', { QualifiedQty: 0.1, UnqualifiedQty: 0.2, Quantity: 0 }, { QualifiedQty: 0.1, UnqualifiedQty: 0.2, Quantity: 0.3 }],
+    [
+      'QualifiedQty',
+      { QualifiedQty: 8, UnqualifiedQty: 2, Quantity: 0 },
+      { QualifiedQty: 8, UnqualifiedQty: 2, Quantity: 10 },
+    ],
+    [
+      'UnqualifiedQty',
+      { QualifiedQty: '', UnqualifiedQty: 3, Quantity: 9 },
+      { QualifiedQty: 0, UnqualifiedQty: 3, Quantity: 3 },
+    ],
+    [
+      'QualifiedQty',
+      { QualifiedQty: 0.1, UnqualifiedQty: 0.2, Quantity: 0 },
+      { QualifiedQty: 0.1, UnqualifiedQty: 0.2, Quantity: 0.3 },
+    ],
   ] as const)('after a change of %s', (changed, before, after) => {
     const quantities = { ...before };
     recount(quantities, changed);

@@ -9,10 +9,33 @@ const W = 1000;
 /** Parameters in SN order: A 范围 of 3 samples, B 布尔, C 字符串 of 2 samples. */
 const PARAMS: SIPParam[] = [
   { SIPParamID: 30, SIPParamSN: 3, SIPParamGroupName: 'C', ParamDataType: '字符串', SamplingQty: 2, IsFI: 1 },
-  { SIPParamID: 10, SIPParamSN: 1, SIPParamGroupName: 'A', ParamDataType: '范围', SamplingQty: 3, StandardValue: '10', IsFI: true },
-  { SIPParamID: 20, SIPParamSN: 2, SIPParamGroupName: 'B', ParamDataType: '布尔', SamplingQty: 4, StandardValue: 'true', IsFI: 1 },
-  { SIPParamID: 40, SIPParamSN: 4, SIPParamGroupName: 'D', ParamDataType: '枚举', SamplingQty: 1, IsPI: 1,
-    SIPParamEnumValues: [{ EnumValue: '好' }, { EnumValue: '差' }] },
+  {
+    SIPParamID: 10,
+    SIPParamSN: 1,
+    SIPParamGroupName: 'A',
+    ParamDataType: '范围',
+    SamplingQty: 3,
+    StandardValue: '10',
+    IsFI: true,
+  },
+  {
+    SIPParamID: 20,
+    SIPParamSN: 2,
+    SIPParamGroupName: 'B',
+    ParamDataType: '布尔',
+    SamplingQty: 4,
+    StandardValue: 'true',
+    IsFI: 1,
+  },
+  {
+    SIPParamID: 40,
+    SIPParamSN: 4,
+    SIPParamGroupName: 'D',
+    ParamDataType: '枚举',
+    SamplingQty: 1,
+    IsPI: 1,
+    SIPParamEnumValues: [{ EnumValue: '好' }, { EnumValue: '差' }],
+  },
 ];
 
 /** A sheet of the first-article parameters with the cells filled. */
@@ -24,7 +47,12 @@ function filledSheet() {
   return sheet;
 }
 
-const line = (SIPParamID: number, ActualValue: string, ActualSN: number) => ({ SIPParamID, ActualValue, ActualSN, Memo: '' });
+const line = (SIPParamID: number, ActualValue: string, ActualSN: number) => ({
+  SIPParamID,
+  ActualValue,
+  ActualSN,
+  Memo: '',
+});
 
 describe('writing the sheet as lines', () => {
   it('writes the sample lines of the rows with samples, then a verdict line per column on the first row', () => {
@@ -32,7 +60,12 @@ describe('writing the sheet as lines', () => {
     expect(sheet.rows.map((row) => row.SIPParamGroupName)).toEqual(['A', 'B', 'C']);
     expect(sheet.valuelen).toBe(3);
     // every column a 布尔 row reaches starts at OK too
-    expect(sheet.verdicts).toEqual({ ActualValue0: '1', ActualValue1: '1', ActualValue2: '1', ActualValue3: '1' });
+    expect(sheet.verdicts).toEqual({
+      ActualValue0: '1',
+      ActualValue1: '1',
+      ActualValue2: '1',
+      ActualValue3: '1',
+    });
     sheet.verdicts.ActualValue0 = '2';
     expect(buildLines(sheet.rows, sheet.verdicts, sheet.valuelen, QUALITY_SHEET)).toEqual([
       line(10, '9.9', 1),
@@ -51,7 +84,10 @@ describe('writing the sheet as lines', () => {
       { SIPParamID: 7, ParamDataType: '布尔', SamplingQty: 1 },
       { SIPParamID: 8, ParamDataType: '数值', SamplingQty: 1, ActualValue0: '3' },
     ];
-    expect(buildLines(rows, { ActualValue0: '1' }, 1, QUALITY_SHEET)).toEqual([line(8, '3', 1), line(7, '1,1', 1)]);
+    expect(buildLines(rows, { ActualValue0: '1' }, 1, QUALITY_SHEET)).toEqual([
+      line(8, '3', 1),
+      line(7, '1,1', 1),
+    ]);
     expect(buildLines([], {}, 0, QUALITY_SHEET)).toEqual([]);
     const onlyBoolean = newSheet([PARAMS[2]], QUALITY_SHEET, '首检', W);
     expect(onlyBoolean.valuelen).toBe(0);
@@ -60,7 +96,9 @@ describe('writing the sheet as lines', () => {
 
   it('refuses a sample that would read back as a verdict, and a column without a verdict', () => {
     const sheet = filledSheet();
-    expect(linesProblem(sheet.rows, sheet.verdicts, 3, QUALITY_SHEET)).toBe('C的第2个样本不能以数字加逗号开头');
+    expect(linesProblem(sheet.rows, sheet.verdicts, 3, QUALITY_SHEET)).toBe(
+      'C的第2个样本不能以数字加逗号开头',
+    );
     sheet.rows[2].ActualValue1 = '1，5 ,x';
     expect(linesProblem(sheet.rows, sheet.verdicts, 3, QUALITY_SHEET)).toBeNull();
     delete sheet.verdicts.ActualValue2;
@@ -85,7 +123,11 @@ describe('reading lines back', () => {
       ['ok', 'x', undefined],
     ]);
     expect(read.verdicts).toEqual({ ActualValue0: '2', ActualValue1: '1', ActualValue2: '1' });
-    expect(read).toMatchObject({ valuelen: 3, tablewidth: `${W - 20 + 300}px`, contentwidth: `${W - 590}px` });
+    expect(read).toMatchObject({
+      valuelen: 3,
+      tablewidth: `${W - 20 + 300}px`,
+      contentwidth: `${W - 590}px`,
+    });
     // saved again unchanged, the order keeps every sample and verdict
     expect(buildLines(read.rows, read.verdicts, read.valuelen, QUALITY_SHEET)).toEqual(
       lines.filter((one) => one.SIPParamID !== 20),
@@ -100,7 +142,11 @@ describe('reading lines back', () => {
       true,
     );
     expect(read.verdicts).toEqual({ ActualValue0: '2', ActualValue1: '3' });
-    expect([read.rows[0].ActualValue0, read.rows[0].ActualValue1, read.rows[0].ActualValue2]).toEqual([undefined, undefined, '6']);
+    expect([read.rows[0].ActualValue0, read.rows[0].ActualValue1, read.rows[0].ActualValue2]).toEqual([
+      undefined,
+      undefined,
+      '6',
+    ]);
     expect(read.contentwidth).toBe(`${W - 517}px`);
   });
 
@@ -112,7 +158,12 @@ describe('reading lines back', () => {
       tablewidth: '',
       contentwidth: `${W - 650}px`,
     });
-    const read = readLines([{ ISpcParamID: 5, ISpcParamSN: 1, ParamDataType: '字符串', SamplingQty: 1, ActualSN: 1 }], ISPC_SHEET, W, false);
+    const read = readLines(
+      [{ ISpcParamID: 5, ISpcParamSN: 1, ParamDataType: '字符串', SamplingQty: 1, ActualSN: 1 }],
+      ISPC_SHEET,
+      W,
+      false,
+    );
     expect(read.rows[0].ActualValue0).toBe('');
   });
 });
@@ -130,9 +181,15 @@ describe('a new sheet', () => {
   });
 
   it('works out the widths from the screen, the 终检 table without the interval column', () => {
-    expect(newSheet(PARAMS, QUALITY_SHEET, '末检', W)).toMatchObject({ tablewidth: '', contentwidth: '350px' });
+    expect(newSheet(PARAMS, QUALITY_SHEET, '末检', W)).toMatchObject({
+      tablewidth: '',
+      contentwidth: '350px',
+    });
     expect(newSheet([], QUALITY_SHEET, '终检', W)).toMatchObject({ tablewidth: '', contentwidth: '423px' });
-    expect(newSheet(PARAMS, QUALITY_SHEET, '终检', W)).toMatchObject({ tablewidth: '1280px', contentwidth: '483px' });
+    expect(newSheet(PARAMS, QUALITY_SHEET, '终检', W)).toMatchObject({
+      tablewidth: '1280px',
+      contentwidth: '483px',
+    });
   });
 
   it('prepares the parameters: enumeration texts, 布尔 standards as booleans', () => {

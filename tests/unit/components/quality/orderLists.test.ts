@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { INCOMING, OUTGOING } from '@/components/quality/inspectionKinds';
-import { FINAL_LIST, IPQC_LIST, lineInspectionList, listQuery, orderCards, setDefaultDates } from '@/components/quality/orderLists';
+import {
+  FINAL_LIST,
+  IPQC_LIST,
+  lineInspectionList,
+  listQuery,
+  orderCards,
+  setDefaultDates,
+} from '@/components/quality/orderLists';
 import { setStorageSync } from '@/platform/storage';
 
 const TODAY = new Date(2027, 2, 31);
@@ -61,8 +68,16 @@ describe('inspection order cards', () => {
       { OrderNO: 'B', OrderStatus: 200 },
       { OrderNO: 'C', OrderStatus: '300' },
     ]);
-    expect(cards.map((card) => [card.tagName, card.btnList?.map((button) => [button.btnName, button.hasBtn])])).toEqual([
-      ['新建', [['修改', true], ['删除', false]]],
+    expect(
+      cards.map((card) => [card.tagName, card.btnList?.map((button) => [button.btnName, button.hasBtn])]),
+    ).toEqual([
+      [
+        '新建',
+        [
+          ['修改', true],
+          ['删除', false],
+        ],
+      ],
       ['待启动', []],
       [undefined, []],
     ]);

@@ -21,9 +21,16 @@ describe('IPQC work-order cards', () => {
 
   it('offers the inspections due at each stage, shown by the user codes', () => {
     const shown = (IPQCStatus: unknown) =>
-      decorate([order({ IPQCStatus: IPQCStatus as string })])[0].btnList?.map((button) => [button.btnName, button.hasBtn]);
+      decorate([order({ IPQCStatus: IPQCStatus as string })])[0].btnList?.map((button) => [
+        button.btnName,
+        button.hasBtn,
+      ]);
     expect(shown('100')).toEqual([['首检', true]]);
-    expect(shown(200)).toEqual([['抽检', false], ['末检', false], ['终检', true]]);
+    expect(shown(200)).toEqual([
+      ['抽检', false],
+      ['末检', false],
+      ['终检', true],
+    ]);
     expect(shown('300')).toEqual([['终检', true]]);
     expect(shown('400')).toEqual([]);
     expect(['首检', '抽检', '末检', '终检'].map(sipTypeOf)).toEqual(['过程检', '过程检', '过程检', '终检']);
@@ -50,6 +57,11 @@ describe('IPQC work-order cards', () => {
       '2027-01-02 09:05:03',
       '完成',
     ]);
-    expect([waiting.IPQCshow, waiting.IPQCType, waiting.IPQCDateTime, waiting.tagName]).toEqual([false, '', '', undefined]);
+    expect([waiting.IPQCshow, waiting.IPQCType, waiting.IPQCDateTime, waiting.tagName]).toEqual([
+      false,
+      '',
+      '',
+      undefined,
+    ]);
   });
 });
