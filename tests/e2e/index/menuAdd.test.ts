@@ -176,13 +176,13 @@ describe('shortcut editor', () => {
     expect(body[5]).toMatchObject({ ManageFunctionSN: 1, Params: 'okt-icon-drxx43' });
   });
 
-  it('goes back to a new function menu without saving', async () => {
+  it('goes back to a new function menu in place of the one below, without saving', async () => {
     await openEditor(app);
     await fn(app.page, '报工单').click();
     await tapBack(app.page);
     await onTop(app.page, 'pages/index/menu');
-    // sign-in, home, the first function menu and the new one
-    expect((await topRoute(app.page)).pages).toBe(4);
+    // sign-in, home and the new function menu
+    expect((await topRoute(app.page)).pages).toBe(3);
     await expect
       .poll(() => topPage(app.page).locator('[data-testid^="menu-shortcut-"]').allInnerTexts())
       .toEqual(ADMIN_SHORTCUTS);

@@ -53,14 +53,6 @@ describe('IPQC work-order list', () => {
   const app = useApp();
   beforeEach(() => shopFloorOrders(app));
 
-  // The shop floor's work orders alone: the planning demo's orders of another month stay out.
-  beforeEach(async () => {
-    const orders = await app.standIn.table('Manufacturing');
-    await app.standIn.fixture(
-      'Manufacturing',
-      orders.filter((order) => String(order.OrderNO).startsWith('MO20250301')),
-    );
-  });
 
   it('lists the offered orders earliest first with their stage chips and status tags', async () => {
     const list = await openFunction(app, 'IPQC检验', ROUTE);
