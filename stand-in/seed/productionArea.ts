@@ -86,19 +86,13 @@ export function inventories(): Row[] {
   ];
 }
 
-/** The same two warehouses as the warehouse area's seed, so that the records agree whichever is loaded. */
-export function warehouses(): Row[] {
-  return [
-    { WarehouseID: 1, WarehouseCode: 'YL01', WarehouseName: '原料仓', AllowMinusStock: false },
-    { WarehouseID: 2, WarehouseCode: 'CP01', WarehouseName: '成品仓', AllowMinusStock: false },
-  ];
-}
-
-/** The dryers' class, and a class without machines yet; numbered apart from the moulding machines' class 1. */
+/** The moulding machines are class 1; two dryers stand in class 2; classes 3 and 4 have no machine yet. */
 export function equipmentClasses(): Row[] {
   return [
-    { EquipmentClassID: 11, EquipmentClassName: '烘料机' },
-    { EquipmentClassID: 12, EquipmentClassName: '除湿机' },
+    { EquipmentClassID: 1, EquipmentClassName: '注塑机' },
+    { EquipmentClassID: 2, EquipmentClassName: '烘料机' },
+    { EquipmentClassID: 3, EquipmentClassName: '除湿机' },
+    { EquipmentClassID: 4, EquipmentClassName: '机械手' },
   ];
 }
 
@@ -108,14 +102,14 @@ export function dryers(): Row[] {
       EquipmentID: 21,
       EquipmentCode: 'HL-01',
       EquipmentName: '料斗烘干机',
-      EquipmentClassID: 11,
+      EquipmentClassID: 2,
       EquipmentStatus: 200,
     },
     {
       EquipmentID: 22,
       EquipmentCode: 'HL-02',
       EquipmentName: '料斗烘干机',
-      EquipmentClassID: 11,
+      EquipmentClassID: 2,
       EquipmentStatus: 100,
     },
   ];
@@ -317,7 +311,6 @@ export function completionReports(today: Date): Row[] {
 export function productionTables(today: Date): [string, Row[]][] {
   return [
     ['Inventory', inventories()],
-    ['Warehouse', warehouses()],
     ['EquipmentClass', equipmentClasses()],
     ['Equipment', dryers()],
     ['MOBakeRecord', bakeRecords(today)],

@@ -1,6 +1,5 @@
 import type { Operation } from '../../operation';
 import { equipmentReadOperations } from './equipmentReads';
-import { inventoryReadOperations } from './inventoryReads';
 import { reportOrderOperations } from './reportOrders';
 import { shopFloorRecordOperations } from './shopFloorRecords';
 
@@ -8,6 +7,5 @@ import { shopFloorRecordOperations } from './shopFloorRecords';
 export const productionControllers: Record<string, Operation>[] = [
   shopFloorRecordOperations,
   reportOrderOperations,
-  inventoryReadOperations,
   equipmentReadOperations,
 ];
