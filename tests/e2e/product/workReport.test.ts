@@ -186,12 +186,20 @@ describe('work report', () => {
     });
     expect(log[2].query).toEqual({ id: String(id), operatorID: '1' });
 
-    // Opened from the detail, the form makes way for the list: back leads to the detail again.
+    // Opened from the detail, the list opens on top of the form; back shows the form as it was.
     await onTop(app.page, WORK_REPORT_LIST);
-    expect((await routes(app.page)).slice(-2)).toEqual(['pages/product/productDetail', WORK_REPORT_LIST]);
+    expect((await routes(app.page)).slice(-3)).toEqual([
+      'pages/product/productDetail',
+      WORK_REPORT,
+      WORK_REPORT_LIST,
+    ]);
     await expect
       .poll(() => top(app.page).locator('.lc-card').allTextContents())
       .toContainEqual(expect.stringContaining('合格数量：5'));
+    await top(app.page).getByTestId('title-back').click();
+    await onTop(app.page, WORK_REPORT);
+    expect(await shown(app.page, '数量')).toBe('7.5');
+    expect(await row(app.page, 1, 'person').innerText()).toBe('系统管理员');
   });
 
   it('checks the header, then each row; a 合格数量 of 0 passes only without rows', async () => {
