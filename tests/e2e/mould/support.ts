@@ -105,3 +105,23 @@ export function mould(MoldID: number, MoldCode: string, MoldStatus: number | str
     ...extra,
   };
 }
+
+/**
+ * Answers the open confirm with 确定 and, in the same moment, taps the title-bar button of the
+ * page again as often as asked, while its save is still running; answers the confirm's text.
+ */
+export function confirmAndTapAgain(page: Page, route: string, times: number): Promise<string> {
+  return page.evaluate(
+    ([wanted, count]) => {
+      const dialog = document.querySelector('.vantrel-confirm')!;
+      const text = dialog.querySelector('.van-dialog__message')!.textContent!.trim();
+      dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+      const button = document.querySelector<HTMLElement>(
+        `[data-route="${wanted}"] [data-testid="title-button"]`,
+      )!;
+      for (let n = 0; n < count; n += 1) button.click();
+      return text;
+    },
+    [route, times] as const,
+  );
+}
