@@ -8,7 +8,7 @@ import { useNewest } from '@/frame/newest';
 import { condition, sortFilter } from '@/frame/query';
 import { asList, callApi } from '@/frame/reply';
 import { usePage } from '@/platform/page';
-import { scanCode } from '@/platform/scanner';
+import { scanSearch } from './moldStatus';
 
 export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
   const page = usePage();
@@ -33,14 +33,8 @@ export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
   }
 
   /** The label text as read is the search text, a fragment of the mould code. */
-  async function scan() {
-    let label: string;
-    try {
-      label = await scanCode();
-    } catch {
-      return;
-    }
-    toSearch(label);
+  function scan() {
+    return scanSearch(toSearch);
   }
 
   return { MoldCode, getList, toSearch, scan };

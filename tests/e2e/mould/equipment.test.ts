@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
 import { message, scan, shownMessages, useApp, type AppContext } from '../support/app';
-import { cardWith, onTop, openFunction, overlayDown, requestsTo, search, top } from './support';
+import { cardWith, onTop, openFunction, overlayDown, requestsTo, search, top, titles } from './support';
 
 const LIST_ROUTE = 'pages/device/index';
 const DETAIL_ROUTE = 'pages/device/detail';
@@ -31,13 +31,6 @@ async function openList(app: AppContext) {
 
 function badges(page: Page): Promise<string[]> {
   return Promise.all([1, 2, 3, 4, 5].map((n) => top(page).getByTestId(`device-tab-count-${n}`).innerText()));
-}
-
-function shownCodes(page: Page): Promise<string[]> {
-  return top(page)
-    .locator('.lc-title')
-    .allTextContents()
-    .then((texts) => texts.map((text) => text.trim()));
 }
 
 /** Scrolls the page on top to its bottom, as a finger would. */
@@ -73,7 +66,7 @@ describe('equipment list', () => {
     );
     expect(await list.getByTestId('title-text').innerText()).toBe('设备');
     await expect.poll(() => badges(app.page)).toEqual(['3', '4', '2', '2', '1']);
-    expect(await shownCodes(app.page)).toEqual(['ZS-01', 'ZS-02', 'ZS-03']);
+    expect(await titles(app.page)).toEqual(['ZS-01', 'ZS-02', 'ZS-03']);
 
     const running = (await cardWith(app.page, 'ZS-03').innerText()).replace(/\s+/g, '');
     expect(running).toContain('160T');
@@ -84,11 +77,11 @@ describe('equipment list', () => {
     expect((await cardWith(app.page, 'ZS-01').innerText()).replace(/\s+/g, '')).toContain('运行时长：2.08天');
 
     await list.getByTestId('device-tab-2').click();
-    expect(await shownCodes(app.page)).toEqual(['ZS-04', 'ZS-05', 'ZS-08', 'ZS-12']);
+    expect(await titles(app.page)).toEqual(['ZS-04', 'ZS-05', 'ZS-08', 'ZS-12']);
     expect(await top(app.page).locator('[data-testid$="-gauge"]').count()).toBe(0);
     expect((await cardWith(app.page, 'ZS-08').innerText()).replace(/\s+/g, '')).toContain('空闲时长：0小时');
     await list.getByTestId('device-tab-3').click();
-    expect(await shownCodes(app.page)).toEqual(['ZS-06', 'ZS-10']);
+    expect(await titles(app.page)).toEqual(['ZS-06', 'ZS-10']);
     expect(await top(app.page).locator('[data-testid$="-gauge"]').count()).toBe(2);
     expect(await app.standIn.requests(LIST)).toHaveLength(5);
   });
@@ -98,7 +91,7 @@ describe('equipment list', () => {
     const list = await openList(app);
     await list.getByTestId('device-tab-2').click();
     await expect.poll(() => badges(app.page)).toEqual(['3', '49', '2', '2', '1']);
-    expect(await shownCodes(app.page)).toHaveLength(20);
+    expect(await titles(app.page)).toHaveLength(20);
     await app.standIn.clearLog();
 
     await app.standIn.fault({ path: LIST, kind: 'refuse', key: 'Container_RecordNotExist' });
@@ -107,10 +100,10 @@ describe('equipment list', () => {
     await reachBottom(app.page);
     await requestsTo(app, LIST, 2);
     await overlayDown(app.page);
-    await expect.poll(async () => (await shownCodes(app.page)).length).toBe(40);
+    await expect.poll(async () => (await titles(app.page)).length).toBe(40);
     await reachBottom(app.page);
     await requestsTo(app, LIST, 3);
-    await expect.poll(async () => (await shownCodes(app.page)).length).toBe(49);
+    await expect.poll(async () => (await titles(app.page)).length).toBe(49);
     await reachBottom(app.page);
     // The last page is in: no more asking.
     expect((await app.standIn.requests(LIST)).map((entry) => JSON.parse(entry.body).PageIndex)).toEqual([
@@ -125,28 +118,28 @@ describe('equipment list', () => {
     await pullDown(app);
     await requestsTo(app, LIST, 4);
     expect((await app.standIn.requests(LIST))[3].body).toBe(listBody('100'));
-    await expect.poll(async () => (await shownCodes(app.page)).length).toBe(20);
+    await expect.poll(async () => (await titles(app.page)).length).toBe(20);
   });
 
   it('keeps each tab to its own search, and draws the search box anew on a tab switch', async () => {
     const list = await openList(app);
     await list.getByTestId('device-tab-3').click();
     await search(list, '10');
-    await expect.poll(() => shownCodes(app.page)).toEqual(['ZS-10']);
+    await expect.poll(() => titles(app.page)).toEqual(['ZS-10']);
     expect((await app.standIn.requests(LIST))[5].body).toBe(listBody('300', 1, '10'));
     await expect.poll(() => badges(app.page)).toEqual(['3', '4', '1', '2', '1']);
 
     await list.getByTestId('device-tab-1').click();
-    expect(await shownCodes(app.page)).toEqual(['ZS-01', 'ZS-02', 'ZS-03']);
+    expect(await titles(app.page)).toEqual(['ZS-01', 'ZS-02', 'ZS-03']);
     await list.getByTestId('search-input-face').click();
     await list.getByTestId('search-input-scan').click();
     await scan(app.page, 'ZS-02');
-    await expect.poll(() => shownCodes(app.page)).toEqual(['ZS-02']);
+    await expect.poll(() => titles(app.page)).toEqual(['ZS-02']);
     expect((await app.standIn.requests(LIST))[6].body).toBe(listBody('200', 1, 'ZS-02'));
 
     await list.getByTestId('device-tab-3').click();
     expect(await list.getByTestId('search-input-face').innerText()).toContain('设备编号');
-    expect(await shownCodes(app.page)).toEqual(['ZS-10']);
+    expect(await titles(app.page)).toEqual(['ZS-10']);
     expect(await app.standIn.requests(LIST)).toHaveLength(7);
   });
 
@@ -159,7 +152,7 @@ describe('equipment list', () => {
     expect(await top(app.page).getByTestId('card-list-empty').innerText()).toBe('暂无信息');
     expect(await shownMessages(app.page)).toEqual([]);
     await list.getByTestId('device-tab-5').click();
-    expect(await shownCodes(app.page)).toEqual(['ZS-09']);
+    expect(await titles(app.page)).toEqual(['ZS-09']);
   });
 });
 

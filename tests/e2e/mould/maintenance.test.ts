@@ -15,6 +15,8 @@ import {
   tapTitleButton,
   today,
   top,
+  day,
+  withoutCodes,
 } from './support';
 
 const LIST_ROUTE = 'pages/mold/maintenanceList';
@@ -40,13 +42,6 @@ function cardTexts(page: Page): Promise<string[][]> {
         [...card.querySelectorAll('.lc-row')].map((row) => row.textContent!.replace(/\s+/g, '')),
       ),
     );
-}
-
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 describe('mould maintenance list', () => {
@@ -84,11 +79,7 @@ describe('mould maintenance list', () => {
   });
 
   it('shows 删除 alone without the code, a refused delete, and the empty list', async () => {
-    const grants = await app.standIn.table<{ FunctionItemCode: string }>('UserFunctionItem');
-    await app.standIn.fixture(
-      'UserFunctionItem',
-      grants.filter((grant) => grant.FunctionItemCode !== '2060300000'),
-    );
+    await withoutCodes(app, ['2060300000']);
     await openList(app);
     const card = cardWith(app.page, 'MJ-KT-001');
     expect(await panelButtons(card)).toEqual(['删除']);

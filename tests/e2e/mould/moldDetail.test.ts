@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { message, shownMessages, useApp, type AppContext } from '../support/app';
-import { cardWith, onTop, openFunction, overlayDown, requestsTo, top } from './support';
+import { cardWith, onTop, openFunction, overlayDown, requestsTo, top, day, withoutCodes } from './support';
 
 const ROUTE = 'pages/mold/moldDetail';
 const USED = '/Api/Mold/GetMoldUsedRecordSortedList';
@@ -39,13 +39,6 @@ function barNames(page: Page): Promise<string[]> {
 
 async function showTab(page: Page, index: number) {
   await top(page).getByTestId(`tabs-tab-${index}`).click();
-}
-
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 describe('mould detail', () => {
@@ -178,11 +171,7 @@ describe('mould detail', () => {
   });
 
   it('shows no bar to a user without the two codes', async () => {
-    const grants = await app.standIn.table<{ FunctionItemCode: string }>('UserFunctionItem');
-    await app.standIn.fixture(
-      'UserFunctionItem',
-      grants.filter((grant) => !['2050300000', '2050900000'].includes(grant.FunctionItemCode)),
-    );
+    await withoutCodes(app, ['2050300000', '2050900000']);
     await openDetail(app, 2, 'MJ-XYJ-002');
     await requestsTo(app, REPAIRS, 1);
     expect(await top(app.page).getByTestId('tab-bar-bottom').count()).toBe(0);

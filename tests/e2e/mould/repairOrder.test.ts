@@ -16,6 +16,7 @@ import {
   tapTitleButton,
   today,
   top,
+  day,
 } from './support';
 
 const LIST_ROUTE = 'pages/mold/repairOrderList';
@@ -24,13 +25,6 @@ const LIST = '/api/MoldRepairOrder/GetSortedList';
 const NUMBER = '/api/OrderNo/GenerateOrderNO';
 const listBody = (...Filters: object[]) => JSON.stringify({ Sortings: { MoldCode: 'ASC' }, Filters });
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 async function openList(app: AppContext) {
   const list = await openFunction(app, '模具维修单', LIST_ROUTE);

@@ -82,11 +82,34 @@ export async function tapTitleButton(page: Page): Promise<void> {
   await top(page).getByTestId('title-button').click();
 }
 
+/** A day from today, as the pages show dates: "YYYY-MM-DD". */
+export function day(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** Today as the date pickers give it. */
 export function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return day(0);
+}
+
+/** Takes the permission codes from every user before anyone signs in. */
+export async function withoutCodes(app: AppContext, codes: string[]): Promise<void> {
+  const grants = await app.standIn.table<{ FunctionItemCode: string }>('UserFunctionItem');
+  await app.standIn.fixture(
+    'UserFunctionItem',
+    grants.filter((grant) => !codes.includes(grant.FunctionItemCode)),
+  );
+}
+
+/** The card titles of the page on top, in list order (text content: a card out of sight counts). */
+export function titles(page: Page): Promise<string[]> {
+  return top(page)
+    .locator('.lc-title')
+    .allTextContents()
+    .then((texts) => texts.map((text) => text.trim()));
 }
 
 /** A short fixture mould with everything the pages read. */
