@@ -9,11 +9,13 @@ import { condition, sortFilter } from '@/frame/query';
 import { asList, callApi } from '@/frame/reply';
 import { usePage } from '@/platform/page';
 import { scanSearch } from './moldStatus';
+import { useListDrawing } from './listDrawing';
 
 export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
   const page = usePage();
   const MoldCode = ref('');
   const loads = useNewest();
+  const { showCardList, drawCards } = useListDrawing();
 
   async function getList() {
     const body = sortFilter({ MoldCode: 'ASC' }, condition('MoldCode', MoldCode.value, 'Contains'));
@@ -24,6 +26,7 @@ export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
       current: loads.next(),
     });
     page.stopPullDownRefresh();
+    drawCards();
     if (outcome) onRows(outcome.value);
   }
 
@@ -37,5 +40,5 @@ export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
     return scanSearch(toSearch);
   }
 
-  return { MoldCode, getList, toSearch, scan };
+  return { MoldCode, showCardList, getList, toSearch, scan };
 }

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
-import { message, scan, shownMessages, useApp, type AppContext } from '../support/app';
-import { cardWith, onTop, openFunction, overlayDown, requestsTo, search, top, titles } from './support';
+import { scan, shownMessages, useApp, type AppContext } from '../support/app';
+import {
+  cardWith,
+  onTop,
+  openFunction,
+  overlayDown,
+  requestsTo,
+  search,
+  top,
+  titles,
+  expectMessage,
+} from './support';
 
 const LIST_ROUTE = 'pages/device/index';
 const DETAIL_ROUTE = 'pages/device/detail';
@@ -61,8 +71,9 @@ describe('equipment list', () => {
 
   it('asks the first page of the five tabs at once and shows each tab with its own cards', async () => {
     const list = await openList(app);
-    expect((await app.standIn.requests(LIST)).map((entry) => entry.body)).toEqual(
-      ['200', '100', '300', '400', '500'].map((status) => listBody(status)),
+    // Asked together, the five may arrive in any order.
+    expect((await app.standIn.requests(LIST)).map((entry) => entry.body).sort()).toEqual(
+      ['200', '100', '300', '400', '500'].map((status) => listBody(status)).sort(),
     );
     expect(await list.getByTestId('title-text').innerText()).toBe('设备');
     await expect.poll(() => badges(app.page)).toEqual(['3', '4', '2', '2', '1']);
@@ -96,7 +107,7 @@ describe('equipment list', () => {
 
     await app.standIn.fault({ path: LIST, kind: 'refuse', key: 'Container_RecordNotExist' });
     await reachBottom(app.page);
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     await reachBottom(app.page);
     await requestsTo(app, LIST, 2);
     await overlayDown(app.page);
@@ -173,7 +184,7 @@ describe('equipment detail', () => {
   it("shows a running machine's data, gauge, work order and progress", async () => {
     const detail = await openDetail(1, 'ZS-03');
     const log = await app.standIn.log();
-    expect(log.map((entry) => [entry.method, entry.path, entry.query])).toEqual([
+    expect(log.map((entry) => [entry.method, entry.path, entry.query]).sort()).toEqual([
       ['GET', MASTER, { id: '3' }],
       ['GET', PHONE, { id: '3' }],
     ]);
@@ -228,7 +239,7 @@ describe('equipment detail', () => {
   it('shows a refused master record and the phone record all the same; a lost phone record draws no gauge', async () => {
     await app.standIn.fault({ path: MASTER, kind: 'refuse', key: 'Container_RecordNotExist' });
     const detail = await openDetail(3, 'ZS-06');
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     expect(await detail.getByTestId('device-detail-code').innerText()).toBe('ZS-06');
     expect(await detail.getByTestId('device-detail-master').innerText()).toContain('名称：\n');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, scan, shownMessages, useApp, type AppContext } from '../support/app';
+import { scan, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
   cardWith,
@@ -17,6 +17,7 @@ import {
   top,
   day,
   withoutCodes,
+  expectMessage,
 } from './support';
 
 const LIST_ROUTE = 'pages/mold/maintenanceList';
@@ -70,7 +71,7 @@ describe('mould maintenance list', () => {
     expect(await app.standIn.requests('/Api/MoldMaintenanceRecord/Delete')).toHaveLength(0);
     await tapButton(app, cardWith(app.page, 'MJ-DFB-003'), '删除');
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '删除成功' });
+    await expectMessage(app.page, 'success', '删除成功');
     const [deleted] = await app.standIn.requests('/Api/MoldMaintenanceRecord/Delete');
     expect([deleted.method, deleted.query]).toEqual(['GET', { id: '2' }]);
     await requestsTo(app, LIST, 2);
@@ -94,7 +95,7 @@ describe('mould maintenance list', () => {
     });
     await tapButton(app, card, '删除');
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     expect(await app.standIn.requests(LIST)).toHaveLength(1);
 
     await app.standIn.fixture('MoldMaintenanceRecord', []);
@@ -123,7 +124,7 @@ describe('mould maintenance editor', () => {
 
     // The lookup comes before every other check, even with every row empty.
     await tapTitleButton(app.page);
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '模具编码错误' });
+    await expectMessage(app.page, 'error', '模具编码错误');
     const [lookup] = await requestsTo(app, BY_CODE, 1);
     expect(lookup.query).toEqual({ code: '' });
     await fillRow(app.page, '模具', 'MJ-NONE');
@@ -144,7 +145,7 @@ describe('mould maintenance editor', () => {
     expect(await answerConfirm(app.page, false)).toBe('确定保存此保养记录?');
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '保养成功' });
+    await expectMessage(app.page, 'success', '保养成功');
     const [created] = await requestsTo(app, '/Api/MoldMaintenanceRecord/Create', 1);
     expect(Object.keys(JSON.parse(created.body))).toEqual([
       'MoldID',
@@ -187,7 +188,7 @@ describe('mould maintenance editor', () => {
     await fillRow(app.page, '保养内容', '冷却水路除垢，更换水嘴');
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
+    await expectMessage(app.page, 'success', '修改成功');
     const [updated] = await requestsTo(app, '/Api/MoldMaintenanceRecord/Update', 1);
     const sent = JSON.parse(updated.body);
     expect(sent).toMatchObject({
@@ -215,7 +216,7 @@ describe('mould maintenance editor', () => {
     await app.standIn.clearLog();
     await editor.getByTestId('xs-input-模具-scan').click();
     await scan(app.page, 'A12');
-    expect(await message(app.page)).toEqual({ kind: 'warn', text: '标签错误' });
+    await expectMessage(app.page, 'warn', '标签错误');
     expect(await editor.getByTestId('xs-input-模具').inputValue()).toBe('');
     expect(await app.standIn.log()).toEqual([]);
 
@@ -236,7 +237,7 @@ describe('mould maintenance editor', () => {
     });
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     expect(await editor.getByTestId('xs-input-模具').inputValue()).toBe('MJ-KT-001');
 
     await app.standIn.fault({ path: BY_CODE, kind: 'drop' });
@@ -247,7 +248,7 @@ describe('mould maintenance editor', () => {
 
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '保养成功' });
+    await expectMessage(app.page, 'success', '保养成功');
     const creates = await requestsTo(app, '/Api/MoldMaintenanceRecord/Create', 2);
     expect(JSON.parse(creates[1].body)).toMatchObject({ MoldID: 1, MoldCode: 'MJ-KT-001' });
     await onTop(app.page, LIST_ROUTE);

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, shownMessages, useApp, type AppContext } from '../support/app';
-import { cardWith, onTop, openFunction, overlayDown, requestsTo, top, day, withoutCodes } from './support';
+import { shownMessages, useApp, type AppContext } from '../support/app';
+import {
+  cardWith,
+  onTop,
+  openFunction,
+  overlayDown,
+  requestsTo,
+  top,
+  day,
+  withoutCodes,
+  expectMessage,
+} from './support';
 
 const ROUTE = 'pages/mold/moldDetail';
 const USED = '/Api/Mold/GetMoldUsedRecordSortedList';
@@ -47,22 +57,26 @@ describe('mould detail', () => {
   it('shows the mould as passed and asks its four record lists at once', async () => {
     const detail = await openDetail(app, 3, 'MJ-KT-006');
     for (const path of [USED, MOUNTINGS, MAINTENANCE, REPAIRS]) await requestsTo(app, path, 1);
+    // Started together, they may arrive in any order.
     const log = await app.standIn.log();
-    expect(log.map((entry) => [entry.method, entry.path])).toEqual([
-      ['POST', USED],
-      ['GET', MOUNTINGS],
-      ['GET', MAINTENANCE],
-      ['POST', REPAIRS],
-    ]);
-    expect(log[0].body).toBe(
+    const of = (path: string) => log.find((entry) => entry.path === path)!;
+    expect(log.map((entry) => [entry.method, entry.path]).sort()).toEqual(
+      [
+        ['POST', USED],
+        ['GET', MOUNTINGS],
+        ['GET', MAINTENANCE],
+        ['POST', REPAIRS],
+      ].sort(),
+    );
+    expect(of(USED).body).toBe(
       JSON.stringify({
         Sortings: { StartDate: 'DESC' },
         Filters: [{ FieldName: 'MoldID', Value: 6, Operator: 'Equals' }],
       }),
     );
-    expect(log[1].query).toEqual({ id: '6' });
-    expect(log[2].query).toEqual({ id: '6' });
-    expect(log[3].body).toBe(
+    expect(of(MOUNTINGS).query).toEqual({ id: '6' });
+    expect(of(MAINTENANCE).query).toEqual({ id: '6' });
+    expect(of(REPAIRS).body).toBe(
       JSON.stringify({
         Sortings: { StartTime: 'DESC' },
         Filters: [
@@ -181,7 +195,7 @@ describe('mould detail', () => {
     await app.standIn.fault({ path: MAINTENANCE, kind: 'refuse', key: 'Container_RecordNotExist' });
     await app.standIn.fault({ path: USED, kind: 'drop' });
     await openDetail(app, 1, 'MJ-KT-001');
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     await requestsTo(app, REPAIRS, 1);
     expect(await top(app.page).getByTestId('board-empty').innerText()).toBe('暂无数据');
     await showTab(app.page, 1);

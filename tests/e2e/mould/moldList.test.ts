@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
-import { message, openHome, routes, scan, shownMessages, useApp, type AppContext } from '../support/app';
+import { openHome, routes, scan, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
   cardWith,
@@ -16,6 +16,7 @@ import {
   top,
   withoutCodes,
   titles,
+  expectMessage,
 } from './support';
 
 const LIST = '/Api/Mold/GetSortedList';
@@ -156,7 +157,7 @@ describe('mould list', () => {
     expect(await answerConfirm(app.page, false)).toBe('确定锁定该模具?');
     await tapButton(app, cardWith(app.page, 'MJ-XYJ-002'), '锁定');
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '锁定成功' });
+    await expectMessage(app.page, 'success', '锁定成功');
     const locks = await app.standIn.requests('/Api/Mold/Lock');
     expect(locks.map((entry) => [entry.method, entry.query])).toEqual([['GET', { id: '3' }]]);
 
@@ -177,7 +178,7 @@ describe('mould list', () => {
     await app.standIn.fault({ path: '/Api/Mold/Scrap', kind: 'refuse', key: 'Container_RecordNotExist' });
     await tapButton(app, cardWith(app.page, 'MJ-KT-001'), '报废');
     expect(await answerConfirm(app.page, true)).toBe('确定报废该模具?');
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     expect(await app.standIn.requests(LIST)).toHaveLength(5);
     expect(await titles(app.page)).toEqual(SEEDED[0]);
     expect(await badges(app.page)).toEqual(['2', '3', '2', '1', '1']);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
-import { message, shownMessages, useApp, type AppContext } from '../support/app';
+import { shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
   cardWith,
@@ -17,6 +17,7 @@ import {
   today,
   top,
   day,
+  expectMessage,
 } from './support';
 
 const LIST_ROUTE = 'pages/mold/repairOrderList';
@@ -121,7 +122,7 @@ describe('mould repair order editor', () => {
     await doneBox(app.page).click();
     await tapTitleButton(app.page);
     expect(await answerConfirm(app.page, true)).toBe('确定保存此维修记录?');
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
+    await expectMessage(app.page, 'success', '修改成功');
     const [updated] = await requestsTo(app, '/api/MoldRepairOrder/Update', 1);
     const sent = JSON.parse(updated.body);
     expect(sent).toMatchObject({
@@ -171,7 +172,7 @@ describe('mould repair order editor', () => {
     expect(await editor.getByTestId('xs-input-模具-scan').count()).toBe(0);
 
     await tapTitleButton(app.page);
-    expect(await message(app.page)).toEqual({ kind: 'warn', text: '单据日期不能为空' });
+    await expectMessage(app.page, 'warn', '单据日期不能为空');
     await pickRow(app.page, '单据日期');
 
     // A refused create shows the language table's text and keeps the page.

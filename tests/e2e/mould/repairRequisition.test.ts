@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
-import { message, routes, scan, shownMessages, useApp, type AppContext } from '../support/app';
+import { routes, scan, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
   cardWith,
@@ -18,6 +18,7 @@ import {
   tapTitleButton,
   today,
   top,
+  expectMessage,
 } from './support';
 
 const LIST_ROUTE = 'pages/mold/repairRequisitionList';
@@ -145,7 +146,7 @@ describe('mould repair requisition editor', () => {
     // An unknown mould is named before any empty row.
     await fillRow(app.page, '模具', 'MJ-NONE');
     await tapTitleButton(app.page);
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '模具编码错误' });
+    await expectMessage(app.page, 'error', '模具编码错误');
     await fillRow(app.page, '模具', 'MJ-DFB-008');
     // Unticking every failure leaves none.
     for (const id of [2, 7, 2, 7]) await tick(app.page, id);
@@ -239,7 +240,7 @@ describe('mould repair requisition editor', () => {
     await tick(app.page, 5);
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
+    await expectMessage(app.page, 'success', '修改成功');
     const [updated] = await requestsTo(app, '/Api/MoldRepairRequisitionOrder/Update', 1);
     expect(JSON.parse(updated.body)).toMatchObject({
       MoldRepairRequisitionOrderID: 9,
@@ -259,7 +260,7 @@ describe('mould repair requisition editor', () => {
     await openList(app);
     await app.standIn.fault({ path: NUMBER, kind: 'refuse', key: 'Container_RecordNotExist' });
     await tapButtonOfMouldList(app);
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     expect(await top(app.page).getByTestId('xs-input-模具').inputValue()).toBe('MJ-KT-001');
     await tapTitleButton(app.page);
     await expect.poll(() => shownMessages(app.page)).toEqual(['该容器记录不存在', '单据号不能为空']);

@@ -148,3 +148,19 @@ export function confirmAndTapAgain(page: Page, route: string, times: number): Pr
     [route, times] as const,
   );
 }
+
+/**
+ * Waits until the message pop-up shows the text with its kind. A pop-up still fading out may
+ * stand beside the new one, so every shown pop-up is read.
+ */
+export async function expectMessage(page: Page, kind: string, text: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('message-popup')
+        .evaluateAll((popups) =>
+          popups.map((popup) => `${popup.getAttribute('data-kind')}:${popup.textContent?.trim()}`),
+        ),
+    )
+    .toContain(`${kind}:${text}`);
+}
