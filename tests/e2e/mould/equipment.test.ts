@@ -280,6 +280,9 @@ describe('document view', () => {
     expect(await view.getByTestId('title-text').innerText()).toBe('pdf预览');
     expect(await view.getByTestId('pdf-frame').count()).toBe(0);
     expect(await app.page.locator('iframe').count()).toBe(0);
+    // Its pull-down does nothing and ends.
+    await pullDown(app);
+    await expect.poll(() => view.locator('.van-pull-refresh__head').innerText()).toBe('');
   });
 
   it("shows a document of the plant server's host, sandboxed", async () => {

@@ -147,6 +147,10 @@ describe('mould repair order editor', () => {
     const editor = await openOrder(app, 'MJ-QC-009');
     expect(await doneBox(app.page).getAttribute('aria-checked')).toBe('false');
     expect((await editor.getByTestId('xs-input-结束时间').innerText()).trim()).toBe('请选择结束时间');
+    // Its pull-down reloads nothing and ends.
+    await pullDown(app);
+    await expect.poll(() => editor.locator('.van-pull-refresh__head').innerText()).toBe('');
+    expect(await app.standIn.requests('/api/MoldRepairOrder/GetById')).toHaveLength(1);
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
     const [updated] = await requestsTo(app, '/api/MoldRepairOrder/Update', 1);
