@@ -38,9 +38,10 @@ export interface MoldUsedRecord extends ServerRecord {
   CumulativeTimes?: number | string;
 }
 
-/** A mounting or unmounting of a mould, as the mould detail reads both kinds together. */
+/** A mounting or unmounting of a mould, as the mould detail and the plan board read both kinds together. */
 export interface MoldCheckInOutRow extends ServerRecord {
   ManufacturingOrderNO?: string;
+  MoldCode?: string;
   /** "MoldCheckOutRecord" for an unmounting */
   CheckType?: string;
   WorkGroupName?: string;
