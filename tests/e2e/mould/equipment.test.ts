@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
 import { scan, shownMessages, useApp, type AppContext } from '../support/app';
@@ -66,8 +66,18 @@ function machines(count: number, EquipmentStatus: number) {
   }));
 }
 
+/** The injection moulding machines of the hall only: other areas' demo machines stay out of the figures. */
+async function mouldingMachines(app: AppContext) {
+  const rows = await app.standIn.table<{ EquipmentCode: string }>('Equipment');
+  await app.standIn.fixture(
+    'Equipment',
+    rows.filter((row) => row.EquipmentCode.startsWith('ZS-')),
+  );
+}
+
 describe('equipment list', () => {
   const app = useApp();
+  beforeEach(() => mouldingMachines(app));
 
   it('asks the first page of the five tabs at once and shows each tab with its own cards', async () => {
     const list = await openList(app);
@@ -169,6 +179,7 @@ describe('equipment list', () => {
 
 describe('equipment detail', () => {
   const app = useApp();
+  beforeEach(() => mouldingMachines(app));
 
   async function openDetail(tab: number, code: string) {
     const list = await openList(app);

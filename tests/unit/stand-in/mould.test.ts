@@ -64,7 +64,10 @@ describe('the mould area of the stand-in', () => {
     });
     const body = JSON.stringify({
       Sortings: { EquipmentCode: 'ASC' },
-      Filters: [{ FieldName: 'EquipmentStatus', Value: '100', Operator: 'Equals' }],
+      Filters: [
+        { FieldName: 'EquipmentStatus', Value: '100', Operator: 'Equals' },
+        { FieldName: 'EquipmentCode', Value: 'ZS-', Operator: 'Contains' },
+      ],
       PageIndex: 1,
       PageSize: 2,
     });
