@@ -6,7 +6,7 @@ import {
   cardOf,
   day,
   onTop,
-  openFromMenu,
+  openPlanning,
   orderNumbers,
   overlayDown,
   PLANNING_ROUTE,
@@ -20,48 +20,6 @@ import {
 
 const app = useApp();
 
-const ROUTE_A = {
-  ProductID: 101,
-  ProductCode: 'KT-MB-001',
-  ProductName: '空调面板外壳',
-  ProcessFlowID: 1,
-  ProcessSegmentID: 1,
-};
-const ROUTE_B = {
-  ProductID: 102,
-  ProductCode: 'XYJ-XN-002',
-  ProductName: '洗衣机旋钮',
-  ProcessFlowID: 1,
-  ProcessSegmentID: 1,
-};
-
-function order(id: number, OrderStatus: string, start: number, route = ROUTE_A, EquipmentID = 1) {
-  return {
-    ManufacturingOrderID: id,
-    OrderNO: `MO-${id}`,
-    OrderStatus,
-    StartDateTime: `${day(start)} 08:00:00`,
-    EndDateTime: `${day(start + 2)} 20:00:00`,
-    ...route,
-    ProcessFlowName: '注塑成型工艺',
-    ProcessSegmentName: '注塑成型',
-    WorkCenterName: '注塑车间',
-    EquipmentID,
-    EquipmentCode: `ZS-0${EquipmentID}`,
-    Quantity: 1000 * id,
-    CompletionQuantity: 0,
-  };
-}
-
-/** Three waiting orders of two products, one waiting order planned for tomorrow, one stopped order. */
-const ORDERS = [
-  order(1, '200', -3),
-  order(2, '200', -2, ROUTE_B, 2),
-  order(3, '200', 0, ROUTE_A, 3),
-  order(4, '200', 1),
-  order(5, '230', -5, ROUTE_B, 5),
-];
-
 const tabQuery = (status: string, extra: unknown[] = [], end = day(1)) => ({
   Sortings: { OrderStatus: 'ASC', StartDateTime: 'ASC' },
   Filters: [
@@ -70,20 +28,6 @@ const tabQuery = (status: string, extra: unknown[] = [], end = day(1)) => ({
     { FieldName: 'StartDateTime', Value: end, Operator: 'IsLessThanOrEqaulTo' },
   ],
 });
-
-async function openPlanning(ctx: AppContext, autoCheck = 'FALSE') {
-  await ctx.standIn.fixture('Manufacturing', ORDERS);
-  const settings = await ctx.standIn.table<Record<string, unknown>>('SystemSetting');
-  await ctx.standIn.fixture(
-    'SystemSetting',
-    settings.map((row) => (row.Name === 'MOAutoCheck' ? { ...row, Value: autoCheck } : row)),
-  );
-  const page = await openFromMenu(ctx, '工单计划', PLANNING_ROUTE);
-  await requestsTo(ctx, SORTED_LIST, 2);
-  await overlayDown(ctx.page);
-  await expect.poll(() => orderNumbers(ctx.page, 1)).toEqual(['MO-1', 'MO-2', 'MO-3']);
-  return page;
-}
 
 const button = (ctx: AppContext) => top(ctx.page).getByTestId('title-button');
 const bar = (ctx: AppContext, name: string) => top(ctx.page).getByTestId(`tab-bar-item-${name}`);
