@@ -171,6 +171,13 @@ describe('combining', () => {
     expect(await checkBox(app, 'MO-1').getAttribute('aria-checked')).toBe('true');
     expect(await bar(app, '取消合并').count()).toBe(1);
 
+    // a reload while combining brings the rows without ticks, their check boxes still there
+    await section(app.page, 1).getByTestId('search-input-face').click();
+    await section(app.page, 1).getByTestId('search-input-field').fill('KT');
+    await section(app.page, 1).getByTestId('search-input-field').press('Enter');
+    await expect.poll(() => orderNumbers(app.page, 1)).toEqual(['MO-1', 'MO-3']);
+    await expect.poll(() => checkBox(app, 'MO-1').getAttribute('aria-checked')).toBe('false');
+
     await bar(app, '取消合并').click();
     await expect.poll(() => button(app).count()).toBe(1);
     expect(await checkBox(app, 'MO-1').count()).toBe(0);
