@@ -93,6 +93,21 @@ describe('the equipment schedule', () => {
     expect(await page.getByTestId('schedule-chip-child-1').innerText()).toBe('完成');
     expect(await page.getByTestId('schedule-chip-child-3').innerText()).toBe('新建');
     expect(await page.getByTestId('schedule-chip-parent-1').innerText()).toBe('运行');
+    const cells = (testid: string) =>
+      page
+        .getByTestId(testid)
+        .locator('.cell')
+        .evaluateAll((found) => found.map((cell) => cell.textContent?.trim()));
+    expect(await cells('schedule-row-child-2')).toEqual([
+      'MO-2',
+      '执行',
+      'KT-MB-001',
+      '空调面板外壳',
+      '2000',
+      '0',
+      '',
+    ]);
+    expect(await cells('schedule-row-parent-1')).toEqual(['ZS-01', '运行', '', '', '', '', '']);
 
     await page.getByTestId('schedule-name-parent-1').click();
     expect(await rows(app)).toEqual([
