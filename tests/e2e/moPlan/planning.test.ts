@@ -189,7 +189,11 @@ describe('changing the machine', () => {
     if (tab === 2) await top(ctx.page).getByTestId('planning-tab-2').click();
     await tapCardButton(ctx, tab, OrderNO, '变更设备');
     const picker = ctx.page.getByTestId('equipment-picker');
-    await picker.locator('li', { hasText: '机械手' }).waitFor();
+    // both classes in, in the order of the class list, whichever machine list came first
+    const classes = picker.locator('.van-picker-column').first().locator('li');
+    await expect.poll(() => classes.allTextContents()).toEqual(['注塑机', '机械手']);
+    await classes.first().click();
+    await picker.locator('li', { hasText: 'ZS-08' }).waitFor();
     return picker;
   }
 
