@@ -62,6 +62,20 @@ describe('the two tabs', () => {
     expect(await orderNumbers(app.page, 2)).toEqual(['MO-5']);
   });
 
+  it('offers no 拆分 to a user without its permission code, and the bar all the same', async () => {
+    const codes = await app.standIn.table<{ FunctionItemCode: string }>('UserFunctionItem');
+    await app.standIn.fixture(
+      'UserFunctionItem',
+      codes.filter((row) => !['2060100000', '2060200000', '2060300000'].includes(row.FunctionItemCode)),
+    );
+    await openPlanning(app);
+    expect(await cardOf(app.page, 1, 'MO-1').locator('.lc-panel button').allTextContents()).toEqual([
+      '变更设备',
+    ]);
+    expect(await bar(app, '排期').count()).toBe(1);
+    expect(await bar(app, '合并工单').count()).toBe(1);
+  });
+
   it('searches a tab by the text of a scanned label before its first comma, and filters by the drawer', async () => {
     await openPlanning(app);
     await app.standIn.clearLog();
