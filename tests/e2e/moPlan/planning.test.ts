@@ -100,15 +100,28 @@ describe('the two tabs', () => {
     );
   });
 
-  it('shows nothing and keeps its lists when a reload fails in transport', async () => {
+  it('keeps its lists after a refused reload, and shows nothing when one fails in transport', async () => {
     await openPlanning(app);
-    await app.standIn.fault({ path: SORTED_LIST, kind: 'drop' });
-    await section(app.page, 1).getByTestId('search-input-face').click();
-    await section(app.page, 1).getByTestId('search-input-field').fill('KT');
-    await section(app.page, 1).getByTestId('search-input-field').press('Enter');
+    const searchFor = async (text: string) => {
+      const box = section(app.page, 1);
+      if (await box.getByTestId('search-input-face').isVisible())
+        await box.getByTestId('search-input-face').click();
+      await box.getByTestId('search-input-field').fill(text);
+      await box.getByTestId('search-input-field').press('Enter');
+    };
+    await app.standIn.fault({ path: SORTED_LIST, kind: 'refuse', key: 'JobOrder_NORecord' });
+    await searchFor('KT');
+    expect(await message(app.page)).toMatchObject({ kind: 'error' });
     await overlayDown(app.page);
     expect(await orderNumbers(app.page, 1)).toEqual(['MO-1', 'MO-2', 'MO-3']);
-    expect(await shownMessages(app.page)).toEqual([]);
+    const shown = (await shownMessages(app.page)).length;
+
+    await app.standIn.fault({ path: SORTED_LIST, kind: 'drop' });
+    await searchFor('XYJ');
+    await requestsTo(app, SORTED_LIST, 4);
+    await overlayDown(app.page);
+    expect(await orderNumbers(app.page, 1)).toEqual(['MO-1', 'MO-2', 'MO-3']);
+    expect(await shownMessages(app.page)).toHaveLength(shown);
   });
 });
 
