@@ -1,6 +1,5 @@
 import { addDays, localDay } from '../dates';
 import type { Row } from '../store';
-import { OPERATOR_ID } from './users';
 
 /**
  * The planner's side of the demo plant: the machine classes of the machine picker, production
@@ -16,14 +15,6 @@ function at(today: Date, days: number, hour: number): string {
 function dayOfMonth(today: Date, monthsBack: number, date: number, hour: number): string {
   const day = new Date(today.getFullYear(), today.getMonth() - monthsBack, date);
   return `${localDay(day)} ${String(hour).padStart(2, '0')}:00:00`;
-}
-
-export function equipmentClasses(): Row[] {
-  return [
-    { EquipmentClassID: 1, EquipmentClassName: '注塑机' },
-    // A class without machines yet: the picker offers it with an empty second column.
-    { EquipmentClassID: 2, EquipmentClassName: '机械手' },
-  ];
 }
 
 const PRODUCT = {
@@ -213,35 +204,6 @@ export function planOrders(): Row[] {
   }));
 }
 
-/** Drying records of the running order on ZS-01. */
-export function bakeRecords(today: Date): Row[] {
-  return [
-    {
-      MOBakeRecordID: 901,
-      ManufacturingOrderID: 5,
-      EquipmentID: 1,
-      EquipmentName: '260T注塑机',
-      EquipmentCode: 'ZS-01',
-      ProductName: '空调面板外壳',
-      ProductCode: 'KT-MB-001',
-      WorkShiftID: 1,
-      WorkShiftName: '白班',
-      WorkGroupID: 1,
-      WorkGroupName: '注塑一组',
-      InventoryID: 201,
-      InventoryName: '聚丙烯粒料',
-      UnitName: 'kg',
-      LotNO: 'L20250301',
-      Temperature: 80,
-      LoadQuantity: 50,
-      UnloadQuantity: 12.5,
-      StartDateTime: at(today, -2, 7),
-      EndDateTime: at(today, -2, 10),
-      OperatorID: OPERATOR_ID,
-    },
-  ];
-}
-
 /** In-process inspections of the running order on ZS-01. */
 export function inspectionRecords(): Row[] {
   return [
@@ -273,11 +235,9 @@ export function inspectionRecords(): Row[] {
 /** The demo records of the planning area, each table named after the controller that serves it. */
 export function planningTables(today: Date): [string, Row[]][] {
   return [
-    ['EquipmentClass', equipmentClasses()],
     ['Manufacturing', planningOrders(today)],
     ['ProductionPlan', productionPlans(today)],
     ['ProductionPlanOrder', planOrders()],
-    ['MOBakeRecord', bakeRecords(today)],
     ['IPQCRecord', inspectionRecords()],
   ];
 }

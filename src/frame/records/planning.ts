@@ -52,15 +52,6 @@ export interface ProductionPlanRecord extends ProductionPlan {
   CompleteQty?: number;
 }
 
-/** A mould mounting or unmounting of a work order, as the plan board lists it. */
-export interface MoldCheckInOutRow extends ServerRecord {
-  CheckType?: string;
-  MoldCode?: string;
-  WorkGroupName?: string;
-  WorkShiftName?: string;
-  OperatorName?: string;
-}
-
 /** A material drying record with the names the server's list adds. */
 export interface BakeRecordRow extends ServerRecord {
   EquipmentName?: string;

@@ -218,7 +218,7 @@ describe('changing the machine', () => {
     const picker = ctx.page.getByTestId('equipment-picker');
     // both classes in, in the order of the class list, whichever machine list came first
     const classes = picker.locator('.van-picker-column').first().locator('li');
-    await expect.poll(() => classes.allTextContents()).toEqual(['注塑机', '机械手']);
+    await expect.poll(() => classes.allTextContents()).toEqual(['注塑机', '烘料机', '除湿机', '机械手']);
     await classes.first().click();
     await picker.locator('li', { hasText: 'ZS-08' }).waitFor();
     return picker;
@@ -230,11 +230,10 @@ describe('changing the machine', () => {
     const picker = await openPicker(app, 2, 'MO-5');
     const [classes] = await app.standIn.requests('/Api/Equipment/GetClassList');
     expect(classes.body).toBe('[]');
-    const lists = await requestsTo(app, '/Api/Equipment/GetList', 2);
-    expect(lists.map(bodyOf)).toEqual([
-      [{ FieldName: 'EquipmentClassID', Value: 1, Operator: 'Equals' }],
-      [{ FieldName: 'EquipmentClassID', Value: 2, Operator: 'Equals' }],
-    ]);
+    const lists = await requestsTo(app, '/Api/Equipment/GetList', 4);
+    expect(lists.map(bodyOf)).toEqual(
+      [1, 2, 3, 4].map((id) => [{ FieldName: 'EquipmentClassID', Value: id, Operator: 'Equals' }]),
+    );
     await picker.locator('.van-picker-column').nth(1).locator('li', { hasText: 'ZS-03' }).click();
     await picker.getByTestId('equipment-picker-confirm').click();
     expect(await answerConfirm(app.page, true)).toBe('确定变更此工单设备?');
