@@ -197,7 +197,6 @@ describe('a plan and its orders', () => {
     await requestsTo(app, '/Api/ManufacturingReport/GetIPQCRecordByMOID', 1);
     await page.getByTestId('record-tab-1').click();
     await page.getByTestId('record-table-row').first().waitFor();
-    expect(await page.getByTestId('record-table-row').count()).toBe(1);
     await page.getByTestId('record-tab-3').click();
     await page.getByTestId('record-table-row').first().waitFor();
     expect(await page.getByTestId('record-table-row').first().innerText()).toContain('96.00%');

@@ -74,8 +74,14 @@ describe('the order split', () => {
     await onTop(app.page, PLANNING_ROUTE);
     expect(await shownMessages(app.page)).toContain('拆分成功');
     await requestsTo(app, SORTED_LIST, 2);
-    // the audited halves wait to start, in place of the split order
-    await expect.poll(() => orderNumbers(app.page, 1)).toEqual(['MO-1', 'MO-2', 'MO-6-1', 'MO-6-2', 'MO-3']);
+    // the split order is gone; its halves show once their audits have landed (the reload does not wait)
+    await expect
+      .poll(async () => (await orderNumbers(app.page, 1)).filter((no) => !no.startsWith('MO-6-')))
+      .toEqual(['MO-1', 'MO-2', 'MO-3']);
+    const halves = (await app.standIn.table<Record<string, unknown>>('Manufacturing')).filter((row) =>
+      String(row.OrderNO).startsWith('MO-6-'),
+    );
+    expect(halves.map((row) => row.OrderStatus)).toEqual(['200', '200']);
   });
 
   it('adds the exact decimals it will send, and leaves after a split without audit too', async () => {
