@@ -116,6 +116,58 @@ describe('the document lists', () => {
     expect(await app.page.getByTestId('screen-popup-StartOrderDate').innerText()).toBe(start);
   });
 
+  it('transfer: sends both warehouse codes in drawer order and a picked end day as the day after', async () => {
+    const path = '/Api/WarehouseTransferOrder/GetPagination';
+    const idKey = 'WarehouseTransferOrderID';
+    const page = await openList(app, '调拨', 'warehouseTransferList', path);
+    await page.getByTestId('doc-tab-1').click();
+    await expect.poll(async () => (await bodies(app, path)).length).toBe(2);
+    await overlayDown(app.page);
+
+    await page.getByTestId('title-button').click();
+    await app.page.getByTestId('screen-popup-SourceWarehouseCode').fill('YL');
+    await app.page.getByTestId('screen-popup-TargetWarehouseCode').fill('CP');
+    await app.page.getByTestId('screen-popup-EndOrderDate').click();
+    const picker = app.page.locator('.van-picker', {
+      has: app.page.getByTestId('screen-popup-EndOrderDate-picker-confirm'),
+    });
+    await picker
+      .locator('.van-picker-column')
+      .nth(2)
+      .locator('li', { hasText: /^10$/ })
+      .dispatchEvent('click');
+    await app.page.getByTestId('screen-popup-EndOrderDate-picker-confirm').click();
+    await picker.waitFor({ state: 'hidden' });
+    const { start, end } = lastMonth();
+    const month = end.slice(0, 8);
+    expect(await app.page.getByTestId('screen-popup-EndOrderDate').innerText()).toBe(`${month}10`);
+    await app.page.getByTestId('screen-popup-confirm').click();
+    await expect.poll(async () => (await bodies(app, path)).length).toBe(3);
+    await overlayDown(app.page);
+    expect((await bodies(app, path))[2]).toEqual({
+      Sortings: { [idKey]: 'DESC' },
+      Filters: [
+        status(100),
+        contains('SourceWarehouseCode', 'YL'),
+        contains('TargetWarehouseCode', 'CP'),
+        { FieldName: 'OrderDate', Value: start, Operator: 'IsGreaterThanOrEqaulTo' },
+        { FieldName: 'OrderDate', Value: `${month}11`, Operator: 'IsLessThanOrEqaulTo' },
+      ],
+      PageIndex: 1,
+      PageSize: 20,
+    });
+    const expected = (await app.standIn.table('WarehouseTransferOrder'))
+      .filter((row) => String(row.OrderStatus) === '100')
+      .filter(
+        (row) =>
+          String(row.SourceWarehouseCode).includes('YL') && String(row.TargetWarehouseCode).includes('CP'),
+      )
+      .filter((row) => date(row.OrderDate) >= start && date(row.OrderDate) <= `${month}10`)
+      .sort((a, b) => Number(b[idKey]) - Number(a[idKey]));
+    expect(expected.length).toBeGreaterThan(0);
+    expect(await titles(app.page)).toEqual(expected.map((row) => row.OrderNO));
+  });
+
   // list page, its menu tile, list query as spelled, id key, the narrow card's lines, the chips' lines
   const LISTS: [string, string, string, string, [string, string][], string | null][] = [
     [
