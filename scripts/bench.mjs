@@ -76,20 +76,8 @@ async function series(browser, url) {
   return { ms: median(runs.map((r) => r.ms)), js: runs[0].js, css: runs[0].css };
 }
 
-/** Opens the work-order list of 1,000 waiting orders, then opens and closes an order's detail many times. */
-async function listAndCycles(browser, cycles = 50) {
-  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
-  const control = (path, body) =>
-    fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
-  const seeded = await control('table?name=Manufacturing');
-  const waiting = seeded.find((row) => String(row.OrderStatus) === '200');
-  const rows = Array.from({ length: 1000 }, (_, i) => ({
-    ...waiting,
-    ManufacturingOrderID: 10000 + i,
-    OrderNO: `MO-BENCH-${String(i).padStart(4, '0')}`,
-  }));
-  await control('fixture', { table: 'Manufacturing', rows: [...seeded, ...rows], replace: true });
-
+/** A phone-sized page that records its long tasks, signed in as ADMIN on the given stand-in. */
+async function signedIn(browser, server) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(() => {
     window.__longTasks = [];
@@ -105,6 +93,24 @@ async function listAndCycles(browser, cycles = 50) {
   await page.getByTestId('login-password').fill('admin123');
   await page.getByTestId('login-submit').click();
   const top = () => page.locator('[data-route]').last();
+  return { context, page, cdp, top };
+}
+
+/** Opens the work-order list of 1,000 waiting orders, then opens and closes an order's detail many times. */
+async function listAndCycles(browser, cycles = 50) {
+  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+  const control = (path, body) =>
+    fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
+  const seeded = await control('table?name=Manufacturing');
+  const waiting = seeded.find((row) => String(row.OrderStatus) === '200');
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    ...waiting,
+    ManufacturingOrderID: 10000 + i,
+    OrderNO: `MO-BENCH-${String(i).padStart(4, '0')}`,
+  }));
+  await control('fixture', { table: 'Manufacturing', rows: [...seeded, ...rows], replace: true });
+
+  const { context, page, cdp, top } = await signedIn(browser, server);
   await top().getByTestId('tab-bar-item-生产工单').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -153,21 +159,7 @@ async function documentListPaging(browser) {
   }));
   await control('fixture', { table: 'PurchaseStockInOrder', rows, replace: true });
 
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({
-      type: 'longtask',
-      buffered: true,
-    });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${server.url}/`);
-  await page.getByTestId('login-user-code').fill('ADMIN');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByTestId('login-submit').click();
-  const top = () => page.locator('[data-route]').last();
+  const { context, page, cdp, top } = await signedIn(browser, server);
   await top().getByTestId('tab-bar-item-仓库管理').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await top().getByTestId('tab-bar-item-仓库管理').click();
