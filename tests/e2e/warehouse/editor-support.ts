@@ -60,7 +60,9 @@ export function row(scope: Locator, label: string): Locator {
 /** Picks `text` in the selector row `label` inside `scope`. */
 export async function pick(page: Page, scope: Locator, label: string, text: string): Promise<void> {
   await field(scope, label).click();
-  const popup = page.locator('.van-popup').filter({ has: page.getByTestId(`xs-input-${label}-picker-confirm`) });
+  const popup = page
+    .locator('.van-popup')
+    .filter({ has: page.getByTestId(`xs-input-${label}-picker-confirm`) });
   await popup.locator('.van-picker-column__item', { hasText: text }).first().click();
   // The wheel glides to the tapped entry; confirming stops it there.
   await expect.poll(() => popup.locator('.van-picker-column__item--selected').first().innerText()).toBe(text);
@@ -86,7 +88,9 @@ export function line(page: Page, number: number): Locator {
 /** Adds a line with "+" and answers its 存货 scan with `label`. */
 export async function addScannedLine(page: Page, label: string): Promise<Locator> {
   await top(page).getByTestId('editor-add').click();
-  const count = await top(page).locator('[data-testid^="editor-line-"]:not([data-testid="editor-line-number"])').count();
+  const count = await top(page)
+    .locator('[data-testid^="editor-line-"]:not([data-testid="editor-line-number"])')
+    .count();
   const added = line(page, count);
   await added.getByTestId('xs-input-存货-scan').click();
   await scan(page, label);

@@ -23,7 +23,13 @@ import { formatDate, formatDateTime } from '@/platform/dates';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigation';
-import { onLoad, onNavigationBarButtonTap as onTitleButton, onReady, onUnload, usePage } from '@/platform/page';
+import {
+  onLoad,
+  onNavigationBarButtonTap as onTitleButton,
+  onReady,
+  onUnload,
+  usePage,
+} from '@/platform/page';
 import { scanCode } from '@/platform/scanner';
 import { documentPaths, newHeader, type PartyKey, type WarehouseDocument } from '../documents';
 import {
