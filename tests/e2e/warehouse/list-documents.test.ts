@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pullDown } from '../index/menuSupport';
-import { message, shownMessages, useApp } from '../support/app';
+import { message, onTop, shownMessages, useApp } from '../support/app';
 import {
   answerConfirm,
   bodies,
@@ -18,6 +18,7 @@ import {
 
 type Row = Record<string, unknown>;
 
+const LIST_ROUTE = 'pages/warehouse/purchaseStockInList';
 const PSI = '/Api/PurchaseStockInOrder/GetPagination';
 const status = (Value: number) => ({ FieldName: 'OrderStatus', Value, Operator: 'Equals' });
 const contains = (FieldName: string, Value: string) => ({ FieldName, Value, Operator: 'Contains' });
@@ -166,6 +167,54 @@ describe('the document lists', () => {
       .sort((a, b) => Number(b[idKey]) - Number(a[idKey]));
     expect(expected.length).toBeGreaterThan(0);
     expect(await titles(app.page)).toEqual(expected.map((row) => row.OrderNO));
+  });
+
+  it('opens its editor to add, to view and to edit; back alone keeps the list, a save reloads it with tab and filter', async () => {
+    const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+    const idKey = 'PurchaseStockInOrderID';
+    const EDITOR = 'pages/warehouse/purchaseStockIn';
+    const BY_ID = '/Api/PurchaseStockInOrder/GetById';
+    await page.getByTestId('doc-tab-1').click();
+    await expect.poll(async () => (await bodies(app, PSI)).length).toBe(2);
+    await overlayDown(app.page);
+    await page.getByTestId('title-button').click();
+    await app.page.getByTestId('screen-popup-OrderNO').fill('PI');
+    await app.page.getByTestId('screen-popup-confirm').click();
+    await expect.poll(async () => (await bodies(app, PSI)).length).toBe(3);
+    await overlayDown(app.page);
+    const fresh = listed(await app.standIn.table('PurchaseStockInOrder'), idKey, '100');
+    const id = String(fresh[0][idKey]);
+    const backToList = async () => {
+      await overlayDown(app.page);
+      await top(app.page).getByTestId('title-back').click();
+      await onTop(app.page, LIST_ROUTE);
+    };
+
+    await page.getByTestId('doc-add').click();
+    await onTop(app.page, EDITOR);
+    expect(await app.standIn.requests(BY_ID)).toHaveLength(0);
+    await backToList();
+
+    await top(app.page).getByTestId('card-0-face').click();
+    await onTop(app.page, EDITOR);
+    await expect
+      .poll(async () => (await app.standIn.requests(BY_ID)).map((entry) => entry.query))
+      .toEqual([{ id }]);
+    await backToList();
+    // Shown again as it was: no reload.
+    expect(await bodies(app, PSI)).toHaveLength(3);
+
+    await openPanel(app, 0);
+    await top(app.page).getByTestId('card-0-btn-修改').click();
+    await onTop(app.page, EDITOR);
+    await expect.poll(async () => (await app.standIn.requests(BY_ID)).length).toBe(2);
+    await overlayDown(app.page);
+    await top(app.page).getByTestId('title-button').click();
+    await answerConfirm(app.page, true);
+    await onTop(app.page, LIST_ROUTE);
+    await expect.poll(async () => (await bodies(app, PSI)).length).toBe(4);
+    expect((await bodies(app, PSI))[3]).toEqual(listBody(idKey, 100, 1, [contains('OrderNO', 'PI')]));
+    expect(await page.getByTestId('doc-tab-1').getAttribute('class')).toContain('doc-tab--current');
   });
 
   // list page, its menu tile, list query as spelled, id key, the narrow card's lines, the chips' lines
