@@ -217,6 +217,15 @@ describe('the document lists', () => {
     expect(await page.getByTestId('doc-tab-1').getAttribute('class')).toContain('doc-tab--current');
   });
 
+  // The lists whose 筛选 button is smaller than the others' 16 px.
+  const SMALL_BUTTON = [
+    'productStockInList',
+    'materialStockOutList',
+    'salesReturnList',
+    'warehouseTransferList',
+    'stocktakingList',
+  ];
+
   // list page, its menu tile, list query as spelled, id key, the narrow card's lines, the chips' lines
   const LISTS: [string, string, string, string, [string, string][], string | null][] = [
     [
@@ -365,7 +374,11 @@ describe('the document lists', () => {
   it.each(LISTS)(
     '%s asks its own path for its audited documents and draws its cards',
     async (route, tile, path, idKey, lines, details) => {
-      await openList(app, tile, route, path);
+      const page = await openList(app, tile, route, path);
+      const size = await page
+        .getByTestId('title-button')
+        .evaluate((button) => getComputedStyle(button).fontSize);
+      expect(size).toBe(SMALL_BUTTON.includes(route) ? '14px' : '16px');
       const [request] = await app.standIn.requests(path);
       expect([request.method, request.path]).toEqual(['POST', path]);
       expect(JSON.parse(request.body)).toEqual(listBody(idKey, 200, 1));
