@@ -27,7 +27,7 @@ function pageEntry(): PageEntry {
     route: 'pages/warehouse/purchaseStockInList',
     query: {},
     window: { route: 'pages/warehouse/purchaseStockInList', title: '采购入库列表', pullDown: true },
-    component: defineComponent({ render: () => null }),
+    component: { render: () => null },
     vm: null,
     state: reactive({ title: '', buttonText: '', buttonVisible: false, refreshing: false }),
     hooks: Object.fromEntries(HOOKS.map((name) => [name, []])) as unknown as PageEntry['hooks'],
