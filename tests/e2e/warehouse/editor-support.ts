@@ -141,3 +141,19 @@ export async function oneLineStockIn(app: AppContext): Promise<Locator> {
   await typeQuantity(app.page, added, '2');
   return page;
 }
+
+/** Holds a finger on `target` until `until` resolves (a dialog shows, or a time has passed). */
+export async function longPress(
+  app: AppContext,
+  target: Locator,
+  until: () => Promise<unknown>,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + 8 };
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await until();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
