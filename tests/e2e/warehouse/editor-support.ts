@@ -116,3 +116,44 @@ export async function bodies(app: AppContext, path: string): Promise<Record<stri
 export async function asked(app: AppContext, path: string, count: number): Promise<void> {
   await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
 }
+
+/** What the row `label` of `scope` shows: the typed text, or the picked text (the placeholder when empty). */
+export async function shown(scope: Locator, label: string): Promise<string> {
+  const target = field(scope, label);
+  const tag = await target.evaluate((element) => element.tagName);
+  return tag === 'INPUT' || tag === 'TEXTAREA' ? target.inputValue() : (await target.innerText()).trim();
+}
+
+/** The numbers of the line cards, top first. */
+export function lineNumbers(page: Page): Promise<string[]> {
+  return top(page).getByTestId('editor-line-number').allInnerTexts();
+}
+
+/** A purchase stock-in with 原料仓 and a supplier picked and one scanned line of item 1000, quantity 2. */
+export async function oneLineStockIn(app: AppContext): Promise<Locator> {
+  const page = await openEditor(app, 'pages/warehouse/purchaseStockIn');
+  const header = page.getByTestId('editor-header');
+  await expect.poll(() => field(header, '单据号').inputValue()).not.toBe('');
+  await pick(app.page, header, '供应商', '精诚色母粒厂');
+  await pick(app.page, header, '仓库', '原料仓');
+  const added = await addScannedLine(app.page, '1000');
+  await itemShown(added, 'WL1000 空调面板');
+  await typeQuantity(app.page, added, '2');
+  return page;
+}
+
+/** Holds a finger on `target` until `until` resolves (a dialog shows, or a time has passed). */
+export async function longPress(
+  app: AppContext,
+  target: Locator,
+  until: () => Promise<unknown>,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + 8 };
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await until();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
