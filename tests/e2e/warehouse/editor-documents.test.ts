@@ -418,11 +418,13 @@ describe.each(CASES)('$key', (doc) => {
 
     const [audit] = await app.standIn.requests(`/api/${doc.entity}/Check`);
     expect(audit.path).toBe(`/api/${doc.entity}/Check`);
-    expect(audit.query).toEqual({ id: '3', [doc.auditParameter]: '1' });
     await onTop(app.page, HOME);
-    const stored = await app.standIn.table(doc.entity);
-    expect(stored).toHaveLength(3);
-    expect(stored[2].OrderStatus).toBe('200');
+    // The stored document is found by its number: the seed holds documents of every list besides.
+    const saved = (await app.standIn.table(doc.entity)).filter((row) => row.OrderNO === created.OrderNO);
+    expect(saved).toHaveLength(1);
+    const idKey = doc.entity === 'SalesStockOutOrder' ? 'SaleStockOutOrderID' : `${doc.entity}ID`;
+    expect(audit.query).toEqual({ id: String(saved[0][idKey]), [doc.auditParameter]: '1' });
+    expect(saved[0].OrderStatus).toBe('200');
   });
 
   it('opens a saved document to edit and sends it back whole, with the lines rebuilt', async () => {

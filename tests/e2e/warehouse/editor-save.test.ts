@@ -46,15 +46,19 @@ describe('saving a document', () => {
     await asked(app, UPDATE, 1);
     expect(await app.standIn.requests(CREATE)).toHaveLength(1);
     const [update] = await bodies(app, UPDATE);
-    expect(update).toMatchObject({ PurchaseStockInOrderID: 3, OrderStatus: '100' });
+    // The stored document is found by its number: the seed holds documents of every list besides.
+    const saved = (await app.standIn.table('PurchaseStockInOrder')).filter(
+      (row) => row.OrderNO === update.OrderNO,
+    );
+    expect(saved).toHaveLength(1);
+    const id = saved[0].PurchaseStockInOrderID;
+    expect(update).toMatchObject({ PurchaseStockInOrderID: id, OrderStatus: '100' });
     // The line goes back under the id the server gave it, so it is not stored twice.
     const [sentLine] = update.PurchaseStockInOrderDetails as Record<string, unknown>[];
-    const stored = await app.standIn.table('PurchaseStockInOrder');
-    expect(stored).toHaveLength(3);
-    const storedLines = stored[2].PurchaseStockInOrderDetails as Record<string, unknown>[];
+    const storedLines = saved[0].PurchaseStockInOrderDetails as Record<string, unknown>[];
     expect(storedLines).toHaveLength(1);
     expect(sentLine.PurchaseStockInOrderDetailID).toBe(storedLines[0].PurchaseStockInOrderDetailID);
-    expect(sentLine.PurchaseStockInOrderID).toBe(3);
+    expect(sentLine.PurchaseStockInOrderID).toBe(id);
     expect(await app.standIn.requests(CHECK)).toHaveLength(1);
     await onTop(app.page, HOME);
   });
@@ -101,13 +105,14 @@ describe('saving a document', () => {
 
   it('shows a refused create and keeps the page as it was; saving again creates', async () => {
     await oneLineStockIn(app);
+    const seeded = (await app.standIn.table('PurchaseStockInOrder')).length;
     await app.standIn.fault({ path: CREATE, kind: 'refuse', key: 'PurchaseStockInOrder_NoRecord' });
     await tapSave(app.page);
     await answerConfirm(app.page, true);
     expect((await message(app.page)).kind).toBe('error');
     await onTop(app.page, EDITOR);
     expect(await lineNumbers(app.page)).toEqual(['1']);
-    expect(await app.standIn.table('PurchaseStockInOrder')).toHaveLength(2);
+    expect(await app.standIn.table('PurchaseStockInOrder')).toHaveLength(seeded);
 
     await tapSave(app.page);
     await answerConfirm(app.page, true);
