@@ -613,7 +613,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     const served = Array.isArray(record[entry.detailsKey])
       ? (record[entry.detailsKey] as DocumentLine[])
       : [];
-    editor.DetailItems = served.map((line) => {
+    const lines = served.map((line): DocumentLine => {
       // A field the server left out of a line goes back as a new line holds it, so that every
       // line carries all of the document's fields.
       const start = newLine(entry, ++lineKeys);
@@ -628,6 +628,9 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
       };
     });
     editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) } as StockOrder;
+    // The positions come before the lines: a 货位 row joining every card at once would hold the page.
+    if (entry.warehouse === 'header' && !isBlank(record.WarehouseID)) await InitPosition(record.WarehouseID);
+    editor.DetailItems = lines;
     if (entry.warehouse === 'line' && entry.party?.key === 'supplier') {
       setSupplier();
       setWarehouse();
@@ -643,8 +646,6 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     }
     extension.afterLoad?.(record);
     for (const line of editor.DetailItems) void lookUpId(line.InventoryID, line.key, 'edit');
-    if (entry.warehouse === 'header' && !isBlank(editor.formData.WarehouseID))
-      void InitPosition(editor.formData.WarehouseID);
   }
 
   onLoad((query) => {
