@@ -420,16 +420,20 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     if (line) void lookUpCode(String(value ?? ''), line.key);
   }
 
+  /** The camera's text; null when the scan was cancelled or failed, which does nothing. */
+  async function scanned(): Promise<string | null> {
+    try {
+      return await scanCode();
+    } catch {
+      return null;
+    }
+  }
+
   async function scan(index: number) {
     const line = editor.DetailItems[index];
     if (!line) return;
-    let text: string;
-    try {
-      text = await scanCode();
-    } catch {
-      // A cancelled or failed scan does nothing.
-      return;
-    }
+    const text = await scanned();
+    if (text === null) return;
     if (!isItemLabel(text)) return messagePopup('warn', '标签错误');
     void lookUpId(text, line.key, 'add');
   }
@@ -437,12 +441,8 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   async function scanLotNO(index: number) {
     const line = editor.DetailItems[index];
     if (!line) return;
-    let text: string;
-    try {
-      text = await scanCode();
-    } catch {
-      return;
-    }
+    const text = await scanned();
+    if (text === null) return;
     const current = lineOf(line.key);
     if (current) changeValue1(text, 'LotNO', editor.DetailItems.indexOf(current));
   }
