@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { ensureDependencies } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.ts';
+import { editorOfFiftyLines } from './benchEditor.mjs';
 
 ensureDependencies();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -222,6 +223,11 @@ try {
   const documents = await documentListPaging(browser);
   console.log(`\ndocument list of 500 documents, paged to its end and scrolled, 4x CPU slowdown`);
   console.log(`longest task                       ${longest(documents)} ms (budget 100 ms)`);
+
+  const editor = await editorOfFiftyLines(browser);
+  console.log(`\nwarehouse document editor of ${editor.lines} lines, 4x CPU slowdown`);
+  console.log(`longest task while it opens        ${longest(editor.openTasks)} ms (budget 100 ms)`);
+  console.log(`longest task of a line scanned     ${longest(editor.scanTasks)} ms (budget 100 ms)`);
 } finally {
   await browser.close();
   await app.close();

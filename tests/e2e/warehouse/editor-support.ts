@@ -63,7 +63,8 @@ export async function pick(page: Page, scope: Locator, label: string, text: stri
   const popup = page
     .locator('.van-popup')
     .filter({ has: page.getByTestId(`xs-input-${label}-picker-confirm`) });
-  await popup.locator('.van-picker-column__item', { hasText: text }).first().click();
+  const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await popup.locator('.van-picker-column__item').filter({ hasText: exact }).first().click();
   // The wheel glides to the tapped entry; confirming stops it there.
   await expect.poll(() => popup.locator('.van-picker-column__item--selected').first().innerText()).toBe(text);
   await popup.getByTestId(`xs-input-${label}-picker-confirm`).click();
@@ -156,4 +157,16 @@ export async function longPress(
   await until();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** The texts a selector row offers, read from its open picker (which is then cancelled). */
+export async function offered(page: Page, scope: Locator, label: string): Promise<string[]> {
+  await field(scope, label).click();
+  const cancel = page.getByTestId(`xs-input-${label}-picker-cancel`);
+  const popup = page.locator('.van-popup').filter({ has: cancel });
+  await popup.locator('.van-picker-column__item').first().waitFor();
+  const texts = await popup.locator('.van-picker-column__item').allInnerTexts();
+  await cancel.click();
+  await popup.waitFor({ state: 'hidden' });
+  return texts.map((one) => one.trim());
 }
