@@ -120,26 +120,3 @@ export async function openPanel(app: AppContext, index: number): Promise<string[
   const panel = top(app.page).getByTestId(`card-${index}`).locator('.lc-panel');
   return (await panel.locator('button').allTextContents()).map((text) => text.trim());
 }
-
-/**
- * The same test on a wide screen (a tablet held across): a second context of the test's browser,
- * closed with the test's own.
- */
-export async function wideScreen(app: AppContext, width = 800): Promise<AppContext> {
-  const browser = app.context.browser();
-  if (!browser) throw new Error('the test has no browser');
-  const context = await browser.newContext({
-    viewport: { width, height: 600 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const close = app.context.close.bind(app.context);
-  app.context.close = async (...args) => {
-    await context.close();
-    return close(...args);
-  };
-  return { standIn: app.standIn, context, page };
-}
