@@ -384,12 +384,17 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     extension.headerChanged?.(field, value);
   }
 
+  /** A new line of the document under a key of its own (for editors that build their lines themselves). */
+  function newDetail(): DocumentLine {
+    return newLine(entry, ++lineKeys);
+  }
+
   function addDetail() {
     const data = formData();
     const guard = entry.addGuards.find((candidate) => isBlank(data[candidate.field]));
     if (guard) return messagePopup('warn', guard.text);
     editor.showInput = false;
-    const line = newLine(entry, ++lineKeys);
+    const line = newDetail();
     extension.newLine?.(line, editor.DetailItems);
     editor.DetailItems.unshift(line);
   }
@@ -680,6 +685,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     editor,
     saving,
     lineOf,
+    newDetail,
     InitPosition,
     GetCurrentStock,
     backRefresh,
