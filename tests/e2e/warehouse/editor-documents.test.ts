@@ -17,7 +17,6 @@ import {
   overlayDown,
   pick,
   tapSave,
-  top,
   typeQuantity,
 } from './editor-support';
 
@@ -465,6 +464,5 @@ describe.each(CASES)('$key', (doc) => {
     expect(lines[1]).toMatchObject({ InventoryID: 1000, Quantity: '9' });
     await asked(app, `/api/${doc.entity}/Check`, 0);
     await onTop(app.page, HOME);
-    void top;
   });
 });
