@@ -61,9 +61,12 @@ export interface AppContext {
 /**
  * Wires a test file: one stand-in server and one browser connection for the file, a fresh store,
  * context and phone-sized page for every test. `init` runs in the page before the app starts;
- * `timezoneId` sets the browser's time zone (the machine's own when absent).
+ * `timezoneId` sets the browser's time zone (the machine's own when absent); `viewport` another
+ * screen than the phone's.
  */
-export function useApp(options: { init?: string; timezoneId?: string } = {}): AppContext {
+export function useApp(
+  options: { init?: string; timezoneId?: string; viewport?: { width: number; height: number } } = {},
+): AppContext {
   const app = {} as AppContext;
   let browser: Browser;
   let stop: () => Promise<void>;
@@ -78,7 +81,7 @@ export function useApp(options: { init?: string; timezoneId?: string } = {}): Ap
   beforeEach(async () => {
     await app.standIn.reset();
     app.context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: options.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
