@@ -106,12 +106,14 @@ export function useApp(options: { init?: string; timezoneId?: string } = {}): Ap
 /** Keeps every text the message pop-up shows, so a test can tell that nothing was shown. */
 const recordMessages = `
   window.__messages = [];
+  window.__messageKinds = [];
   new MutationObserver(() => {
     const popup = document.querySelector('[data-testid="message-popup"]');
     const text = popup ? popup.textContent.trim() : '';
     if (text && window.__lastMessage !== popup) {
       window.__lastMessage = popup;
       window.__messages.push(text);
+      window.__messageKinds.push({ kind: popup.getAttribute('data-kind'), text });
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
@@ -129,6 +131,20 @@ const recordOverlays = `
 /** Every text the message pop-up has shown since the page opened. */
 export function shownMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __messages: string[] }).__messages);
+}
+
+/** The kind of the first message pop-up that showed the text, once it has shown (however briefly). */
+export async function shownKind(page: Page, text: string): Promise<string | null> {
+  const kindOf = () =>
+    page.evaluate(
+      (wanted) =>
+        (window as unknown as { __messageKinds: { kind: string | null; text: string }[] }).__messageKinds.find(
+          (one) => one.text === wanted,
+        ),
+      text,
+    );
+  await expect.poll(async () => (await kindOf()) !== undefined).toBe(true);
+  return (await kindOf())?.kind ?? null;
 }
 
 /** Opens the app at the sign-in page. */
