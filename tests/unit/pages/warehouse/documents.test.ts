@@ -393,11 +393,15 @@ describe('the twelve warehouse documents', () => {
 
   // key, "+" guards, save header checks
   it.each([
-    ['purchaseArrival', ['请选择单据日期', '请选择供应商'], ['单据号不能为空', '单据日期不能为空']],
+    [
+      'purchaseArrival',
+      ['请选择单据日期', '请选择供应商'],
+      ['单据号不能为空', '单据日期不能为空', '供应商不能为空'],
+    ],
     [
       'purchaseStockIn',
       ['请选择单据日期', '请选择供应商', '请选择仓库'],
-      ['单据号不能为空', '单据日期不能为空', '仓库不能为空'],
+      ['单据号不能为空', '单据日期不能为空', '供应商不能为空', '仓库不能为空'],
     ],
     [
       'materialStockOut',

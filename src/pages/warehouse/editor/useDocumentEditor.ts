@@ -1,0 +1,703 @@
+/**
+ * The warehouse document editor: page state, loaders, handlers and page hooks of one document,
+ * driven by its row of the value table. Each route's page hands its document key (and, where it
+ * does more than the table says, an extension) to the editor component, which calls this.
+ */
+import { reactive } from 'vue';
+import { ApiClient } from '@/frame/api';
+import { useNewest } from '@/frame/newest';
+import { useOneTap } from '@/frame/oneTap';
+import type {
+  CurrentStock,
+  Customer,
+  Inventory,
+  InventoryStock,
+  Position,
+  StockOrder,
+  Supplier,
+  Warehouse,
+  WorkCenter,
+} from '@/frame/records';
+import { asJson, asJsonText, asList, asRecord, asText, callApi } from '@/frame/reply';
+import { SignedInUser } from '@/frame/user';
+import { formatDate, formatDateTime } from '@/platform/dates';
+import { confirmDialog } from '@/platform/dialog';
+import { messagePopup } from '@/platform/message';
+import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigation';
+import { onLoad, onNavigationBarButtonTap as onTitleButtonTap, onReady, onUnload, usePage } from '@/platform/page';
+import { ScanCancelled, scanCode } from '@/platform/scanner';
+import { documentPaths, newHeader, type PartyKey, type WarehouseDocument } from '../documents';
+import {
+  applyItem,
+  applyStock,
+  chooseBatch,
+  clearItem,
+  codeOf,
+  dayOf,
+  focusedItemText,
+  isItemLabel,
+  itemText,
+  lineCheckMessage,
+  lineNumber,
+  newLine,
+  overStockMessage,
+  recordTotal,
+  resetForScan,
+  unweighed,
+  wireLine,
+  type DocumentLine,
+} from './lines';
+
+/** The wait after a success message before the page leaves, so that the message is read. */
+export const LEAVE_AFTER_MS = 800;
+
+export type EditorMode = '添加' | '修改' | '查看';
+export type LookupMode = 'add' | 'edit';
+
+/** What a route adds to the editor beyond its row of the value table. */
+export interface EditorExtension {
+  /** fills a new line before it goes on top (the lines already there are given, top first) */
+  newLine?: (line: DocumentLine, lines: readonly DocumentLine[]) => void;
+  /** adjusts a line as it goes on the wire */
+  wireLine?: (wire: Record<string, unknown>, line: DocumentLine) => void;
+  /** a further check of the save, after the line checks: the warning text, or null to go on */
+  check?: (editor: EditorState) => string | null;
+  /** a header field's new value, handled by the route itself: answers true when it was */
+  changeHeader?: (field: string, value: unknown) => boolean;
+  /** a line field's new value, handled by the route itself: answers true when it was */
+  changeLine?: (line: DocumentLine, field: string, value: unknown) => boolean;
+  /** the mode of the stock lookup after a typed item, given the item the line held before */
+  typedLookupMode?: (previousInventoryID: unknown, item: Inventory) => LookupMode;
+  /** a line got its item (typed, scanned or loaded): the route's own stock lookup */
+  onItem?: (key: number, item: Inventory, mode: LookupMode, previousInventoryID: unknown) => void;
+  /** a label was taken for a line, before its item is asked for */
+  onScan?: (key: number) => void;
+  /** the lines as they go on the wire, where they are not one wire line a line */
+  wireLines?: (lines: readonly DocumentLine[]) => Record<string, unknown>[];
+  /** a loaded document's lines, where the route builds them itself (no item fetch follows) */
+  loadLines?: (
+    record: Record<string, unknown>,
+    nextKey: () => number,
+  ) => Promise<DocumentLine[]> | DocumentLine[];
+  /** runs once a loaded document is shown, before its lines' items and stock are asked for */
+  beforeLineLookups?: (record: Record<string, unknown>) => Promise<void> | void;
+}
+
+export interface EditorState {
+  operation: EditorMode | '';
+  pageDisabled: boolean;
+  audit: string;
+  showInput: boolean;
+  formData: StockOrder;
+  DetailItems: DocumentLine[];
+  WarehouseList: Warehouse[];
+  WarehouseRange: string[];
+  PositionList: Position[];
+  PositionRange: string[];
+  SupplierList: Supplier[];
+  SupplierRange: string[];
+  CustomerList: Customer[];
+  CustomerRange: string[];
+  WorkCenterList: WorkCenter[];
+  WorkCenterRange: string[];
+  /** the header warehouse's flag: rows without available stock are kept and nothing is weighed */
+  AllowMinusStock: boolean | string | null;
+  inventoryStock: InventoryStock[];
+}
+
+const PARTY_LISTS: Record<
+  PartyKey,
+  {
+    list: 'SupplierList' | 'CustomerList' | 'WorkCenterList';
+    range: 'SupplierRange' | 'CustomerRange' | 'WorkCenterRange';
+  }
+> = {
+  supplier: { list: 'SupplierList', range: 'SupplierRange' },
+  customer: { list: 'CustomerList', range: 'CustomerRange' },
+  workCenter: { list: 'WorkCenterList', range: 'WorkCenterRange' },
+};
+
+/** A flag as the server may send it: true, or the text "true" in any letter case. */
+export function isOn(flag: unknown): boolean {
+  return flag === true || (typeof flag === 'string' && flag.toLowerCase() === 'true');
+}
+
+const isBlank = (value: unknown) => value === '' || value === null || value === undefined;
+
+function asItem(result: string): Inventory | null {
+  const value = asJson(result);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'InventoryID' in value
+    ? (value as Inventory)
+    : null;
+}
+
+export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExtension = {}) {
+  const page = usePage();
+  const paths = documentPaths(entry);
+  const partyLists = entry.party ? PARTY_LISTS[entry.party.key] : null;
+  const stockOut = entry.stockLookup === 'headerWarehouse';
+
+  const editor: EditorState = reactive({
+    operation: '',
+    pageDisabled: false,
+    audit: 'false',
+    showInput: true,
+    formData: newHeader(entry),
+    DetailItems: [],
+    WarehouseList: [],
+    WarehouseRange: [],
+    PositionList: [],
+    PositionRange: [],
+    SupplierList: [],
+    SupplierRange: [],
+    CustomerList: [],
+    CustomerRange: [],
+    WorkCenterList: [],
+    WorkCenterRange: [],
+    AllowMinusStock: '',
+    inventoryStock: [],
+  });
+
+  const saving = useOneTap();
+  const positionLoads = useNewest();
+  let lineKeys = 0;
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  let unloaded = false;
+  /** item lookups in flight, by line */
+  const itemLookups = new Map<number, Promise<unknown>>();
+  /** stock lookups in flight, by item */
+  const stockLookups = new Map<string, Promise<unknown>>();
+  /** the last code each line asked for, so that a refused code is not asked again at every save */
+  const askedCodes = new Map<number, string>();
+  let warehousesArrived: () => void = () => undefined;
+  /** settles when the warehouse list has answered, however it answered */
+  const warehousesLoaded = new Promise<void>((resolve) => (warehousesArrived = resolve));
+
+  /** The line of a key as it stands now: lines shift as lines are added on top or deleted. */
+  const lineOf = (key: number) => editor.DetailItems.find((line) => line.key === key);
+  const formData = () => editor.formData as Record<string, unknown>;
+
+  function track<T>(
+    map: Map<string | number, Promise<unknown>>,
+    key: string | number,
+    work: Promise<T>,
+  ): Promise<T> {
+    map.set(key, work);
+    void work.finally(() => {
+      if (map.get(key) === work) map.delete(key);
+    });
+    return work;
+  }
+
+  // Loaders.
+
+  async function getOrderNo() {
+    const outcome = await callApi(
+      () => ApiClient.get('/api/OrderNo/GenerateOrderNO', { businessType: entry.numberType }),
+      { read: asJsonText },
+    );
+    if (outcome) editor.formData.OrderNO = outcome.value;
+  }
+
+  async function getAuditState() {
+    const outcome = await callApi(
+      () => ApiClient.get('/Api/SystemSetting/GetValue', { name: 'WarehouseAutoCheck' }),
+      { read: asText },
+    );
+    if (outcome) editor.audit = outcome.value;
+  }
+
+  async function InitWarehouse() {
+    const outcome = await callApi(() => ApiClient.post('/Api/Warehouse/GetList', '[]'), {
+      read: asList<Warehouse>,
+    }).finally(warehousesArrived);
+    if (!outcome) return;
+    editor.WarehouseList = outcome.value;
+    editor.WarehouseRange = outcome.value.map((warehouse) => warehouse.WarehouseName);
+    if (entry.warehouse === 'line' && entry.party?.key === 'supplier') setWarehouse();
+  }
+
+  async function InitPosition(warehouseId: unknown) {
+    const isNewest = positionLoads.next();
+    const condition = [{ FieldName: 'WarehouseID', Value: warehouseId, Operator: 'Equals' }];
+    const outcome = await callApi(() => ApiClient.post('/Api/Position/GetList', JSON.stringify(condition)), {
+      read: asList<Position>,
+      current: isNewest,
+    });
+    if (!outcome) return;
+    editor.PositionList = outcome.value;
+    editor.PositionRange = outcome.value.map((position) => position.PositionName);
+  }
+
+  async function InitParty() {
+    if (!entry.party || !partyLists) return;
+    const { nameField } = entry.party;
+    const outcome = await callApi(() => ApiClient.post(entry.party!.listPath, '[]'), {
+      read: asList<Record<string, unknown>>,
+    });
+    if (!outcome) return;
+    (editor[partyLists.list] as unknown[]) = outcome.value;
+    editor[partyLists.range] = outcome.value.map((row) => String(row[nameField] ?? ''));
+    if (entry.warehouse === 'line' && entry.party.key === 'supplier') setSupplier();
+  }
+
+  /** A loaded purchase document shows the supplier's current name, found by its id. */
+  function setSupplier() {
+    const id = formData().SupplierID;
+    if (isBlank(id) || editor.SupplierList.length === 0) return;
+    const found = editor.SupplierList.find((supplier) => String(supplier.SupplierID) === String(id));
+    if (found) editor.formData.SupplierName = found.SupplierName;
+  }
+
+  /** A loaded purchase document shows each line's warehouse under its current name, found by its id. */
+  function setWarehouse() {
+    if (editor.WarehouseList.length === 0 || editor.DetailItems.length === 0) return;
+    for (const line of editor.DetailItems) {
+      const found = editor.WarehouseList.find(
+        (warehouse) => String(warehouse.WarehouseID) === String(line.WarehouseID),
+      );
+      if (found) line.WarehouseName = found.WarehouseName;
+    }
+  }
+
+  // Items and stock.
+
+  /** The stock of a line's item: in the header warehouse (stock-outs) or in every warehouse (sales return). */
+  async function GetCurrentStock(key: number, inventoryId: unknown, mode: LookupMode) {
+    const filters: Record<string, unknown>[] = [
+      { FieldName: 'InventoryID', Value: inventoryId, Operator: 'Equals' },
+    ];
+    let availableOnly: boolean;
+    if (stockOut) {
+      filters.push({ FieldName: 'WarehouseID', Value: editor.formData.WarehouseID, Operator: 'Equals' });
+      availableOnly = !isOn(editor.AllowMinusStock);
+    } else {
+      // A refused reading is shown and the lookup goes on with the filter; a lost one makes no lookup.
+      let refused = false;
+      const setting = await callApi(
+        () => ApiClient.get('/Api/SystemSetting/GetValue', { name: 'AllowNegativeStocks' }),
+        { read: asText, onRefused: () => (refused = true) },
+      );
+      if (!setting && !refused) return;
+      availableOnly = setting?.value !== 'TRUE';
+    }
+    if (availableOnly) filters.push({ FieldName: 'AvailableQuantity', Value: 0, Operator: 'IsGreaterThan' });
+    const body = JSON.stringify({ Sortings: { CurrentStockID: 'ASC' }, Filters: filters });
+    const outcome = await callApi(() => ApiClient.post('/Api/CurrentStock/GetSortedList', body), {
+      read: asList<CurrentStock>,
+    });
+    if (!outcome) return;
+    if (entry.overStockCheck) recordTotal(editor.inventoryStock, inventoryId, outcome.value);
+    const line = lineOf(key);
+    if (!line || String(line.InventoryID) !== String(inventoryId)) return;
+    applyStock(line, outcome.value, mode, {
+      marker: entry.firstBatchMarker,
+      selector: entry.batchRow === 'fromStock',
+    });
+  }
+  function askStock(key: number, inventoryId: unknown, mode: LookupMode) {
+    if (entry.stockLookup !== 'headerWarehouse' && entry.stockLookup !== 'allWarehouses') return;
+    void track(stockLookups, String(inventoryId), GetCurrentStock(key, inventoryId, mode));
+  }
+
+  /** The item of a typed code. */
+  async function getInvstr(text: string, key: number) {
+    if (text === '') return;
+    askedCodes.set(key, text);
+    const outcome = await callApi(() => ApiClient.get('/api/Inventory/GetByCode', { code: codeOf(text) }), {
+      read: asItem,
+      onRefused: () => {
+        const line = lineOf(key);
+        if (line) line.errorInventory = true;
+      },
+    });
+    const line = lineOf(key);
+    if (!outcome || !line) return;
+    if (!outcome.value) {
+      clearItem(line);
+      return;
+    }
+    const previous = line.InventoryID;
+    applyItem(line, outcome.value);
+    const mode = extension.typedLookupMode?.(previous, outcome.value) ?? 'add';
+    extension.onItem?.(key, outcome.value, mode, previous);
+    // Sales return looks stock up only for a label or a loaded line.
+    if (stockOut) askStock(key, outcome.value.InventoryID, mode);
+  }
+
+  /** The item of a label or of a loaded line. */
+  async function GetInventoryByID(id: unknown, key: number, mode: LookupMode) {
+    const outcome = await callApi(() => ApiClient.get('/Api/Inventory/GetById', { id: id as string }), {
+      read: asItem,
+    });
+    const line = lineOf(key);
+    if (!outcome || !line) return;
+    line.CurrentStock = [];
+    if (mode === 'add') resetForScan(line);
+    if (!outcome.value) {
+      if (mode === 'add') clearItem(line);
+      return;
+    }
+    const previous = line.InventoryID;
+    applyItem(line, outcome.value);
+    extension.onItem?.(key, outcome.value, mode, previous);
+    askStock(key, outcome.value.InventoryID, mode);
+  }
+
+  function lookUpCode(text: string, key: number) {
+    return track(itemLookups, key, getInvstr(text, key));
+  }
+
+  function lookUpId(id: unknown, key: number, mode: LookupMode) {
+    return track(itemLookups, key, GetInventoryByID(id, key, mode));
+  }
+
+  // Handlers.
+
+  function changeValue1(value: unknown, field: string, index?: number) {
+    if (index === undefined) return changeHeader(value, field);
+    const line = editor.DetailItems[index];
+    if (!line) return;
+    // The row also reports what the page itself put into it: an unchanged value changes nothing,
+    // so that a loaded id is never replaced by the first record of the same name.
+    if (line[field] === value) return;
+    if (extension.changeLine?.(line, field, value)) return;
+    if (field === 'LotNO') return chooseBatch(line, String(value ?? ''), entry.firstBatchMarker);
+    line[field] = value;
+    if (field === 'WarehouseName') {
+      const found = editor.WarehouseList.find((warehouse) => warehouse.WarehouseName === value);
+      line.WarehouseID = found ? found.WarehouseID : '';
+      if ('WarehouseCode' in line) line.WarehouseCode = found?.WarehouseCode ?? '';
+    } else if (field === 'PositionName') {
+      const found = editor.PositionList.find((position) => position.PositionName === value);
+      line.PositionID = found ? found.PositionID : null;
+    }
+  }
+
+  function changeHeader(value: unknown, field: string) {
+    const data = formData();
+    if (data[field] === value) return;
+    data[field] = value;
+    if (extension.changeHeader?.(field, value)) return;
+    const party = entry.party;
+    if (party && field === party.nameField && partyLists) {
+      const list = editor[partyLists.list] as unknown as Record<string, unknown>[];
+      const found = list.find((row) => row[party.nameField] === value);
+      if (found) data[party.idField] = found[party.idField];
+      else if (isBlank(value)) data[party.idField] = '';
+    } else if (field === 'WarehouseName' && entry.warehouse === 'header') {
+      editor.PositionRange = [];
+      editor.PositionList = [];
+      const found = editor.WarehouseList.find((warehouse) => warehouse.WarehouseName === value);
+      data.WarehouseID = found ? found.WarehouseID : '';
+      if (stockOut) {
+        editor.inventoryStock = [];
+        editor.AllowMinusStock = found?.AllowMinusStock ?? '';
+      }
+      if (found) void InitPosition(found.WarehouseID);
+    }
+  }
+
+  function addDetail() {
+    const data = formData();
+    const guard = entry.addGuards.find((candidate) => isBlank(data[candidate.field]));
+    if (guard) return messagePopup('warn', guard.text);
+    editor.showInput = false;
+    const line = newLine(entry, ++lineKeys);
+    extension.newLine?.(line, editor.DetailItems);
+    editor.DetailItems.unshift(line);
+  }
+
+  async function longtap(index: number) {
+    if (editor.pageDisabled) return;
+    const line = editor.DetailItems[index];
+    if (!line) return;
+    if (!(await confirmDialog(`确定删除序号为${lineNumber(index, editor.DetailItems.length)}的数据吗?`)))
+      return;
+    const at = editor.DetailItems.indexOf(line);
+    if (at >= 0) editor.DetailItems.splice(at, 1);
+  }
+
+  function focusInput() {
+    if (!editor.pageDisabled) editor.showInput = false;
+  }
+
+  function focusInputInv(_name: string, value: unknown, index: number) {
+    if (editor.pageDisabled) return;
+    editor.showInput = false;
+    const line = editor.DetailItems[index];
+    if (line) line.Invstr = focusedItemText(String(value ?? ''));
+  }
+
+  function confirmInput(_name: string, value: unknown, index: number) {
+    const line = editor.DetailItems[index];
+    if (line) void lookUpCode(String(value ?? ''), line.key);
+  }
+
+  async function scan(index: number) {
+    const line = editor.DetailItems[index];
+    if (!line) return;
+    let text: string;
+    try {
+      text = await scanCode();
+    } catch (error) {
+      if (error instanceof ScanCancelled) return;
+      throw error;
+    }
+    if (!isItemLabel(text)) return messagePopup('warn', '标签错误');
+    extension.onScan?.(line.key);
+    void lookUpId(text, line.key, 'add');
+  }
+
+  async function scanLotNO(index: number) {
+    const line = editor.DetailItems[index];
+    if (!line) return;
+    try {
+      const text = await scanCode();
+      const current = lineOf(line.key);
+      if (current) changeValue1(text, 'LotNO', editor.DetailItems.indexOf(current));
+    } catch (error) {
+      if (!(error instanceof ScanCancelled)) throw error;
+    }
+  }
+
+  // Saving.
+
+  /**
+   * A code typed but not yet looked up (its late blur still to come) or still being looked up is
+   * looked up now, so that no line is judged, or saved, by the item it held before.
+   */
+  async function settleItems() {
+    for (const line of editor.DetailItems) {
+      const shown = isBlank(line.InventoryID) ? '' : itemText(line);
+      const typed = line.Invstr !== '' && line.Invstr !== shown && line.Invstr !== askedCodes.get(line.key);
+      if (typed && !itemLookups.has(line.key)) void lookUpCode(line.Invstr, line.key);
+    }
+    await Promise.all([...itemLookups.values()]);
+  }
+
+  /**
+   * Every item to be weighed has its total: a lookup still out is awaited, one refused or lost is
+   * asked again; an item that still has none stops the save, since it cannot be weighed.
+   */
+  async function settleStock(): Promise<string | null> {
+    await Promise.all([...stockLookups.values()]);
+    for (const group of unweighed(editor.DetailItems, editor.inventoryStock)) {
+      const line = editor.DetailItems.find(
+        (candidate) => String(candidate.InventoryID) === String(group.InventoryID),
+      );
+      if (line)
+        await track(
+          stockLookups,
+          String(group.InventoryID),
+          GetCurrentStock(line.key, group.InventoryID, 'edit'),
+        );
+    }
+    const missing = unweighed(editor.DetailItems, editor.inventoryStock)[0];
+    return missing ? `${missing.Invstr}的库存未能查到,不能保存` : null;
+  }
+
+  async function check(): Promise<string | null> {
+    await settleItems();
+    const data = formData();
+    const failed = entry.headerChecks.find((candidate) => isBlank(data[candidate.field]));
+    if (failed) return failed.text;
+    const lineMessage = lineCheckMessage(entry, editor.DetailItems);
+    if (lineMessage) return lineMessage;
+    const extra = extension.check?.(editor);
+    if (extra) return extra;
+    if (entry.overStockCheck && !isOn(editor.AllowMinusStock)) {
+      const unknown = await settleStock();
+      if (unknown) return unknown;
+      return overStockMessage(editor.DetailItems, editor.inventoryStock);
+    }
+    return null;
+  }
+
+  function body(): Record<string, unknown> {
+    const data: Record<string, unknown> = { ...formData() };
+    const now = formatDateTime();
+    data.LastUpdateDateTime = now;
+    data.LastUpdateUserName = SignedInUser.UserName;
+    data.OperatorID = SignedInUser.UserID;
+    data.OperationDateTime = now;
+    if (entry.orderNumber) data[entry.orderNumber.field] = data[entry.orderNumber.field] ?? '';
+    data[entry.detailsKey] = extension.wireLines
+      ? extension.wireLines(editor.DetailItems)
+      : editor.DetailItems.map((line) => {
+          const wire = wireLine(entry, line);
+          extension.wireLine?.(wire, line);
+          return wire;
+        });
+    return data;
+  }
+
+  /** The page waits for its message to be read, then leaves; the save stays locked until it has. */
+  function leaveLater(leave: () => void | Promise<unknown>): Promise<void> {
+    return new Promise((resolve) => {
+      leaveTimer = setTimeout(() => {
+        leaveTimer = undefined;
+        if (!unloaded) void leave();
+        resolve();
+      }, LEAVE_AFTER_MS);
+    });
+  }
+
+  /** Back to the list below, which loads again; with no page below the editor stays. */
+  function backRefresh() {
+    if (getCurrentPages().length < 2) return;
+    navigateBack();
+    const below = getCurrentPages().at(-1)?.$vm;
+    const load = below?.load;
+    if (typeof load === 'function') (load as () => void)();
+  }
+
+  /** After a create the page works on the stored document, so that the next save updates it. */
+  function adopt(saved: Record<string, unknown>, sent: Record<string, unknown>) {
+    const { [entry.detailsKey]: savedLines, ...savedHeader } = saved;
+    const next: Record<string, unknown> = { ...sent, ...savedHeader };
+    delete next[entry.detailsKey];
+    editor.formData = next;
+    editor.operation = '修改';
+    if (Array.isArray(savedLines) && savedLines.length === editor.DetailItems.length) {
+      savedLines.forEach((savedLine: Record<string, unknown>, index) => {
+        const line = editor.DetailItems[index];
+        for (const field of [entry.detailIdKey, entry.idKey])
+          if (field in savedLine) line[field] = savedLine[field];
+      });
+    }
+  }
+
+  async function toAudit(id: unknown): Promise<boolean> {
+    const outcome = await callApi(() =>
+      ApiClient.get(paths.audit, { id: id as string, [entry.auditParameter]: SignedInUser.UserID }),
+    );
+    if (!outcome) return false;
+    messagePopup('success', '保存并审核成功');
+    const after = entry.afterAudit;
+    await leaveLater(after.kind === 'replace' ? () => redirectTo(`/${after.route}`) : backRefresh);
+    return true;
+  }
+
+  async function save() {
+    if (editor.pageDisabled) return;
+    const warning = await check();
+    if (warning) return messagePopup('warn', warning);
+    if (!(await confirmDialog(entry.confirmText))) return;
+    const sent = body();
+    if (editor.operation === '添加') {
+      const outcome = await callApi(() => ApiClient.post(paths.create, JSON.stringify(sent)), {
+        read: asRecord<Record<string, unknown>>,
+      });
+      if (!outcome) return;
+      const auditing = editor.audit === 'TRUE';
+      adopt(outcome.value, sent);
+      if (auditing) {
+        await toAudit(outcome.value[entry.idKey]);
+        return;
+      }
+      messagePopup('success', '保存成功');
+    } else {
+      const outcome = await callApi(() => ApiClient.post(paths.update, JSON.stringify(sent)));
+      if (!outcome) return;
+      messagePopup('success', '修改成功');
+    }
+    await leaveLater(backRefresh);
+  }
+
+  function onNavigationBarButtonTap() {
+    return saving.run(save);
+  }
+
+  // Opening.
+
+  /** A saved document: header and lines as served, each line's item fetched again. */
+  async function loadDocument(id: string) {
+    const outcome = await callApi(() => ApiClient.get(paths.load, { id }), {
+      read: asRecord<Record<string, unknown>>,
+      loading: true,
+    });
+    if (!outcome) return;
+    const record = outcome.value;
+    if (extension.loadLines) {
+      editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) };
+      editor.DetailItems = await extension.loadLines(record, () => ++lineKeys);
+      return;
+    }
+    const served = Array.isArray(record[entry.detailsKey])
+      ? (record[entry.detailsKey] as DocumentLine[])
+      : [];
+    editor.DetailItems = served.map((line) => ({
+      ...line,
+      key: ++lineKeys,
+      Invstr: itemText(line),
+      MfgDate: dayOf(line.MfgDate),
+      ExpDate: dayOf(line.ExpDate),
+      CurrentStock: [],
+      ...(entry.batchRow === 'fromStock' ? { LotNORange: [] } : {}),
+    }));
+    editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) };
+    await extension.beforeLineLookups?.(record);
+    if (entry.warehouse === 'line' && entry.party?.key === 'supplier') {
+      setSupplier();
+      setWarehouse();
+    }
+    if (stockOut) {
+      // The lines' lookups filter on the warehouse's flag, so it is known before they are sent.
+      await warehousesLoaded;
+      const own = editor.WarehouseList.find(
+        (warehouse) => String(warehouse.WarehouseID) === String(editor.formData.WarehouseID),
+      );
+      editor.AllowMinusStock = own?.AllowMinusStock ?? '';
+      editor.inventoryStock = [];
+    }
+    for (const line of editor.DetailItems) void lookUpId(line.InventoryID, line.key, 'edit');
+    if (entry.warehouse === 'header' && !isBlank(editor.formData.WarehouseID))
+      void InitPosition(editor.formData.WarehouseID);
+  }
+
+  onLoad((query) => {
+    if (query.type === '修改' || query.type === '查看') {
+      editor.operation = query.type;
+      editor.pageDisabled = query.type === '查看';
+      void loadDocument(query.id ?? '');
+    } else {
+      editor.formData.OrderDate = formatDate();
+      void getAuditState();
+      editor.operation = '添加';
+      editor.pageDisabled = false;
+      void getOrderNo();
+    }
+  });
+
+  onReady(() => {
+    if (editor.pageDisabled) page.setButton({ text: ' ', visible: false });
+    void InitWarehouse();
+    void InitParty();
+  });
+
+  onTitleButtonTap(() => void onNavigationBarButtonTap());
+
+  onUnload(() => {
+    unloaded = true;
+    if (leaveTimer) clearTimeout(leaveTimer);
+  });
+
+  return {
+    editor,
+    saving,
+    warehousesLoaded,
+    changeValue1,
+    addDetail,
+    longtap,
+    focusInput,
+    focusInputInv,
+    confirmInput,
+    blurInput: confirmInput,
+    scan,
+    scanLotNO,
+    onNavigationBarButtonTap,
+  };
+}
+
+export type DocumentEditor = ReturnType<typeof useDocumentEditor>;
