@@ -78,10 +78,8 @@ export function useWorkOrderPicker() {
   return { choose };
 }
 
-export interface WorkOrderLine {
-  ManufacturingOrderID?: unknown;
-  ManufacturingOrderNO?: unknown;
-}
+/** A line of a production document, as far as its work order goes. */
+export type WorkOrderLine = Record<string, unknown>;
 
 const hasValue = (value: unknown) => value !== '' && value !== null && value !== undefined && value !== 0;
 

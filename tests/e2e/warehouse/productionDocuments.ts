@@ -3,8 +3,8 @@
  * page from a home shortcut, reading the requests the stand-in received, touch on a line.
  */
 import { expect } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
+import type { Locator, Page } from 'playwright-core';
+import { onTop, openHome, overlayDown, scan, top, type AppContext, type LoggedRequest } from '../support/app';
 
 export { onTop, overlayDown, top };
 export { answerConfirm } from '../product/support';
@@ -46,4 +46,64 @@ export async function queries(app: AppContext, path: string): Promise<Record<str
 /** Waits until `path` has been asked `count` times. */
 export async function asked(app: AppContext, path: string, count: number): Promise<void> {
   await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
+}
+
+/** The item ids of the demo plant: 1000 plus one bit a flag (batch, serials, package, pallet, dates, FIFO). */
+export const FIFO_ITEM = 1000 + 1 + 16 + 32;
+export const BATCH_ITEM = 1000 + 1;
+export const PLAIN_ITEM = 1000;
+export const itemCode = (id: number) => `WL${id}`;
+
+/** The line card of number `number` (the bottom line is 1) on the page on top. */
+export function lineCard(page: Page, number: number): Locator {
+  return top(page).getByTestId(`doc-line-${number}`);
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Chooses `option` in the selector row `name` within `scope`. */
+export async function pick(page: Page, scope: Locator, name: string, option: string): Promise<void> {
+  await scope.getByTestId(`xs-input-${name}`).click();
+  const popup = page.locator('.van-popup:visible');
+  await popup.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${option.replace(/[()]/g, '\\$&')}$`) }).first().click();
+  await visible(page, `xs-input-${name}-picker-confirm`).click();
+  await popup.waitFor({ state: 'hidden' });
+}
+
+/** Types `digits` on the keypad of the row `name` within `scope` and confirms. */
+export async function keyIn(page: Page, scope: Locator, name: string, digits: string): Promise<void> {
+  await scope.getByTestId(`xs-input-${name}`).click();
+  for (const digit of digits) await visible(page, `xs-input-${name}-key-${digit === '.' ? 'point' : digit}`).click();
+  await visible(page, `xs-input-${name}-keypad-confirm`).click();
+}
+
+/** Types an item code into the 存货 row of a line and confirms it with the enter key. */
+export async function typeItem(line: Locator, code: string): Promise<void> {
+  const field = line.getByTestId('xs-input-存货');
+  await field.click();
+  await field.fill(code);
+  await field.press('Enter');
+}
+
+/** Scans a label into the 存货 row of a line. */
+export async function scanItem(page: Page, line: Locator, label: string): Promise<void> {
+  await line.getByTestId('xs-input-存货-scan').click();
+  await scan(page, label);
+}
+
+/** The title-bar button of the page on top. */
+export function saveButton(page: Page): Locator {
+  return top(page).getByTestId('title-button');
+}
+
+/** A long press on a line card, by touch. */
+export async function longPress(app: AppContext, card: Locator): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the line is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + 12 };
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await app.page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
