@@ -107,3 +107,14 @@ export async function longPress(app: AppContext, card: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The stock lookups sent for one item, in order (a typed code asks on enter and again on leaving the field). */
+export async function stockAsked(app: AppContext, inventoryId: number): Promise<unknown[]> {
+  const all = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as { Filters: { Value?: unknown }[] }[];
+  return all.filter((body) => body.Filters[0]?.Value === inventoryId);
+}
+
+/** Waits until the stock of the item was asked for at least once. */
+export async function stockAskedOnce(app: AppContext, inventoryId: number): Promise<void> {
+  await expect.poll(async () => (await stockAsked(app, inventoryId)).length).toBeGreaterThan(0);
+}
