@@ -166,6 +166,59 @@ export interface BoardItem {
   nameHidden?: boolean;
 }
 
+export interface Inventory extends ServerRecord {
+  InventoryID: number;
+  InventoryCode: string;
+  InventoryName: string;
+  StockUnitName?: string;
+  HasBatch: boolean;
+  HasSerials: boolean;
+  HasPackage: boolean;
+  HasPallet: boolean;
+  HasExpDate: boolean;
+  IsFIFO: boolean;
+}
+
+export interface CurrentStock extends ServerRecord {
+  CurrentStockID: number;
+  InventoryID: number;
+  WarehouseID: number;
+  PositionID: number | null;
+  LotNO: string | null;
+  PalletNo?: string | null;
+  MfgDate: string | null;
+  ExpDate: string | null;
+  Quantity: number;
+  AvailableQuantity: number;
+}
+
+export interface Warehouse extends ServerRecord {
+  WarehouseID: number;
+  WarehouseCode: string;
+  WarehouseName: string;
+  AllowMinusStock?: boolean;
+}
+
+export interface Position extends ServerRecord {
+  PositionID: number;
+  PositionName: string;
+}
+
+export interface Supplier extends ServerRecord {
+  SupplierID: number;
+  SupplierName: string;
+}
+
+export interface Customer extends ServerRecord {
+  CustomerID: number;
+  CustomerName: string;
+}
+
+export interface WorkCenter extends ServerRecord {
+  WorkCenterID: number;
+  WorkCenterName: string;
+}
+
 export interface WorkShift extends ServerRecord {
   WorkShiftID: number;
   WorkShiftName: string;
@@ -299,3 +352,18 @@ export interface ProductionPlan extends ServerRecord {
   ProductionPlanID: number;
 }
 
+/** The common header of the twelve warehouse documents. */
+export interface StockOrder extends ServerRecord {
+  OrderNO: string;
+  OrderDate?: string;
+  OrderStatus?: string | number;
+  WarehouseID?: number;
+  Details?: StockOrderDetail[];
+}
+
+/** The common line of the twelve warehouse documents. */
+export interface StockOrderDetail extends ServerRecord {
+  InventoryID: number;
+  Quantity: number | string;
+  LotNO?: string | null;
+}

@@ -4,6 +4,7 @@
  * confirmation, audit and where the page goes after an automatic audit. Plain data, no screen code:
  * the editor engine and the document lists both read it.
  */
+import type { StockOrder } from '@/frame/records';
 
 export type DocumentKey =
   | 'purchaseArrival'
@@ -455,6 +456,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           ...PURCHASE_LINKS,
           ...ITEM_AND_POSITION,
         ],
+        requiredRows: ['Invstr', 'LotNO', 'Quantity'],
       },
       workCenter,
     ),
@@ -604,7 +606,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
       'SourcePositionID',
       'TargetPositionID',
     ],
-    positionRow: 'always',
+    // In place of the one 货位 row, its own 来源货位 and 目标货位 rows.
+    positionRow: 'none',
     batchRow: 'fromStock',
     stockLookup: 'own',
     lineChecks: PLAIN_CHECKS,
@@ -652,11 +655,12 @@ export function documentPaths(entry: WarehouseDocument) {
 }
 
 /** A new document's header: `IsRed` (where the document has it), `BusinessType`, then its fields empty. */
-export function newHeader(entry: WarehouseDocument): Record<string, unknown> {
+export function newHeader(entry: WarehouseDocument): StockOrder {
   const header: Record<string, unknown> = entry.isRed ? { IsRed: false } : {};
   header.BusinessType = entry.businessType;
   for (const field of entry.headerFields) header[field] = '';
-  return header;
+  // Every document's fields hold OrderNO.
+  return header as StockOrder;
 }
 
 /** The fields of a line on the wire, in order. */

@@ -4,7 +4,7 @@
  * saved document rebuilt from its stored rows.
  */
 import Decimal from 'decimal.js-light';
-import type { CurrentStock } from '@/frame/records';
+import type { CurrentStock, ServerRecord } from '@/frame/records';
 import { itemText } from './editor/lines';
 
 /**
@@ -32,7 +32,7 @@ export interface StocktakingLine {
 }
 
 /** A stored row as the document carries it: `AdjustQuantity` is the difference from the book quantity. */
-export interface StocktakingDetail {
+export interface StocktakingDetail extends ServerRecord {
   InventoryID: number | string;
   InventoryCode?: string;
   InventoryName?: string;

@@ -1,19 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { message, overlayDown, shownMessages, useApp, type AppContext } from '../support/app';
+import { message, shownMessages, useApp, type AppContext } from '../support/app';
 import {
-  BATCH_ITEM,
-  PLAIN_ITEM,
   answerConfirm,
   asked,
   bodies,
-  itemCode,
-  keyIn,
-  lineCard,
-  openFromHome,
+  line,
+  openEditor,
+  overlayDown,
   pick,
+  tapSave,
+  typeQuantity,
+} from './editor-support';
+import {
+  BATCH_ITEM,
+  PALLET_ITEM,
+  PLAIN_ITEM,
+  itemCode,
   queries,
-  saveButton,
   stockAsked,
   stockAskedOnce,
   typeItem,
@@ -21,10 +25,9 @@ import {
 
 const ROUTE = 'pages/warehouse/warehouseTransfer';
 const CREATE = '/Api/WarehouseTransferOrder/Create';
-const PALLET_ITEM = 1000 + 1 + 8 + 16;
 
 async function newTransfer(app: AppContext): Promise<Locator> {
-  const editor = await openFromHome(app, ROUTE);
+  const editor = await openEditor(app, ROUTE);
   await expect.poll(() => editor.getByTestId('xs-input-单据号').inputValue()).not.toBe('');
   expect(await queries(app, '/api/OrderNo/GenerateOrderNO')).toEqual([{ businessType: 'WarehouseTransferOrder' }]);
   await pick(app.page, editor, '来源仓库', '原料仓');
@@ -42,24 +45,24 @@ describe('warehouse transfer', () => {
       [{ FieldName: 'WarehouseID', Value: 1, Operator: 'Equals' }],
       [{ FieldName: 'WarehouseID', Value: 2, Operator: 'Equals' }],
     ]);
-    await editor.getByTestId('doc-add').click();
-    await typeItem(lineCard(app.page, 1), itemCode(PLAIN_ITEM));
+    await editor.getByTestId('editor-add').click();
+    await typeItem(line(app.page, 1), itemCode(PLAIN_ITEM));
     await stockAskedOnce(app, PLAIN_ITEM);
-    await keyIn(app.page, lineCard(app.page, 1), '数量', '5');
+    await typeQuantity(app.page, line(app.page, 1), '5');
 
-    await editor.getByTestId('doc-add').click();
-    const line = lineCard(app.page, 2);
-    await typeItem(line, itemCode(BATCH_ITEM));
+    await editor.getByTestId('editor-add').click();
+    const card = line(app.page, 2);
+    await typeItem(card, itemCode(BATCH_ITEM));
     await stockAskedOnce(app, BATCH_ITEM);
-    await pick(app.page, line, '来源货位', 'A区02架');
-    await pick(app.page, line, '目标货位', 'B区01架');
+    await pick(app.page, card, '来源货位', 'A区02架');
+    await pick(app.page, card, '目标货位', 'B区01架');
     // A batch lying on two rows is offered twice, without a marker; either takes the oldest row.
-    await line.getByTestId('xs-input-批次').click();
+    await card.getByTestId('xs-input-批次').click();
     const offered = await app.page.locator('.van-popup:visible .van-picker-column__item').allTextContents();
     expect(offered.map((lot) => lot.trim())).toEqual(['A', 'B', 'A']);
     await app.page.locator('[data-testid="xs-input-批次-picker-cancel"]:visible').click();
-    await pick(app.page, line, '批次', 'A');
-    await keyIn(app.page, line, '数量', '12');
+    await pick(app.page, card, '批次', 'A');
+    await typeQuantity(app.page, card, '12');
     expect((await stockAsked(app, BATCH_ITEM))[0]).toEqual({
       Sortings: { CurrentStockID: 'ASC' },
       Filters: [
@@ -69,7 +72,7 @@ describe('warehouse transfer', () => {
       ],
     });
 
-    await saveButton(app.page).click();
+    await tapSave(app.page);
     expect(await answerConfirm(app.page, true)).toBe('确定保存此调拨单记录?');
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
     const [body] = (await bodies(app, CREATE)) as Record<string, unknown>[];
@@ -135,39 +138,39 @@ describe('warehouse transfer', () => {
 
   it('drops a batch the new item lacks when the item of a line changes', async () => {
     const editor = await newTransfer(app);
-    await editor.getByTestId('doc-add').click();
-    const line = lineCard(app.page, 1);
-    await typeItem(line, itemCode(BATCH_ITEM));
+    await editor.getByTestId('editor-add').click();
+    const card = line(app.page, 1);
+    await typeItem(card, itemCode(BATCH_ITEM));
     await stockAskedOnce(app, BATCH_ITEM);
-    await pick(app.page, line, '批次', 'B');
-    await keyIn(app.page, line, '数量', '1');
-    await typeItem(line, itemCode(PALLET_ITEM));
+    await pick(app.page, card, '批次', 'B');
+    await typeQuantity(app.page, card, '1');
+    await typeItem(card, itemCode(PALLET_ITEM));
     await stockAskedOnce(app, PALLET_ITEM);
-    await expect.poll(() => line.getByTestId('xs-input-批次').textContent()).not.toContain('B');
-    await saveButton(app.page).click();
+    await expect.poll(() => card.getByTestId('xs-input-批次').textContent()).not.toContain('B');
+    await tapSave(app.page);
     expect(await message(app.page)).toEqual({ kind: 'warn', text: '序号为1的批次不能为空' });
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
   });
 
   it('keeps the page as it was after a refused or a lost save, and saves one document afterwards', async () => {
     const editor = await newTransfer(app);
-    await editor.getByTestId('doc-add').click();
-    await typeItem(lineCard(app.page, 1), itemCode(PLAIN_ITEM));
-    await keyIn(app.page, lineCard(app.page, 1), '数量', '3');
+    await editor.getByTestId('editor-add').click();
+    await typeItem(line(app.page, 1), itemCode(PLAIN_ITEM));
+    await typeQuantity(app.page, line(app.page, 1), '3');
 
     await app.standIn.fault({ path: CREATE, kind: 'refuse', key: 'WarehouseTransferOrder_NotFoundWarehouse' });
-    await saveButton(app.page).click();
+    await tapSave(app.page);
     await answerConfirm(app.page, true);
     expect((await message(app.page)).kind).toBe('error');
     await app.standIn.fault({ path: CREATE, kind: 'drop' });
-    await saveButton(app.page).click();
+    await tapSave(app.page);
     await answerConfirm(app.page, true);
     await asked(app, CREATE, 2);
     await overlayDown(app.page);
     expect((await shownMessages(app.page)).length).toBe(1);
-    expect(await lineCard(app.page, 1).getByTestId('xs-input-数量').textContent()).toContain('3');
+    expect(await line(app.page, 1).getByTestId('xs-input-数量').textContent()).toContain('3');
 
-    await saveButton(app.page).click();
+    await tapSave(app.page);
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
     expect(await app.standIn.table('WarehouseTransferOrder')).toHaveLength(3);

@@ -4,7 +4,7 @@
  * fill, batch choice) and the over-stock weighing.
  */
 import Decimal from 'decimal.js-light';
-import type { CurrentStock, Inventory, InventoryStock, StockOrderDetail } from '@/frame/records';
+import type { CurrentStock, Inventory, ServerRecord } from '@/frame/records';
 import { formatDate } from '@/platform/dates';
 import {
   NO_EXP_DATE,
@@ -26,10 +26,33 @@ export type ItemFlag = (typeof ITEM_FLAGS)[number];
 
 export const FIRST_BATCH_MARK = '(最早批次)';
 
+/** An entry of the per-item stock totals a stock-out weighs its lines against. */
+export interface InventoryStock {
+  InventoryID: number | string;
+  total: string;
+}
+
 /** A line as the page holds it: the server's fields plus what lives only on the page. */
-export interface DocumentLine extends StockOrderDetail {
+export interface DocumentLine extends ServerRecord {
   /** the page's own identity of the line, so that a late reply finds the line that asked */
   key: number;
+  /** empty text until the line has an item */
+  InventoryID: number | string;
+  InventoryCode?: string;
+  InventoryName?: string;
+  WarehouseID?: number | string;
+  WarehouseCode?: string;
+  WarehouseName?: string;
+  PositionID?: number | string | null;
+  PositionName?: string;
+  LotNO?: string | null;
+  SerialsNo?: string | null;
+  PackageNo?: string | null;
+  PalletNo?: string | null;
+  Quantity: number | string;
+  MfgDate?: string | null;
+  ExpDate?: string | null;
+  Memo?: string | null;
   Invstr: string;
   HasBatch?: boolean;
   HasSerials?: boolean;
@@ -56,6 +79,8 @@ const EMPTY_TEXT_FIELDS = new Set([
 export function newLine(entry: WarehouseDocument, key: number): DocumentLine {
   const line: DocumentLine = {
     key,
+    InventoryID: '',
+    Quantity: '',
     Invstr: '',
     InventoryName: '',
     CurrentStock: [],
@@ -83,7 +108,7 @@ export function lineNumber(index: number, count: number): number {
 }
 
 /** The item text of a line: code and name joined by one blank. */
-export function itemText(item: { InventoryCode?: unknown; InventoryName?: unknown }): string {
+export function itemText(item: ServerRecord): string {
   return `${String(item.InventoryCode ?? '')} ${String(item.InventoryName ?? '')}`;
 }
 

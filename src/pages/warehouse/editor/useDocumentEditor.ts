@@ -11,7 +11,6 @@ import type {
   CurrentStock,
   Customer,
   Inventory,
-  InventoryStock,
   Position,
   StockOrder,
   Supplier,
@@ -24,8 +23,14 @@ import { formatDate, formatDateTime } from '@/platform/dates';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigation';
-import { onLoad, onNavigationBarButtonTap as onTitleButtonTap, onReady, onUnload, usePage } from '@/platform/page';
-import { ScanCancelled, scanCode } from '@/platform/scanner';
+import {
+  onLoad,
+  onNavigationBarButtonTap as onTitleButton,
+  onReady,
+  onUnload,
+  usePage,
+} from '@/platform/page';
+import { scanCode } from '@/platform/scanner';
 import { documentPaths, newHeader, type PartyKey, type WarehouseDocument } from '../documents';
 import {
   applyItem,
@@ -46,6 +51,7 @@ import {
   unweighed,
   wireLine,
   type DocumentLine,
+  type InventoryStock,
 } from './lines';
 
 /** The wait after a success message before the page leaves, so that the message is read. */
@@ -62,25 +68,18 @@ export interface EditorExtension {
   wireLine?: (wire: Record<string, unknown>, line: DocumentLine) => void;
   /** a further check of the save, after the line checks: the warning text, or null to go on */
   check?: (editor: EditorState) => string | null;
-  /** a header field's new value, handled by the route itself: answers true when it was */
-  changeHeader?: (field: string, value: unknown) => boolean;
-  /** a line field's new value, handled by the route itself: answers true when it was */
-  changeLine?: (line: DocumentLine, field: string, value: unknown) => boolean;
-  /** the mode of the stock lookup after a typed item, given the item the line held before */
+  /** after a line got its item (typed, scanned, or refetched for a loaded line) */
+  afterItem?: (line: DocumentLine, mode: LookupMode, how: 'code' | 'label') => void;
+  /** after a header field changed, by the user or by the page */
+  headerChanged?: (field: string, value: unknown) => void;
+  /** after a saved document was read and its lines set */
+  afterLoad?: (record: Record<string, unknown>) => void;
+  /** the stock lookup's mode after a typed item, given the item the line held before */
   typedLookupMode?: (previousInventoryID: unknown, item: Inventory) => LookupMode;
-  /** a line got its item (typed, scanned or loaded): the route's own stock lookup */
-  onItem?: (key: number, item: Inventory, mode: LookupMode, previousInventoryID: unknown) => void;
-  /** a label was taken for a line, before its item is asked for */
-  onScan?: (key: number) => void;
-  /** the lines as they go on the wire, where they are not one wire line a line */
+  /** the lines on the wire, where a line is not one wire line */
   wireLines?: (lines: readonly DocumentLine[]) => Record<string, unknown>[];
-  /** a loaded document's lines, where the route builds them itself (no item fetch follows) */
-  loadLines?: (
-    record: Record<string, unknown>,
-    nextKey: () => number,
-  ) => Promise<DocumentLine[]> | DocumentLine[];
-  /** runs once a loaded document is shown, before its lines' items and stock are asked for */
-  beforeLineLookups?: (record: Record<string, unknown>) => Promise<void> | void;
+  /** a saved document's lines, where the route builds them itself (no item is fetched again) */
+  loadLines?: (record: Record<string, unknown>, nextKey: () => number) => Promise<DocumentLine[]>;
 }
 
 export interface EditorState {
@@ -167,8 +166,6 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   const itemLookups = new Map<number, Promise<unknown>>();
   /** stock lookups in flight, by item */
   const stockLookups = new Map<string, Promise<unknown>>();
-  /** the last code each line asked for, so that a refused code is not asked again at every save */
-  const askedCodes = new Map<number, string>();
   let warehousesArrived: () => void = () => undefined;
   /** settles when the warehouse list has answered, however it answered */
   const warehousesLoaded = new Promise<void>((resolve) => (warehousesArrived = resolve));
@@ -303,7 +300,6 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   /** The item of a typed code. */
   async function getInvstr(text: string, key: number) {
     if (text === '') return;
-    askedCodes.set(key, text);
     const outcome = await callApi(() => ApiClient.get('/api/Inventory/GetByCode', { code: codeOf(text) }), {
       read: asItem,
       onRefused: () => {
@@ -320,9 +316,9 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     const previous = line.InventoryID;
     applyItem(line, outcome.value);
     const mode = extension.typedLookupMode?.(previous, outcome.value) ?? 'add';
-    extension.onItem?.(key, outcome.value, mode, previous);
     // Sales return looks stock up only for a label or a loaded line.
     if (stockOut) askStock(key, outcome.value.InventoryID, mode);
+    extension.afterItem?.(line, mode, 'code');
   }
 
   /** The item of a label or of a loaded line. */
@@ -338,10 +334,9 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
       if (mode === 'add') clearItem(line);
       return;
     }
-    const previous = line.InventoryID;
     applyItem(line, outcome.value);
-    extension.onItem?.(key, outcome.value, mode, previous);
     askStock(key, outcome.value.InventoryID, mode);
+    extension.afterItem?.(line, mode, 'label');
   }
 
   function lookUpCode(text: string, key: number) {
@@ -361,7 +356,6 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     // The row also reports what the page itself put into it: an unchanged value changes nothing,
     // so that a loaded id is never replaced by the first record of the same name.
     if (line[field] === value) return;
-    if (extension.changeLine?.(line, field, value)) return;
     if (field === 'LotNO') return chooseBatch(line, String(value ?? ''), entry.firstBatchMarker);
     line[field] = value;
     if (field === 'WarehouseName') {
@@ -378,7 +372,6 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     const data = formData();
     if (data[field] === value) return;
     data[field] = value;
-    if (extension.changeHeader?.(field, value)) return;
     const party = entry.party;
     if (party && field === party.nameField && partyLists) {
       const list = editor[partyLists.list] as unknown as Record<string, unknown>[];
@@ -394,8 +387,9 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
         editor.inventoryStock = [];
         editor.AllowMinusStock = found?.AllowMinusStock ?? '';
       }
-      if (found) void InitPosition(found.WarehouseID);
+      if (found && entry.positionRow !== 'none') void InitPosition(found.WarehouseID);
     }
+    extension.headerChanged?.(field, value);
   }
 
   function addDetail() {
@@ -440,40 +434,45 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     let text: string;
     try {
       text = await scanCode();
-    } catch (error) {
-      if (error instanceof ScanCancelled) return;
-      throw error;
+    } catch {
+      // A cancelled or failed scan does nothing.
+      return;
     }
     if (!isItemLabel(text)) return messagePopup('warn', '标签错误');
-    extension.onScan?.(line.key);
     void lookUpId(text, line.key, 'add');
   }
 
   async function scanLotNO(index: number) {
     const line = editor.DetailItems[index];
     if (!line) return;
+    let text: string;
     try {
-      const text = await scanCode();
-      const current = lineOf(line.key);
-      if (current) changeValue1(text, 'LotNO', editor.DetailItems.indexOf(current));
-    } catch (error) {
-      if (!(error instanceof ScanCancelled)) throw error;
+      text = await scanCode();
+    } catch {
+      return;
     }
+    const current = lineOf(line.key);
+    if (current) changeValue1(text, 'LotNO', editor.DetailItems.indexOf(current));
   }
 
   // Saving.
 
+  /** A line showing a typed code that its item does not match yet (and the server has not refused). */
+  const unsettled = (line: DocumentLine) =>
+    line.Invstr !== '' &&
+    !line.errorInventory &&
+    line.Invstr !== (isBlank(line.InventoryID) ? '' : itemText(line));
+
   /**
-   * A code typed but not yet looked up (its late blur still to come) or still being looked up is
-   * looked up now, so that no line is judged, or saved, by the item it held before.
+   * A code typed but not yet looked up (its late blur still to come), still being looked up or
+   * lost on the way is looked up now, so that no line is judged, or saved, by the item it held
+   * before. Answers false when a lookup was lost again: the save then stops as a lost request does.
    */
-  async function settleItems() {
-    for (const line of editor.DetailItems) {
-      const shown = isBlank(line.InventoryID) ? '' : itemText(line);
-      const typed = line.Invstr !== '' && line.Invstr !== shown && line.Invstr !== askedCodes.get(line.key);
-      if (typed && !itemLookups.has(line.key)) void lookUpCode(line.Invstr, line.key);
-    }
+  async function settleItems(): Promise<boolean> {
+    for (const line of editor.DetailItems)
+      if (unsettled(line) && !itemLookups.has(line.key)) void lookUpCode(line.Invstr, line.key);
     await Promise.all([...itemLookups.values()]);
+    return !editor.DetailItems.some(unsettled);
   }
 
   /**
@@ -497,8 +496,9 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     return missing ? `${missing.Invstr}的库存未能查到,不能保存` : null;
   }
 
-  async function check(): Promise<string | null> {
-    await settleItems();
+  /** The first warning of the save's checks; null when they pass, false when a lookup was lost. */
+  async function check(): Promise<string | null | false> {
+    if (!(await settleItems())) return false;
     const data = formData();
     const failed = entry.headerChecks.find((candidate) => isBlank(data[candidate.field]));
     if (failed) return failed.text;
@@ -557,7 +557,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     const { [entry.detailsKey]: savedLines, ...savedHeader } = saved;
     const next: Record<string, unknown> = { ...sent, ...savedHeader };
     delete next[entry.detailsKey];
-    editor.formData = next;
+    editor.formData = next as StockOrder;
     editor.operation = '修改';
     if (Array.isArray(savedLines) && savedLines.length === editor.DetailItems.length) {
       savedLines.forEach((savedLine: Record<string, unknown>, index) => {
@@ -582,6 +582,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   async function save() {
     if (editor.pageDisabled) return;
     const warning = await check();
+    if (warning === false) return;
     if (warning) return messagePopup('warn', warning);
     if (!(await confirmDialog(entry.confirmText))) return;
     const sent = body();
@@ -620,7 +621,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     if (!outcome) return;
     const record = outcome.value;
     if (extension.loadLines) {
-      editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) };
+      editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) } as StockOrder;
       editor.DetailItems = await extension.loadLines(record, () => ++lineKeys);
       return;
     }
@@ -636,8 +637,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
       CurrentStock: [],
       ...(entry.batchRow === 'fromStock' ? { LotNORange: [] } : {}),
     }));
-    editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) };
-    await extension.beforeLineLookups?.(record);
+    editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) } as StockOrder;
     if (entry.warehouse === 'line' && entry.party?.key === 'supplier') {
       setSupplier();
       setWarehouse();
@@ -651,6 +651,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
       editor.AllowMinusStock = own?.AllowMinusStock ?? '';
       editor.inventoryStock = [];
     }
+    extension.afterLoad?.(record);
     for (const line of editor.DetailItems) void lookUpId(line.InventoryID, line.key, 'edit');
     if (entry.warehouse === 'header' && !isBlank(editor.formData.WarehouseID))
       void InitPosition(editor.formData.WarehouseID);
@@ -676,7 +677,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     void InitParty();
   });
 
-  onTitleButtonTap(() => void onNavigationBarButtonTap());
+  onTitleButton(() => void onNavigationBarButtonTap());
 
   onUnload(() => {
     unloaded = true;
@@ -684,9 +685,14 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   });
 
   return {
+    entry,
     editor,
     saving,
+    lineOf,
     warehousesLoaded,
+    InitPosition,
+    GetCurrentStock,
+    backRefresh,
     changeValue1,
     addDetail,
     longtap,
@@ -697,6 +703,8 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     scan,
     scanLotNO,
     onNavigationBarButtonTap,
+    /** what the route exposes to other pages */
+    exposed: { backRefresh, onNavigationBarButtonTap },
   };
 }
 

@@ -19,9 +19,13 @@ import {
   type StocktakingDetail,
 } from '@/pages/warehouse/stocktaking';
 
-const stock = (CurrentStockID: number, Quantity: number | string, extra: Partial<CurrentStock> = {}): CurrentStock => ({
+const stock = (CurrentStockID: number, Quantity: number, extra: Partial<CurrentStock> = {}): CurrentStock => ({
   CurrentStockID,
   InventoryID: 1001,
+  WarehouseID: 1,
+  AvailableQuantity: Quantity,
+  MfgDate: null,
+  ExpDate: null,
   InventoryCode: 'WL1001',
   PositionID: 1,
   PositionName: 'A区01架',

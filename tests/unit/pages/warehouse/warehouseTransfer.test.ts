@@ -6,6 +6,9 @@ import { applyTransferStock, transferStockQuery } from '@/pages/warehouse/wareho
 const row = (CurrentStockID: number, LotNO: string): CurrentStock => ({
   CurrentStockID,
   InventoryID: 1001,
+  WarehouseID: 1,
+  PositionID: 1,
+  AvailableQuantity: 3,
   LotNO,
   PalletNo: `P${CurrentStockID}`,
   MfgDate: '2026-10-01',
@@ -17,6 +20,7 @@ const line = (LotNO: string): DocumentLine => ({
   key: 1,
   Invstr: 'WL1001 件',
   InventoryID: 1001,
+  Quantity: '',
   LotNO,
   PalletNo: 'OLD',
   MfgDate: '2026-01-01',
