@@ -26,11 +26,11 @@ async function popupRows(page: Page): Promise<[string, boolean, string][]> {
   return result;
 }
 
-/** Counts the pop-up row of a stock row on the keypad. */
+/** Counts the pop-up row of a stock row on the keypad, by touch. */
 async function count(page: Page, stockId: number, digits: string) {
-  await page.getByTestId(`stocktaking-count-count-${stockId}`).click();
-  for (const digit of digits) await page.getByTestId(`stocktaking-key-${digit === '.' ? 'point' : digit}`).click();
-  await page.getByTestId('stocktaking-keypad-confirm').click();
+  await page.getByTestId(`stocktaking-count-count-${stockId}`).tap();
+  for (const digit of digits) await page.getByTestId(`stocktaking-key-${digit === '.' ? 'point' : digit}`).tap();
+  await page.getByTestId('stocktaking-keypad-confirm').tap();
   await page.getByTestId('stocktaking-keypad-confirm').waitFor({ state: 'hidden' });
 }
 
@@ -63,9 +63,9 @@ describe('stocktaking', () => {
       [String(batchRows[3]), true, '5'],
     ]);
     await count(app.page, batchRows[0], '2');
-    await sheet(app.page).getByTestId(`stocktaking-count-tick-${batchRows[1]}`).click();
+    await sheet(app.page).getByTestId(`stocktaking-count-tick-${batchRows[1]}`).tap();
     await count(app.page, batchRows[3], '6.5');
-    await bar(app.page, '确认').click();
+    await bar(app.page, '确认').tap();
     await sheet(app.page).waitFor({ state: 'hidden' });
     const first = line(app.page, 1);
     expect(await first.getByTestId('stocktaking-table-row').count()).toBe(3);
@@ -79,7 +79,7 @@ describe('stocktaking', () => {
     const fifoRows = await stockIds(app, FIFO_ITEM);
     await expect.poll(async () => (await popupRows(app.page)).length).toBe(fifoRows.length);
     await count(app.page, fifoRows[1], '27');
-    await bar(app.page, '确认').click();
+    await bar(app.page, '确认').tap();
 
     expect((await stockAsked(app, FIFO_ITEM))[0]).toEqual({
       Sortings: { CurrentStockID: 'ASC' },
@@ -130,13 +130,13 @@ describe('stocktaking', () => {
     // The field loses its focus to the pop-up and looks the same code up again.
     await expect.poll(async () => (await stockAsked(app, PLAIN_ITEM)).length).toBe(2);
     await expect.poll(() => popupRows(app.page)).toEqual([[String(plainRow), true, '97']]);
-    await bar(app.page, '确认').click();
+    await bar(app.page, '确认').tap();
     expect(await line(app.page, 1).getByTestId('stocktaking-loss').innerText()).toBe('盘亏:3');
 
     // Another item on the line, the pop-up left with 取消: the earlier item's rows are gone.
     await typeItem(line(app.page, 1), itemCode(BATCH_ITEM));
     await sheet(app.page).waitFor();
-    await bar(app.page, '取消').click();
+    await bar(app.page, '取消').tap();
     await sheet(app.page).waitFor({ state: 'hidden' });
     expect(await line(app.page, 1).getByTestId('stocktaking-table').count()).toBe(0);
     await tapSave(app.page);
