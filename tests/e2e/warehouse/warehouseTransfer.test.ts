@@ -175,4 +175,32 @@ describe('warehouse transfer', () => {
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
     expect(await app.standIn.table('WarehouseTransferOrder')).toHaveLength(3);
   });
+
+  it('opens a saved transfer of a warehouse that allows negative stock and offers its batches without the free-stock filter', async () => {
+    const documents = await app.standIn.table<Record<string, unknown>>('WarehouseTransferOrder');
+    const stored = { ...documents[0], SourceWarehouseID: 4, SourceWarehouseName: '虚拟仓' };
+    await app.standIn.fixture('WarehouseTransferOrder', [stored, ...documents.slice(1)]);
+    await openEditor(app, ROUTE, { id: String(stored.WarehouseTransferOrderID), type: '修改' });
+    await overlayDown(app.page);
+    expect(await queries(app, '/Api/WarehouseTransferOrder/GetByID')).toEqual([{ id: String(stored.WarehouseTransferOrderID) }]);
+    await asked(app, '/Api/CurrentStock/GetSortedList', 2);
+    const lookups = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as { Filters: { FieldName: string; Value: unknown }[] }[];
+    expect(lookups.map((body) => body.Filters.map((filter) => `${filter.FieldName}=${String(filter.Value)}`))).toEqual(
+      expect.arrayContaining([
+        [`InventoryID=${PLAIN_ITEM}`, 'WarehouseID=4'],
+        [`InventoryID=${1049}`, 'WarehouseID=4'],
+      ]),
+    );
+    expect(((await bodies(app, '/Api/Position/GetList')) as unknown[]).map((body) => JSON.stringify(body)).sort()).toEqual([
+      JSON.stringify([{ FieldName: 'WarehouseID', Value: 2, Operator: 'Equals' }]),
+      JSON.stringify([{ FieldName: 'WarehouseID', Value: 4, Operator: 'Equals' }]),
+    ]);
+
+    // A double tap on 保存 asks once and sends one Update.
+    await app.page.getByTestId('title-button').last().dblclick();
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
+    expect(await app.standIn.requests('/Api/WarehouseTransferOrder/Update')).toHaveLength(1);
+    expect(await app.standIn.requests(CREATE)).toHaveLength(0);
+  });
 });

@@ -205,13 +205,18 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   }
 
   async function InitWarehouse() {
-    const outcome = await callApi(() => ApiClient.post('/Api/Warehouse/GetList', '[]'), {
-      read: asList<Warehouse>,
-    }).finally(warehousesArrived);
-    if (!outcome) return;
-    editor.WarehouseList = outcome.value;
-    editor.WarehouseRange = outcome.value.map((warehouse) => warehouse.WarehouseName);
-    if (entry.warehouse === 'line' && entry.party?.key === 'supplier') setWarehouse();
+    // Settled only once the list is in place: a loaded document reads its warehouse's flag from it.
+    try {
+      const outcome = await callApi(() => ApiClient.post('/Api/Warehouse/GetList', '[]'), {
+        read: asList<Warehouse>,
+      });
+      if (!outcome) return;
+      editor.WarehouseList = outcome.value;
+      editor.WarehouseRange = outcome.value.map((warehouse) => warehouse.WarehouseName);
+      if (entry.warehouse === 'line' && entry.party?.key === 'supplier') setWarehouse();
+    } finally {
+      warehousesArrived();
+    }
   }
 
   async function InitPosition(warehouseId: unknown) {
