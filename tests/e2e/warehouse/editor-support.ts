@@ -63,7 +63,8 @@ export async function pick(page: Page, scope: Locator, label: string, text: stri
   const popup = page
     .locator('.van-popup')
     .filter({ has: page.getByTestId(`xs-input-${label}-picker-confirm`) });
-  await popup.locator('.van-picker-column__item', { hasText: text }).first().click();
+  const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await popup.locator('.van-picker-column__item').filter({ hasText: exact }).first().click();
   // The wheel glides to the tapped entry; confirming stops it there.
   await expect.poll(() => popup.locator('.van-picker-column__item--selected').first().innerText()).toBe(text);
   await popup.getByTestId(`xs-input-${label}-picker-confirm`).click();
@@ -115,4 +116,57 @@ export async function bodies(app: AppContext, path: string): Promise<Record<stri
 /** Waits until `path` was asked `count` times. */
 export async function asked(app: AppContext, path: string, count: number): Promise<void> {
   await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
+}
+
+/** What the row `label` of `scope` shows: the typed text, or the picked text (the placeholder when empty). */
+export async function shown(scope: Locator, label: string): Promise<string> {
+  const target = field(scope, label);
+  const tag = await target.evaluate((element) => element.tagName);
+  return tag === 'INPUT' || tag === 'TEXTAREA' ? target.inputValue() : (await target.innerText()).trim();
+}
+
+/** The numbers of the line cards, top first. */
+export function lineNumbers(page: Page): Promise<string[]> {
+  return top(page).getByTestId('editor-line-number').allInnerTexts();
+}
+
+/** A purchase stock-in with 原料仓 and a supplier picked and one scanned line of item 1000, quantity 2. */
+export async function oneLineStockIn(app: AppContext): Promise<Locator> {
+  const page = await openEditor(app, 'pages/warehouse/purchaseStockIn');
+  const header = page.getByTestId('editor-header');
+  await expect.poll(() => field(header, '单据号').inputValue()).not.toBe('');
+  await pick(app.page, header, '供应商', '精诚色母粒厂');
+  await pick(app.page, header, '仓库', '原料仓');
+  const added = await addScannedLine(app.page, '1000');
+  await itemShown(added, 'WL1000 空调面板');
+  await typeQuantity(app.page, added, '2');
+  return page;
+}
+
+/** Holds a finger on `target` until `until` resolves (a dialog shows, or a time has passed). */
+export async function longPress(
+  app: AppContext,
+  target: Locator,
+  until: () => Promise<unknown>,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not shown');
+  const point = { x: box.x + box.width / 2, y: box.y + 8 };
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await until();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The texts a selector row offers, read from its open picker (which is then cancelled). */
+export async function offered(page: Page, scope: Locator, label: string): Promise<string[]> {
+  await field(scope, label).click();
+  const cancel = page.getByTestId(`xs-input-${label}-picker-cancel`);
+  const popup = page.locator('.van-popup').filter({ has: cancel });
+  await popup.locator('.van-picker-column__item').first().waitFor();
+  const texts = await popup.locator('.van-picker-column__item').allInnerTexts();
+  await cancel.click();
+  await popup.waitFor({ state: 'hidden' });
+  return texts.map((one) => one.trim());
 }

@@ -633,15 +633,20 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     const served = Array.isArray(record[entry.detailsKey])
       ? (record[entry.detailsKey] as DocumentLine[])
       : [];
-    editor.DetailItems = served.map((line) => ({
-      ...line,
-      key: ++lineKeys,
-      Invstr: itemText(line),
-      MfgDate: dayOf(line.MfgDate),
-      ExpDate: dayOf(line.ExpDate),
-      CurrentStock: [],
-      ...(entry.batchRow === 'fromStock' ? { LotNORange: [] } : {}),
-    }));
+    editor.DetailItems = served.map((line) => {
+      // A field the server left out of a line goes back as a new line holds it, so that every
+      // line carries all of the document's fields.
+      const start = newLine(entry, ++lineKeys);
+      return {
+        ...start,
+        ...line,
+        key: start.key,
+        Invstr: itemText(line),
+        MfgDate: dayOf(line.MfgDate),
+        ExpDate: dayOf(line.ExpDate),
+        CurrentStock: [],
+      };
+    });
     editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) } as StockOrder;
     if (entry.warehouse === 'line' && entry.party?.key === 'supplier') {
       setSupplier();
