@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { message, scan, useApp, type AppContext } from '../support/app';
 import { answerConfirm, bodies, field, line, openEditor, overlayDown, pick, tapSave } from './editor-support';
-import { BATCH_ITEM, FIFO_ITEM, PLAIN_ITEM, itemCode, stockAsked, typeItem } from './productionDocuments';
+import { BATCH_ITEM, FIFO_ITEM, PALLET_ITEM, PLAIN_ITEM, itemCode, stockAsked, typeItem } from './productionDocuments';
 
 const ROUTE = 'pages/warehouse/stocktaking';
 const CREATE = '/Api/StocktakingOrder/Create';
@@ -133,9 +133,10 @@ describe('stocktaking', () => {
     await bar(app.page, '确认').tap();
     expect(await line(app.page, 1).getByTestId('stocktaking-loss').innerText()).toBe('盘亏:3');
 
-    // Another item on the line, the pop-up left with 取消: the earlier item's rows are gone.
-    await typeItem(line(app.page, 1), itemCode(BATCH_ITEM));
+    // Another item on the line, one without stock here, the pop-up left with 取消: the earlier item's rows are gone.
+    await typeItem(line(app.page, 1), itemCode(PALLET_ITEM));
     await sheet(app.page).waitFor();
+    await expect.poll(() => sheet(app.page).getByTestId('stocktaking-count-empty').textContent()).toContain('暂无现存量信息');
     await bar(app.page, '取消').tap();
     await sheet(app.page).waitFor({ state: 'hidden' });
     expect(await line(app.page, 1).getByTestId('stocktaking-table').count()).toBe(0);

@@ -178,7 +178,7 @@ describe('warehouse transfer', () => {
 
   it('opens a saved transfer of a warehouse that allows negative stock and offers its batches without the free-stock filter', async () => {
     const documents = await app.standIn.table<Record<string, unknown>>('WarehouseTransferOrder');
-    const stored = { ...documents[0], SourceWarehouseID: 4, SourceWarehouseName: '虚拟仓' };
+    const stored: Record<string, unknown> = { ...documents[0], SourceWarehouseID: 4, SourceWarehouseName: '虚拟仓' };
     await app.standIn.fixture('WarehouseTransferOrder', [stored, ...documents.slice(1)]);
     await openEditor(app, ROUTE, { id: String(stored.WarehouseTransferOrderID), type: '修改' });
     await overlayDown(app.page);
