@@ -608,6 +608,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ],
     // In place of the one 货位 row, its own 来源货位 and 目标货位 rows.
     positionRow: 'none',
+    requiredRows: ['Invstr', 'LotNO', 'Quantity'],
     batchRow: 'fromStock',
     stockLookup: 'own',
     lineChecks: PLAIN_CHECKS,

@@ -132,6 +132,10 @@ describe('stocktaking', () => {
     await expect.poll(() => popupRows(app.page)).toEqual([[String(plainRow), true, '97']]);
     await bar(app.page, '确认').tap();
     expect(await line(app.page, 1).getByTestId('stocktaking-loss').innerText()).toBe('盘亏:3');
+    // A tap on the line's table offers the rows again with the line's counts.
+    await line(app.page, 1).getByTestId('stocktaking-table').tap();
+    await expect.poll(() => popupRows(app.page)).toEqual([[String(plainRow), true, '97']]);
+    await bar(app.page, '取消').tap();
 
     // Another item on the line, one without stock here, the pop-up left with 取消: the earlier item's rows are gone.
     await typeItem(line(app.page, 1), itemCode(PALLET_ITEM));
