@@ -243,4 +243,18 @@ describe('material issue', () => {
     expect(await app.standIn.requests(UPDATE)).toHaveLength(1);
     expect(await app.standIn.table('MaterialStockOutOrder')).toHaveLength(3);
   });
+
+  it('shows a saved document read-only: no 保存, no "+", and the 工单 row opens nothing', async () => {
+    const [stored] = await app.standIn.table<Record<string, unknown>>('MaterialStockOutOrder');
+    const editor = await openEditor(app, ROUTE, { id: String(stored.MaterialStockOutOrderID), type: '查看' });
+    await overlayDown(app.page);
+    await expect.poll(() => field(line(app.page, 2), '存货').inputValue()).toContain(itemCode(FIFO_ITEM));
+    expect(await editor.getByTestId('title-button').count()).toBe(0);
+    expect(await editor.getByTestId('editor-add').count()).toBe(0);
+    const pages = await app.page.locator('[data-route]').count();
+    await field(line(app.page, 1), '工单').click();
+    await app.page.waitForTimeout(300);
+    expect(await app.page.locator('[data-route]').count()).toBe(pages);
+    expect(await app.standIn.requests('/Api/Manufacturing/GetSortedList')).toHaveLength(0);
+  });
 });
