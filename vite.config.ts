@@ -31,9 +31,27 @@ function settingsScript(mode: string): Plugin {
   };
 }
 
+const OWN_VANT_ICONS = fileURLToPath(new URL('./src/common/font/vant-icons.css', import.meta.url));
+
+/**
+ * Vant's component styles pull in its icon font, whose fallback address is another host; nothing may
+ * be fetched from outside the plant. Every import of that stylesheet gets our own icon classes.
+ */
+function ownVantIcons(): Plugin {
+  return {
+    name: 'vantrel-own-vant-icons',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('icon/index.css') || !importer) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(resolved.id) ? OWN_VANT_ICONS : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), settingsScript(mode)],
+  plugins: [vue(), settingsScript(mode), ownVantIcons()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
   test: {

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { ensureDependencies } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.ts';
+import { editorOfFiftyLines } from './benchEditor.mjs';
 
 ensureDependencies();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -160,6 +161,11 @@ try {
   console.log(`longest task while it renders      ${longest(run.listTasks)} ms (budget 200 ms)`);
   console.log(`longest task over ${run.cycles} detail open/back  ${longest(run.cycleTasks)} ms (budget 200 ms)`);
   console.log(`JS heap before / after the cycles  ${mb(run.before)} MB / ${mb(run.after)} MB`);
+
+  const editor = await editorOfFiftyLines(browser);
+  console.log(`\nwarehouse document editor of ${editor.lines} lines, 4x CPU slowdown`);
+  console.log(`longest task while it opens        ${longest(editor.openTasks)} ms (budget 100 ms)`);
+  console.log(`longest task of a line scanned     ${longest(editor.scanTasks)} ms (budget 100 ms)`);
 } finally {
   await browser.close();
   await app.close();

@@ -6,6 +6,7 @@ import { loadLanguageTables } from './frame/i18n';
 import { createAppState } from './frame/appState';
 import { ApiClient } from './frame/api';
 import { readSettings } from './frame/settings';
+import { dropSessionToken } from './frame/user';
 import { PAGE_LIST, ENTRY_PAGE } from './frame/pages';
 import { installBackButton, registerPages, reLaunch, resizeAll } from './platform/navigation';
 import { onWindowResize } from './platform/device';
@@ -14,6 +15,7 @@ import MessagePopup from './platform/MessagePopup.vue';
 // Start-up runs in a fixed order and restores nothing: every start goes through sign-in.
 const settings = readSettings();
 const languageTable = loadLanguageTables();
+dropSessionToken();
 const appState = createAppState(settings.ImageUploadUrl);
 const globalComponents: Record<string, Component> = { messagePopup: MessagePopup };
 const provided: Record<string, unknown> = { AppState: appState };

@@ -18,6 +18,13 @@ export function encodeQuery(query: Query): string {
     .join('&');
 }
 
+const SIGN_IN_PATH = /\/api\/user\/login(\?|$)/i;
+
+/** The sign-in request, whatever the base address and the letter case. */
+export function isSignIn(url: string): boolean {
+  return SIGN_IN_PATH.test(url);
+}
+
 function isReply(body: unknown): body is ApiReply {
   return typeof body === 'object' && body !== null && 'status' in body;
 }
@@ -42,11 +49,15 @@ export class ServerClient {
     this.baseUrl = url.replace(/\/+$/, '');
   }
 
-  /** Installs the request hooks once: the signed-in user's token travels with every request. */
+  /**
+   * Installs the request hooks once: the signed-in user's token travels with every request but the
+   * sign-in itself, which starts a new session and must not carry what is left of an older one.
+   */
   interceptors(): void {
     if (this.hooksInstalled) return;
     this.hooksInstalled = true;
     this.http.interceptors.request.use((config) => {
+      if (isSignIn(config.url ?? '')) return config;
       const token = getStorageSync<string>('token');
       if (typeof token === 'string' && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
       return config;

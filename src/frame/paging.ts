@@ -10,6 +10,11 @@ export const PAGE_SIZE = 20;
  * One page is read at a time: a reach-bottom while a page is pending sends nothing. A reload drops
  * whatever page is still pending, so an old page never lands in the new list. The page index moves
  * only when a page arrived, so a refused or lost page is asked again next time.
+ *
+ * On Vant's List, the page reads the first page itself (`reload`) and the List the next ones:
+ *   <List :loading="list.loading" :finished="list.finished" :error="list.failed"
+ *     :immediate-check="false" @update:error="(failed) => (list.failed = failed)" @load="loadNextPage" />
+ * (`loading` is read, not bound both ways: the helper alone says whether a page is pending.)
  */
 export function usePagedList<T>(fetchPage: (PageIndex: number, PageSize: number) => Promise<PagedResult<T> | null>) {
   const list = reactive({

@@ -38,6 +38,11 @@ export function clearSignedInUser(): void {
   for (const key of USER_KEYS) setStorageSync(key, '');
 }
 
+/** Start-up restores no session: a token left by an earlier run is never sent again. */
+export function dropSessionToken(): void {
+  setStorageSync('token', '');
+}
+
 export function writePermissionCodes(codes: unknown): void {
   setStorageSync('btnList', codes);
 }

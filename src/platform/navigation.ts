@@ -125,13 +125,62 @@ function unload(entries: PageEntry[]): void {
   for (const entry of entries.reverse()) runHooks(entry, 'unload');
 }
 
-/** Opens a page on top of the current one, which stays alive beneath it. */
+/** Routes whose page is being fetched for an open; a second open of one of them is ignored. */
+const opening = new Set<string>();
+
+/** The entry of an open, or null while the same route is already being fetched (a double tap). */
+async function openingEntry(url: string): Promise<PageEntry | null> {
+  const { route } = parseUrl(url);
+  if (opening.has(route)) return null;
+  opening.add(route);
+  try {
+    return await makeEntry(url);
+  } finally {
+    opening.delete(route);
+  }
+}
+
+/**
+ * Opens a page on top of the current one, which stays alive beneath it. While a page is still being
+ * fetched, a second open of the same route (a double tap on a slow line) opens nothing.
+ */
 export async function navigateTo(url: string): Promise<boolean> {
-  const entry = await makeEntry(url);
+  const entry = await openingEntry(url);
   if (!entry) return false;
+  pushOnTop(entry);
+  return true;
+}
+
+function pushOnTop(entry: PageEntry): void {
   const below = top();
   if (below) runHooks(below, 'hide');
   stack.push(entry);
+}
+
+/** Where the nearest page of the route lies below the top; -1 where there is none. */
+function nearestBelow(route: string): number {
+  for (let index = stack.length - 2; index >= 0; index -= 1) if (stack[index].route === route) return index;
+  return -1;
+}
+
+/**
+ * Opens the url's page anew where the nearest page of its route lies below the top: that page and
+ * every page above it close, and the fresh one takes its place, so the user sees the page as a new
+ * open shows it while the stack does not grow. Where no page of the route is below, the page opens
+ * on top as with navigateTo.
+ */
+export async function reopen(url: string): Promise<boolean> {
+  const { route } = parseUrl(url);
+  if (nearestBelow(route) < 0) return navigateTo(url);
+  const entry = await openingEntry(url);
+  if (!entry) return false;
+  // Looked up again: the stack may have changed while the page was fetched.
+  const from = nearestBelow(route);
+  if (from < 0) pushOnTop(entry);
+  else {
+    unload(stack.slice(from));
+    stack.splice(from, stack.length - from, entry);
+  }
   return true;
 }
 

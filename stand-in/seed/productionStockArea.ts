@@ -3,9 +3,9 @@ import type { Row } from '../store';
 import { workOrders } from './manufacturing';
 
 /**
- * The products of the work orders as warehouse items, each with a lot on hand in the finished-goods
- * warehouse: so that a product stock-in can take a work order's output in and a stocktaking can
- * count it. The item id is the product id, the item code the product code the picker filters on.
+ * A lot on hand in the finished-goods warehouse for each product of the work orders (the products
+ * are items of the shop-floor seed: the item id is the product id), so that a product stock-in can
+ * take a work order's output in and a stocktaking can count it.
  */
 export function productionStockTables(today: Date): [string, Row[]][] {
   const products = new Map<unknown, Row>();
@@ -23,8 +23,8 @@ export function productionStockTables(today: Date): [string, Row[]][] {
     IsFIFO: false,
   }));
   const stock: Row[] = items.map((item, index) => ({
-    // Beside the material rows, which the warehouse seed numbers from 1.
-    CurrentStockID: 101 + index,
+    // Between the warehouse seed's rows (from 1) and the stock lists' (from 101).
+    CurrentStockID: 61 + index,
     InventoryID: item.InventoryID,
     InventoryCode: item.InventoryCode,
     InventoryName: item.InventoryName,
@@ -39,8 +39,5 @@ export function productionStockTables(today: Date): [string, Row[]][] {
     Quantity: 200 + index * 20,
     AvailableQuantity: 200 + index * 20,
   }));
-  return [
-    ['Inventory', items],
-    ['CurrentStock', stock],
-  ];
+  return [['CurrentStock', stock]];
 }

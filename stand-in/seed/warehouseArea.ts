@@ -1,6 +1,7 @@
 import { addDays, localDay } from '../dates';
 import { DOCUMENT_DECLARATIONS, NEW_STATUS, AUDITED_STATUS, type DocumentDeclaration } from '../documents';
 import type { Row } from '../store';
+import { warehouseListTables } from './warehouseLists';
 
 /** Warehouses: two with positions, one without; the last allows negative stock. */
 const WAREHOUSES = [
@@ -335,5 +336,6 @@ export function warehouseTables(today: Date): [string, Row[]][] {
     ['Inventory', items()],
     ['CurrentStock', currentStock(today)],
     ...documents(today),
+    ...warehouseListTables(today, { warehouses: WAREHOUSES, items: items() }),
   ];
 }

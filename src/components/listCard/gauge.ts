@@ -1,5 +1,6 @@
 import type { ChartOption } from '@/components/echarts';
 import { percentText, rateBandColor } from '@/frame/rateBand';
+import { arcGaugeOption } from '@/components/arcGauge';
 
 /** A number or numeric text as a number; NaN for anything else, the empty text included. */
 function readNumber(value: unknown): number {
@@ -43,48 +44,29 @@ const TEXT_GREY = '#666666';
 export function gaugeOption(v: number, title: string): ChartOption {
   const color = rateBandColor(100 * v);
   const track = '#E9E9E9';
-  return {
-    backgroundColor: '#FFFFFF',
-    textStyle: { fontSize: 11 },
-    animation: true,
-    series: [
-      {
-        type: 'gauge',
-        min: 0,
-        max: 100,
-        // 0.75π to 0.25π clockwise through the top, in the chart's counter-clockwise degrees
-        startAngle: 225,
-        endAngle: -45,
-        clockwise: true,
-        radius: '90%',
-        splitNumber: 5,
-        progress: { show: true, width: 7, itemStyle: { color } },
-        axisLine: {
-          lineStyle: {
-            width: 7,
-            color: [
-              [0.2, track],
-              [0.8, track],
-              [1, track],
-            ],
-          },
+  return arcGaugeOption(
+    { value: 100 * v, name: 'OEE', color, width: 7, radius: '90%', text: title },
+    {
+      clockwise: true,
+      splitNumber: 5,
+      axisLine: {
+        lineStyle: {
+          width: 7,
+          color: [
+            [0.2, track],
+            [0.8, track],
+            [1, track],
+          ],
         },
-        splitLine: { distance: 0, length: 7, lineStyle: { width: 5, color: '#FFFFFF' } },
-        axisTick: { distance: 0, splitNumber: 5, length: 4, lineStyle: { width: 4, color: '#FFFFFF' } },
-        axisLabel: { color: '#ffffff', fontSize: 11 },
-        pointer: { width: 10, itemStyle: { color } },
-        title: { color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '75%'] },
-        detail: {
-          valueAnimation: false,
-          color: TEXT_GREY,
-          fontSize: 12,
-          offsetCenter: [0, '45%'],
-          formatter: () => title,
-        },
-        data: [{ value: 100 * v, name: 'OEE' }],
       },
-    ],
-  };
+      splitLine: { distance: 0, length: 7, lineStyle: { width: 5, color: '#FFFFFF' } },
+      axisTick: { distance: 0, splitNumber: 5, length: 4, lineStyle: { width: 4, color: '#FFFFFF' } },
+      axisLabel: { color: '#ffffff', fontSize: 11 },
+      pointer: { width: 10, itemStyle: { color } },
+      title: { color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '75%'] },
+      detail: { valueAnimation: false, color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '45%'] },
+    },
+  );
 }
 
 /** Title of the equipment card's gauge: the percentage to a whole number. */

@@ -1,5 +1,7 @@
 /** The home dashboard's figures: the quality range, the running-order columns and the yield arc. */
 import type { ChartOption } from '@/components/echarts';
+import { arcGaugeOption } from '@/components/arcGauge';
+import { tooltipBox } from '@/platform/dom';
 import type { MOOpetionChartRow } from '@/frame/records';
 import { percentText, rateBandColor } from '@/frame/rateBand';
 import { dayjs, DATE } from '@/platform/dates';
@@ -63,28 +65,16 @@ export const COLUMN_COLORS = ['#4cabce', '#aa55ff', '#E6A23C', '#7cd47a'];
 const CATEGORIES_IN_VIEW = 4;
 
 /**
- * The tool-tip of a category, built as elements with text content: it carries the product name as
- * the server wrote it, which must never be read as markup.
+ * The tool-tip of a category: the product name as the server wrote it and the four figures.
  */
 export function tooltipContent(point: ColumnPoint): HTMLElement {
-  const box = document.createElement('div');
-  const line = (label: string, value?: number, color?: string) => {
-    const row = document.createElement('div');
-    row.textContent = label;
-    if (value !== undefined) {
-      const figure = document.createElement('span');
-      figure.textContent = String(value);
-      figure.style.color = color ?? '';
-      row.append(figure);
-    }
-    box.append(row);
-  };
-  line(point.PlanProductName);
-  line('计划数量:', point.PlanQuantity, COLUMN_COLORS[0]);
-  line('已完成数量:', point.CompletionQuantity, COLUMN_COLORS[1]);
-  line('抽检数量:', point.sampled, COLUMN_COLORS[2]);
-  line('抽检合格数量:', point.SUMQualifiedQty, COLUMN_COLORS[3]);
-  return box;
+  return tooltipBox([
+    { label: point.PlanProductName },
+    { label: '计划数量:', value: point.PlanQuantity, color: COLUMN_COLORS[0] },
+    { label: '已完成数量:', value: point.CompletionQuantity, color: COLUMN_COLORS[1] },
+    { label: '抽检数量:', value: point.sampled, color: COLUMN_COLORS[2] },
+    { label: '抽检合格数量:', value: point.SUMQualifiedQty, color: COLUMN_COLORS[3] },
+  ]);
 }
 
 interface TooltipParam {
@@ -163,33 +153,16 @@ export function yieldArc(fraction: unknown): ArcFigure {
 export const ARC_START: ArcFigure = { title: '0.00%', color: '#2fc25b', data: 0 };
 
 export function arcOption(arc: ArcFigure): ChartOption {
-  return {
-    backgroundColor: '#FFFFFF',
-    animation: true,
-    textStyle: { fontSize: 11 },
-    series: [
-      {
-        type: 'gauge',
-        min: 0,
-        max: 100,
-        startAngle: 225,
-        endAngle: -45,
-        radius: '80%',
-        pointer: { show: false },
-        progress: { show: true, width: 18, itemStyle: { color: arc.color } },
-        axisLine: { lineStyle: { width: 18, color: [[1, '#E9E9E9']] } },
-        axisTick: { show: false },
-        splitLine: { show: false },
-        axisLabel: { show: false },
-        title: { offsetCenter: [0, '30%'], color: '#666666', fontSize: 14 },
-        detail: {
-          offsetCenter: [0, '-10%'],
-          color: arc.color,
-          fontSize: 16,
-          formatter: () => arc.title,
-        },
-        data: [{ value: arc.data * 100, name: '总良率' }],
-      },
-    ],
-  };
+  return arcGaugeOption(
+    { value: arc.data * 100, name: '总良率', color: arc.color, width: 18, radius: '80%', text: arc.title },
+    {
+      pointer: { show: false },
+      axisLine: { lineStyle: { width: 18, color: [[1, '#E9E9E9']] } },
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLabel: { show: false },
+      title: { offsetCenter: [0, '30%'], color: '#666666', fontSize: 14 },
+      detail: { offsetCenter: [0, '-10%'], color: arc.color, fontSize: 16 },
+    },
+  );
 }

@@ -10,6 +10,7 @@ import { SignedInUser } from '@/frame/user';
 import { formatDateTime } from '@/platform/dates';
 import { messagePopup } from '@/platform/message';
 import { scanCode } from '@/platform/scanner';
+import { useOneTap } from '@/frame/oneTap';
 
 /** The mould item of the bar, by the order's next step: "true" mounts, "false" unmounts. */
 export const MOLD_ITEMS = {
@@ -63,27 +64,37 @@ function switchItem(list: BarItem[], from: MoldStep, to: MoldStep): void {
 }
 
 /** The raw result of a read, refused or not; null when it failed in transport. */
-async function rawResult(request: () => Promise<ApiReply>, showRefusal: boolean): Promise<string | null> {
+async function rawResult(
+  request: () => Promise<ApiReply>,
+  showRefusal: boolean,
+  current?: () => boolean,
+): Promise<string | null> {
   let refused: string | null = null;
   const outcome = await callApi(request, {
     read: asText,
     quiet: !showRefusal,
     onRefused: (reply) => (refused = reply.result ?? ''),
+    current,
   });
   return outcome ? outcome.value : refused;
 }
 
 export function useMoldMounting(page: MoldPage) {
+  // One mounting at a time, from the tap on the bar item through the scan to the written record.
+  const mounting = useOneTap();
+
   /**
    * Reads the plant's switch and, when it is on, the order's next step into `MoldCheckInOut`.
-   * False when a read failed in transport: the bar is then not built.
+   * False when a read failed in transport, or a later read took over (`current`, see useNewest):
+   * the bar is then not built.
    */
-  async function GetMoldCheckInOut(): Promise<boolean> {
+  async function GetMoldCheckInOut(current: () => boolean = () => true): Promise<boolean> {
     const setting = await rawResult(
       () => ApiClient.get('/Api/SystemSetting/GetValue', { name: 'MoldCheckInOut' }),
       true,
+      current,
     );
-    if (setting === null) return false;
+    if (setting === null || !current()) return false;
     if (!isOn(setting)) {
       page.MoldCheckInOut = '';
       return true;
@@ -91,8 +102,9 @@ export function useMoldMounting(page: MoldPage) {
     const state = await rawResult(
       () => ApiClient.get('/Api/Manufacturing/GetMoldCheckInOut', { moID: page.ManufacturingOrderID }),
       false,
+      current,
     );
-    if (state === null) return false;
+    if (state === null || !current()) return false;
     page.MoldCheckInOut = state;
     return true;
   }
@@ -133,15 +145,17 @@ export function useMoldMounting(page: MoldPage) {
 
   /** The bar's mould item: scan a mould label and write the record. A cancelled scan does nothing. */
   async function scan(): Promise<void> {
-    let label: string;
-    try {
-      label = await scanCode();
-    } catch {
-      return;
-    }
-    const id = moldIdOfLabel(label);
-    if (id === null) return messagePopup('warn', WRONG_LABEL);
-    await GetMoldByID(id);
+    await mounting.run(async () => {
+      let label: string;
+      try {
+        label = await scanCode();
+      } catch {
+        return;
+      }
+      const id = moldIdOfLabel(label);
+      if (id === null) return messagePopup('warn', WRONG_LABEL);
+      await GetMoldByID(id);
+    });
   }
 
   return { GetMoldCheckInOut, GetMoldByID, CreateMoldCheckInRecord, CreateMoldCheckOutRecord, scan };

@@ -8,10 +8,20 @@ import { reactive } from 'vue';
 import { ApiClient, encodeQuery, type Query } from '@/frame/api';
 import type { CardButton, CardItem, ManufacturingOrder, MORunningRecord } from '@/frame/records';
 import { callApi } from '@/frame/reply';
+import { useOneTap } from '@/frame/oneTap';
 import { hasBtn, SignedInUser } from '@/frame/user';
 import { formatDateTime } from '@/platform/dates';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
+import {
+  REASON_FIELDS,
+  REASON_KINDS,
+  REASONS,
+  type ReasonKind,
+  type ReasonRow,
+} from '@/components/product/reasons';
+
+export { REASON_FIELDS, REASON_KINDS, REASONS, type ReasonKind, type ReasonRow };
 
 export const ORDER_STATUS: Record<string, { name: string; color: string }> = {
   '100': { name: '新建', color: '#00b300' },
@@ -35,7 +45,6 @@ export function isSet(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true';
 }
 
-export type ReasonKind = '完成' | '暂停' | '停止';
 export type OrderAction = '启动' | '恢复' | ReasonKind;
 export type CardAction = OrderAction | '报工' | '完工报产';
 
@@ -162,12 +171,6 @@ export async function changeState(
   return outcome !== null;
 }
 
-export const REASONS: Record<ReasonKind, { title: string; reasons: string[] }> = {
-  完成: { title: '完成原因', reasons: ['已超过订单量', '订单不需要继续生产', '强制完成'] },
-  暂停: { title: '暂停原因', reasons: ['设备异常', '模具异常', '注塑参数调试异常', '首检不合格'] },
-  停止: { title: '停止原因', reasons: ['插单', '临时停止生产', '交货期延长'] },
-};
-
 /**
  * The running record's description: the action word, "--", the checked reasons joined by ",",
  * then the other reason as typed, after a "," only when a reason is checked.
@@ -195,20 +198,6 @@ interface TakenReasons {
   other: string;
 }
 
-export interface ReasonRow {
-  value: string;
-  checked: boolean;
-}
-
-/** The page fields of each reason dialog. */
-export const REASON_FIELDS = {
-  完成: { rows: 'reason_wc', send: 'reason_wc_send', other: 'wc_reason_other', show: 'show_wc_reason' },
-  暂停: { rows: 'reason_zt', send: 'reason_zt_send', other: 'zt_reason_other', show: 'show_zt_reason' },
-  停止: { rows: 'reason_tz', send: 'reason_tz_send', other: 'tz_reason_other', show: 'show_tz_reason' },
-} as const;
-
-export const REASON_KINDS: ReasonKind[] = ['完成', '暂停', '停止'];
-
 function reasonRows(kind: ReasonKind): ReasonRow[] {
   return REASONS[kind].reasons.map((value) => ({ value, checked: false }));
 }
@@ -231,6 +220,11 @@ export function useOrderStates() {
     show_zt_reason: false,
     show_tz_reason: false,
   });
+  /**
+   * One state change at a time: the page runs each change it starts through it, from the tap to
+   * the reply and through any wait before it leaves, so a second tap sends nothing.
+   */
+  const changing = useOneTap();
 
   /** Opens a reason dialog with nothing checked and no other reason. */
   function openReason(kind: ReasonKind): void {
@@ -297,6 +291,7 @@ export function useOrderStates() {
 
   return {
     states,
+    changing,
     openReason,
     closeReason,
     setOther,

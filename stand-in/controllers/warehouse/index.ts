@@ -2,6 +2,7 @@ import { documentControllers } from '../../documents';
 import { serves } from '../../generic';
 import type { Operation } from '../../operation';
 import { masterDataOperations } from './masterData';
+import { warehouseReportOperations } from './warehouseReport';
 
 /** The controllers of the warehouse area: one module a controller, its export listed here. */
 export const warehouseControllers: Record<string, Operation>[] = [
@@ -18,4 +19,5 @@ export const warehouseControllers: Record<string, Operation>[] = [
   ]),
   masterDataOperations,
   ...documentControllers,
+  warehouseReportOperations,
 ];

@@ -141,13 +141,13 @@ describe('function menu', () => {
   it.each([
     ['the title arrow', tapBack],
     ['the back key', (page: Page) => page.goBack()],
-  ])('replaces itself by a freshly loaded home page on %s', async (_how, back) => {
+  ])('goes back to a freshly loaded home page in place of the one below on %s', async (_how, back) => {
     await openMenu(app);
     await expect.poll(() => groupNames(app.page)).toHaveLength(5);
     await back(app.page);
     await onTop(app.page, 'pages/index/home');
-    // sign-in, the first home page and the new one
-    expect((await topRoute(app.page)).pages).toBe(3);
+    // sign-in and the new home page: the stack does not grow with each round
+    expect((await topRoute(app.page)).pages).toBe(2);
     await expect.poll(async () => (await app.standIn.requests('/Api/Company/GetOwnerList')).length).toBe(2);
     await expect.poll(async () => (await app.standIn.requests('/api/ManageFunction/GetList')).length).toBe(3);
   });

@@ -60,6 +60,12 @@ async function drag(page: Page, from: string, onto: string) {
   await page.mouse.up();
 }
 
+/** Waits for the menu page's own two reads (after home's), so that what follows is the editor's. */
+async function menuRead(app: AppContext) {
+  await expect.poll(async () => (await app.standIn.requests('/api/ManageFunction/GetList')).length).toBe(2);
+  await expect.poll(async () => (await app.standIn.requests('/Api/NavigationItem/GetSortedList')).length).toBe(2);
+}
+
 describe('shortcut editor', () => {
   const app = useApp();
 
@@ -68,6 +74,7 @@ describe('shortcut editor', () => {
     await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await app.page.getByTestId('home-tile-更多').click();
     await onTop(app.page, 'pages/index/menu');
+    await menuRead(app);
     await app.standIn.clearLog();
     await topPage(app.page).getByTestId('menu-add').click();
     await expect.poll(() => gridNames(app.page)).toEqual(ADMIN_SHORTCUTS);
@@ -169,13 +176,13 @@ describe('shortcut editor', () => {
     expect(body[5]).toMatchObject({ ManageFunctionSN: 1, Params: 'okt-icon-drxx43' });
   });
 
-  it('goes back to a new function menu without saving', async () => {
+  it('goes back to a new function menu in place of the one below, without saving', async () => {
     await openEditor(app);
     await fn(app.page, '报工单').click();
     await tapBack(app.page);
     await onTop(app.page, 'pages/index/menu');
-    // sign-in, home, the first function menu and the new one
-    expect((await topRoute(app.page)).pages).toBe(4);
+    // sign-in, home and the new function menu
+    expect((await topRoute(app.page)).pages).toBe(3);
     await expect
       .poll(() => topPage(app.page).locator('[data-testid^="menu-shortcut-"]').allInnerTexts())
       .toEqual(ADMIN_SHORTCUTS);
@@ -206,6 +213,7 @@ describe('shortcut editor', () => {
     await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await app.page.getByTestId('home-tile-更多').click();
     await onTop(app.page, 'pages/index/menu');
+    await menuRead(app);
     await app.standIn.fault({ path: '/api/ManageFunction/GetList', kind: 'http500' });
     await topPage(app.page).getByTestId('menu-add').click();
     await expect.poll(() => hasMark(app.page, '生产工单')).toBe(1);

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, openApp, shownMessages, storage, useApp } from '../support/app';
+import {
+  holdNext,
+  message,
+  onTop,
+  openApp,
+  replyHandled,
+  routes,
+  shownMessages,
+  signIn,
+  storage,
+  useApp,
+} from '../support/app';
 
 const ADMIN_DIGEST = '0192023a7bbd73250516f069df18b500'; // md5("admin123")
 
@@ -67,6 +78,58 @@ describe('sign-in', () => {
     // the token travels with the requests after sign-in, and never before it
     expect(login.headers.authorization).toBeUndefined();
     expect(codes.headers.authorization).toBe(`Bearer ${JSON.parse(stored.token)}`);
+  });
+
+  it('sends one sign-in and opens one home page however often 登录 is tapped while the server is slow', async () => {
+    await openApp(app);
+    await fill(app.page, 'ADMIN', 'admin123');
+    const login = await holdNext(app.page, '/Api/User/Login');
+    const codes = await holdNext(app.page, '/Api/Acl/GetFunctionItem');
+    const submit = app.page.getByTestId('login-submit');
+    for (let tap = 0; tap < 3; tap += 1) await submit.click();
+    await app.page.getByTestId('login-password').press('Enter');
+    await login.sent;
+    await login.release();
+    await codes.sent;
+    await submit.click();
+    await codes.release();
+    await onTop(app.page, 'pages/index/home');
+    expect(await routes(app.page)).toEqual(['pages/index/index', 'pages/index/home']);
+    expect(await app.standIn.requests('/Api/User/Login')).toHaveLength(1);
+    expect(await app.standIn.requests('/Api/Acl/GetFunctionItem')).toHaveLength(1);
+  });
+
+  it('takes a new tap once a sign-in has failed in transport', async () => {
+    await openApp(app);
+    await fill(app.page, 'ADMIN', 'admin123');
+    await app.standIn.fault({ path: '/Api/User/Login', kind: 'drop' });
+    const dropped = replyHandled(app.page, '/Api/User/Login');
+    await app.page.getByTestId('login-submit').click();
+    await dropped;
+    await app.page.getByTestId('login-submit').click();
+    await onTop(app.page, 'pages/index/home');
+    expect(await app.standIn.requests('/Api/User/Login')).toHaveLength(2);
+  });
+
+  it.each([
+    ['after a restart', false],
+    ['while an older session is in storage', true],
+  ])('sends no token of an earlier session with the sign-in %s', async (_case, leftInStorage) => {
+    await signIn(app);
+    const first = JSON.parse((await storage(app.page)).token);
+    expect(first).not.toBe('');
+    await openApp(app);
+    // start-up restores no session
+    expect(JSON.parse((await storage(app.page)).token)).toBe('');
+    if (leftInStorage) await app.page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), first);
+    await app.standIn.clearLog();
+    await fill(app.page, 'ADMIN', 'admin123');
+    await app.page.getByTestId('login-submit').click();
+    await expect.poll(() => app.standIn.requests('/Api/Acl/GetFunctionItem')).toHaveLength(1);
+    const [login] = await app.standIn.requests('/Api/User/Login');
+    expect(login.headers.authorization).toBeUndefined();
+    const [codes] = await app.standIn.requests('/Api/Acl/GetFunctionItem');
+    expect(codes.headers.authorization).toBe(`Bearer ${JSON.parse((await storage(app.page)).token)}`);
   });
 
   it('stores the user, the codes and the remembered code, and the password nowhere in storage', async () => {

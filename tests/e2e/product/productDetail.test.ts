@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, routes, shownMessages, useApp, type AppContext } from '../support/app';
+import {
+  message,
+  overlayCameAndWent,
+  replyHandled,
+  routes,
+  shownMessages,
+  useApp,
+  type AppContext,
+} from '../support/app';
 import {
   after,
   answerConfirm,
@@ -22,7 +30,7 @@ async function openDetail(app: AppContext, tab: number, OrderNO: string, user?: 
   await card(app.page, tab, OrderNO).click();
   await onTop(app.page, DETAIL_ROUTE);
   await expect.poll(async () => (await app.standIn.requests('/Api/ProcessSegment/GetSOP')).length).toBe(1);
-  await overlayDown(app.page);
+  await overlayCameAndWent(app.page);
   return top(app.page);
 }
 
@@ -90,7 +98,7 @@ describe('work-order detail', () => {
     await onTop(app.page, DETAIL_ROUTE);
   });
 
-  it('pauses from the 调度 list, rebuilds the bar, and a back press opens a fresh list that leads home', async () => {
+  it('pauses from the 调度 list, rebuilds the bar, and a back press opens a fresh list in place of the old one, leading home', async () => {
     const detail = await openDetail(app, 2, 'MO20250301006');
     await expect.poll(() => barNames(app.page)).toContain('调度');
     await dispatch(app.page, '暂停');
@@ -109,10 +117,14 @@ describe('work-order detail', () => {
 
     await detail.getByTestId('title-back').click();
     await onTop(app.page, LIST_ROUTE);
-    expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE, DETAIL_ROUTE, LIST_ROUTE]);
+    expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE]);
     await expect
       .poll(async () => (await app.standIn.requests('/Api/Manufacturing/GetSortedList')).length)
       .toBe(4);
+    await overlayDown(app.page);
+    // the fresh list: tab 待启动 shown, the paused order among the paused ones
+    expect(await top(app.page).locator('.tab--current').innerText()).toContain('待启动');
+    expect(await top(app.page).getByTestId('product-tab-count-3').innerText()).toBe('3');
     await top(app.page).getByTestId('product-tab-3').click();
     await top(app.page).getByTestId('title-back').click();
     await onTop(app.page, HOME);
@@ -131,19 +143,23 @@ describe('work-order detail', () => {
     return detail;
   }
 
-  it('completes: the bar stays until the delay has passed, then a new list opens on top', async () => {
-    const detail = await completeOnHeldClock();
+  it('completes: the bar stays until the delay has passed, then a fresh list replaces the one below', async () => {
+    await completeOnHeldClock();
     await app.page.clock.runFor(700);
     expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE, DETAIL_ROUTE]);
     expect(await barNames(app.page)).toEqual(['投料', '报工', '完工报产', '调度']);
+    expect(await app.standIn.requests('/Api/Manufacturing/GetSortedList')).toHaveLength(0);
     await app.page.clock.runFor(100);
     await onTop(app.page, LIST_ROUTE);
-    expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE, DETAIL_ROUTE, LIST_ROUTE]);
+    expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE]);
+    await expect
+      .poll(async () => (await app.standIn.requests('/Api/Manufacturing/GetSortedList')).length)
+      .toBe(4);
     const [record] = await app.standIn.requests('/Api/Manufacturing/CreateMORunningRecord');
     expect(JSON.parse(record.body).Description).toBe('完成--');
     const orders = await app.standIn.table('Manufacturing');
     expect(orders.find((row) => row.ManufacturingOrderID === 7)?.OrderStatus).toBe('300');
-    expect(await detail.getByTestId('title-text').count()).toBe(1);
+    expect(await app.page.locator(`[data-route="${DETAIL_ROUTE}"]`).count()).toBe(0);
   });
 
   it('opens one list when the user goes back before the delay after a completion has passed', async () => {
@@ -151,7 +167,8 @@ describe('work-order detail', () => {
     await detail.getByTestId('title-back').click();
     await onTop(app.page, LIST_ROUTE);
     await app.page.clock.runFor(2000);
-    expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE, DETAIL_ROUTE, LIST_ROUTE]);
+    expect(await routes(app.page)).toEqual([SIGN_IN, HOME, LIST_ROUTE]);
+    expect(await app.standIn.requests('/Api/Manufacturing/GetSortedList')).toHaveLength(4);
   });
 
   it('shows no bar to a user holding only the pause code of a running order, and starts a waiting one', async () => {
@@ -218,10 +235,11 @@ describe('work-order detail', () => {
       kind: 'refuse',
       key: 'ProcessSegment_RecordNotExist',
     });
+    const cardRefused = replyHandled(app.page, '/Api/ProcessSegment/GetSOP');
     await card(app.page, 2, 'MO20250301005').click();
     await onTop(app.page, DETAIL_ROUTE);
-    await expect.poll(async () => (await app.standIn.requests('/Api/ProcessSegment/GetSOP')).length).toBe(1);
-    await overlayDown(app.page);
+    await cardRefused;
+    await overlayCameAndWent(app.page);
     await top(app.page).getByTestId('requirement-0').waitFor();
     expect(await top(app.page).getByTestId('process-card').innerText()).toContain('文件编号：\n');
     expect(await app.standIn.requests('/Api/SystemSetting/GetValue')).toHaveLength(0);
@@ -276,11 +294,11 @@ describe('work-order detail', () => {
     const list = await openList(app);
     await list.getByTestId('product-tab-2').click();
     await app.standIn.fault({ path: '/Api/Manufacturing/GetMoldCheckInOut', kind: 'drop' });
+    // The bar is empty before the mould state is read too: it is read once the app has handled the failure.
+    const moldStateFailed = replyHandled(app.page, '/Api/Manufacturing/GetMoldCheckInOut');
     await card(app.page, 2, 'MO20250301005').click();
     await onTop(app.page, DETAIL_ROUTE);
-    await expect
-      .poll(async () => (await app.standIn.requests('/Api/Manufacturing/GetMoldCheckInOut')).length)
-      .toBe(1);
+    await moldStateFailed;
     await overlayDown(app.page);
     expect(await top(app.page).getByTestId('requirement-0').count()).toBe(1);
     expect(await barNames(app.page)).toEqual([]);

@@ -1,7 +1,15 @@
 /** What the work-order list and detail tests share: opening the pages, touch gestures, the dialogs. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
+import {
+  onTop,
+  openHome,
+  overlayCameAndWent,
+  overlayDown,
+  top,
+  type AppContext,
+  type LoggedRequest,
+} from '../support/app';
 
 export { onTop, overlayDown, top };
 
@@ -16,7 +24,7 @@ export async function openList(app: AppContext, userCode?: string, password?: st
   await top(app.page).getByTestId('tab-bar-item-生产工单').click();
   await onTop(app.page, LIST_ROUTE);
   await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(4);
-  await overlayDown(app.page);
+  await overlayCameAndWent(app.page);
   return top(app.page);
 }
 

@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
-import { message, shownMessages, useApp } from '../support/app';
+import {
+  holdNext,
+  message,
+  openHome,
+  overlayCameAndWent,
+  shownMessages,
+  useApp,
+  type AppContext,
+} from '../support/app';
 import {
   after,
   answerConfirm,
   card,
   cardButtons,
   DETAIL_ROUTE,
+  LIST_ROUTE,
   onTop,
   openList,
   orderNumbers,
@@ -39,6 +48,17 @@ async function search(page: Page, tab: number, text: string) {
   if (await face.isVisible()) await face.click();
   await box.getByTestId('search-input-field').fill(text);
   await box.getByTestId('search-input-field').press('Enter');
+}
+
+/** Opens the list with the first load of 暂停 held, as when the server is slow with it. */
+async function openWithPausedHeld(app: AppContext) {
+  await openHome(app);
+  await app.standIn.clearLog();
+  const paused = await holdNext(app.page, SORTED_LIST, (request) => request.postData()?.includes('"220"') === true);
+  await top(app.page).getByTestId('tab-bar-item-生产工单').click();
+  await onTop(app.page, LIST_ROUTE);
+  await paused.sent;
+  return paused;
 }
 
 describe('work-order list', () => {
@@ -335,6 +355,46 @@ describe('work-order list', () => {
     await list.locator('.van-pull-refresh__head .van-loading').waitFor({ state: 'detached' });
     await overlayDown(app.page);
     expect(await orderNumbers(app.page, 1)).toEqual(WAITING);
+  });
+
+  it('shows the other tabs and takes taps while one tab\'s load hangs, and fills that tab when it comes', async () => {
+    const paused = await openWithPausedHeld(app);
+    // the first load to end takes the overlay down
+    await overlayCameAndWent(app.page);
+    await expect.poll(() => counts(app.page)).toEqual(['3', '3', '0', '2']);
+    await top(app.page).getByTestId('product-tab-4').click();
+    expect(await orderNumbers(app.page, 4)).toEqual(STOPPED);
+    await paused.release();
+    await expect.poll(() => counts(app.page)).toEqual(['3', '3', '2', '2']);
+    expect(await orderNumbers(app.page, 3)).toEqual(SUSPENDED);
+  });
+
+  it('never lets a late reply of an older load cover a newer search of the tab', async () => {
+    const paused = await openWithPausedHeld(app);
+    await overlayCameAndWent(app.page);
+    await top(app.page).getByTestId('product-tab-3').click();
+    await search(app.page, 3, 'DS-HG');
+    await expect.poll(() => orderNumbers(app.page, 3)).toEqual(['MO20250301008']);
+    await paused.release();
+    expect(await orderNumbers(app.page, 3)).toEqual(['MO20250301008']);
+    expect(await top(app.page).getByTestId('product-tab-count-3').innerText()).toBe('1');
+  });
+
+  it('sends one change for a second tap while the first is pending', async () => {
+    await openList(app);
+    const start = await holdNext(app.page, '/api/Manufacturing/Start');
+    await tapCardButton(app, 1, 'MO20250301002', '启动');
+    await answerConfirm(app.page, true);
+    await start.sent;
+    await tapCardButton(app, 1, 'MO20250301002', '启动');
+    await start.release();
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '启动成功' });
+    expect(await app.page.locator('.vantrel-confirm').isVisible()).toBe(false);
+    expect(await app.standIn.requests('/api/Manufacturing/Start')).toHaveLength(1);
+    // once the change is through, the next one is taken
+    await overlayDown(app.page);
+    await tapCardButton(app, 1, 'MO20250301003', '启动');
+    expect(await answerConfirm(app.page, false)).toBe('确定启动此工单?');
   });
 
   it('opens the detail of a tapped card with the order in the query', async () => {

@@ -1,5 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+  type Route,
+} from 'playwright-core';
 import { startStandIn } from '../../../stand-in/server';
 import type { Fault, FaultKind, LoggedRequest } from '../../../stand-in/control';
 
@@ -52,9 +60,10 @@ export interface AppContext {
 
 /**
  * Wires a test file: one stand-in server and one browser connection for the file, a fresh store,
- * context and phone-sized page for every test. `init` runs in the page before the app starts.
+ * context and phone-sized page for every test. `init` runs in the page before the app starts;
+ * `timezoneId` sets the browser's time zone (the machine's own when absent).
  */
-export function useApp(options: { init?: string } = {}): AppContext {
+export function useApp(options: { init?: string; timezoneId?: string } = {}): AppContext {
   const app = {} as AppContext;
   let browser: Browser;
   let stop: () => Promise<void>;
@@ -74,8 +83,10 @@ export function useApp(options: { init?: string } = {}): AppContext {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      timezoneId: options.timezoneId,
     });
     await app.context.addInitScript(recordMessages);
+    await app.context.addInitScript(recordOverlays);
     if (options.init) await app.context.addInitScript(options.init);
     app.page = await app.context.newPage();
   });
@@ -103,6 +114,16 @@ const recordMessages = `
       window.__messages.push(text);
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+/** Counts the times the loading overlay came up, so a test can tell that it showed at all. */
+const recordOverlays = `
+  window.__overlays = { shown: 0, checked: 0 };
+  new MutationObserver(() => {
+    const overlay = document.querySelector('[data-testid="loading-overlay"]');
+    if (overlay && window.__lastOverlay !== overlay) window.__overlays.shown += 1;
+    window.__lastOverlay = overlay;
+  }).observe(document, { childList: true, subtree: true });
 `;
 
 /** Every text the message pop-up has shown since the page opened. */
@@ -134,7 +155,7 @@ export async function openHome(app: AppContext, userCode?: string, password?: st
       timeout: 15_000,
     })
     .toBe(1);
-  await overlayDown(app.page);
+  await overlayCameAndWent(app.page);
 }
 
 /** The page on top of the stack. */
@@ -157,8 +178,101 @@ export function routes(page: Page): Promise<(string | null)[]> {
     .evaluateAll((pages) => pages.map((one) => one.getAttribute('data-route')));
 }
 
+/** Waits until the loading overlay is down, whether or not it came up. */
 export async function overlayDown(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
+type OverlayCount = { __overlays: { shown: number; checked: number } };
+
+/**
+ * Waits until the loading overlay has come up since the last look and is down again: for a step that
+ * must show it, this fails where it never appeared.
+ */
+export async function overlayCameAndWent(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const count = (window as unknown as OverlayCount).__overlays;
+        if (count.shown === count.checked) return false;
+        count.checked = count.shown;
+        return true;
+      }),
+    )
+    .toBe(true);
+  await overlayDown(page);
+}
+
+/** A request held in the browser, as on a slow line: the server sees it only once it is released. */
+export interface HeldRequest {
+  /** resolves once the page has sent the request */
+  sent: Promise<Request>;
+  /** lets the request go on and waits until its reply is in and the page has handled it */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds the next request of the page to `path` (letter case aside) that `which` picks; other
+ * requests pass.
+ */
+export async function holdNext(
+  page: Page,
+  path: string,
+  which: (request: Request) => boolean = () => true,
+): Promise<HeldRequest> {
+  let go!: () => void;
+  const released = new Promise<void>((done) => (go = done));
+  let taken!: (request: Request) => void;
+  const sent = new Promise<Request>((done) => (taken = done));
+  let held = false;
+  const handler = async (route: Route) => {
+    if (held || !which(route.request())) return route.fallback();
+    held = true;
+    taken(route.request());
+    await released;
+    await route.continue().catch(() => undefined);
+  };
+  await page.route((url) => url.pathname.toLowerCase() === path.toLowerCase(), handler);
+  return {
+    sent,
+    async release() {
+      const request = await sent;
+      const ended = requestEnded(page, (one) => one === request);
+      go();
+      await ended;
+      await handled(page);
+    },
+  };
+}
+
+/** Resolves when a request that `which` picks has ended in the page, answered or failed. */
+function requestEnded(page: Page, which: (request: Request) => boolean): Promise<void> {
+  return new Promise((done) => {
+    const check = (request: Request) => {
+      if (!which(request)) return;
+      page.off('requestfinished', check);
+      page.off('requestfailed', check);
+      done();
+    };
+    page.on('requestfinished', check);
+    page.on('requestfailed', check);
+  });
+}
+
+/**
+ * Resolves once the page's next request to `path` (letter case aside) has ended, answered or failed,
+ * and the page has handled it. Taken before the step that sends the request.
+ */
+export function replyHandled(page: Page, path: string): Promise<void> {
+  const wanted = path.toLowerCase();
+  return requestEnded(page, (request) => new URL(request.url()).pathname.toLowerCase() === wanted).then(() =>
+    handled(page),
+  );
+}
+
+/** Lets the page run what a reply it has received set off: its handlers, then the redraw. */
+export async function handled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => setTimeout(() => setTimeout(done))));
 }
 
 /** Answers a label in the open scan view, as a keyboard-wedge scanner would. */

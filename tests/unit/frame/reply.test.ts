@@ -4,6 +4,7 @@ import { TransportFailure } from '@/frame/api';
 import { messageState } from '@/platform/message';
 import { loadingState } from '@/platform/loading';
 import type { ApiReply } from '@/frame/records';
+import { useNewest } from '@/frame/newest';
 
 describe('serviceMessage', () => {
   it.each([
@@ -58,5 +59,55 @@ describe('callApi', () => {
     expect(outcome).toBeNull();
     expect(messageState.visible).toBe(false);
     expect(loadingState.visible).toBe(false);
+  });
+});
+
+describe('callApi for a load that is no longer the newest', () => {
+  beforeEach(() => {
+    messageState.visible = false;
+    messageState.text = '';
+  });
+
+  it.each([
+    ['a success', { status: 1, result: '[1]', message: '' }],
+    ['a refusal', { status: 0, result: '', message: 'Service.User_Login_InvalidUser' }],
+  ] as const)('drops %s unshown and unread, and takes the overlay down', async (_case, answer) => {
+    const loads = useNewest();
+    const read = vi.fn(asList);
+    const onRefused = vi.fn();
+    const older = callApi(() => Promise.resolve(answer as ApiReply), {
+      read,
+      onRefused,
+      loading: true,
+      current: loads.next(),
+    });
+    loads.next();
+    expect(await older).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+    expect(onRefused).not.toHaveBeenCalled();
+    expect(messageState.visible).toBe(false);
+    expect(loadingState.visible).toBe(false);
+  });
+
+  it('keeps the reply of the newest load, whichever answers first', async () => {
+    const loads = useNewest();
+    const answers: Array<(reply: ApiReply) => void> = [];
+    const request = () => new Promise<ApiReply>((resolve) => answers.push(resolve));
+    const first = callApi(request, { read: asList<number>, current: loads.next() });
+    const second = callApi(request, { read: asList<number>, current: loads.next() });
+    answers[1]({ status: 1, result: '[2]', message: '' });
+    answers[0]({ status: 1, result: '[1]', message: '' });
+    expect(await first).toBeNull();
+    expect((await second)?.value).toEqual([2]);
+  });
+
+  it('drops every pending load once the page leaves their state', async () => {
+    const loads = useNewest();
+    const pending = callApi(() => Promise.resolve<ApiReply>({ status: 1, result: '[1]', message: '' }), {
+      read: asList,
+      current: loads.next(),
+    });
+    loads.drop();
+    expect(await pending).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import PageStack from '@/platform/PageStack.vue';
 import {
@@ -10,6 +10,7 @@ import {
   redirectTo,
   reLaunch,
   registerPages,
+  reopen,
   stack,
 } from '@/platform/navigation';
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from '@/platform/page';
@@ -39,7 +40,18 @@ registerPages([
   { route: 'pages/b/index', title: 'B', button: '保存', pullDown: true, loader: async () => ({ default: recordingPage('b') }) },
   { route: 'pages/c/index', title: '', pullDown: false, loader: async () => ({ default: recordingPage('c') }) },
   { route: 'pages/unbuilt/index', title: 'X', pullDown: false },
+  { route: 'pages/slow/index', title: 'S', pullDown: false, loader: () => slowChunk.promise },
 ]);
+
+/** A page whose chunk arrives when the test says, as on a slow line. */
+let slowChunk = chunkOnHold();
+function chunkOnHold() {
+  let arrive!: () => void;
+  const promise = new Promise<{ default: Component }>((resolve) => {
+    arrive = () => resolve({ default: recordingPage('slow') });
+  });
+  return { promise, arrive };
+}
 
 describe('page stack', () => {
   let wrapper: VueWrapper;
@@ -112,5 +124,59 @@ describe('page stack', () => {
     (getCurrentPages()[2].$vm as { retitle: (t: string) => void }).retitle('WO-1');
     await nextTick();
     expect(wrapper.findAll('[data-testid="title-text"]').map((t) => t.text())).toEqual(['B', 'WO-1']);
+  });
+
+  it('opens a page once for two quick opens while its chunk is still loading', async () => {
+    slowChunk = chunkOnHold();
+    const first = navigateTo('/pages/slow/index?n=1');
+    expect(await navigateTo('/pages/slow/index?n=2')).toBe(false);
+    slowChunk.arrive();
+    expect(await first).toBe(true);
+    await flushPromises();
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index', 'pages/slow/index']);
+    expect(await navigateTo('/pages/slow/index?n=3')).toBe(true);
+    expect(stack).toHaveLength(3);
+  });
+
+  it('opens a page anew in place of the one below, closing it and what lies above it', async () => {
+    (getCurrentPages()[0].$vm as { bump: () => void }).bump();
+    await navigateTo('pages/b/index');
+    await navigateTo('pages/c/index');
+    await flushPromises();
+    events.length = 0;
+    expect(await reopen('/pages/a/index?refresh=true')).toBe(true);
+    await flushPromises();
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/a/index']);
+    expect(getCurrentPages()[0].options).toEqual({ refresh: 'true' });
+    expect(wrapper.text()).toContain('a 0');
+    expect(events).toEqual(['c:unload', 'b:unload', 'a:unload', 'a:load:{"refresh":"true"}', 'a:show']);
+  });
+
+  it('replaces the nearest page of the route, and opens one on top where none is below', async () => {
+    await navigateTo('pages/b/index');
+    await navigateTo('pages/c/index');
+    await navigateTo('pages/b/index');
+    await reopen('/pages/c/index');
+    expect(stack.map((entry) => entry.route)).toEqual(['pages/a/index', 'pages/b/index', 'pages/c/index']);
+    await reopen('/pages/c/index');
+    expect(stack.map((entry) => entry.route)).toEqual(['pages/a/index', 'pages/b/index', 'pages/c/index', 'pages/c/index']);
+    slowChunk = chunkOnHold();
+    const opened = reopen('/pages/slow/index');
+    expect(await reopen('/pages/slow/index')).toBe(false);
+    slowChunk.arrive();
+    expect(await opened).toBe(true);
+    expect(stack).toHaveLength(5);
+  });
+
+  it('keeps the stack where it was over many rounds of open and reopen', async () => {
+    await navigateTo('pages/b/index');
+    for (let round = 0; round < 20; round += 1) {
+      await navigateTo('pages/c/index');
+      await reopen('/pages/b/index?refresh=true');
+    }
+    await flushPromises();
+    expect(stack.map((entry) => entry.route)).toEqual(['pages/a/index', 'pages/b/index']);
+    expect(wrapper.findAll('.page-c')).toHaveLength(0);
+    expect(wrapper.findAll('.page-b')).toHaveLength(1);
   });
 });

@@ -112,8 +112,11 @@ describe.each(DOCUMENT_DECLARATIONS.map((declared) => [declared.controller, decl
       const page = ok<{ TotalCount: number; Collection: Row[] }>(
         call(`/api/${controller}/GetPagination`, {}, body),
       );
-      expect(page.TotalCount).toBe(1);
-      expect((page.Collection[0][detailsKey] as Row[]).length).toBe(2);
+      const audited = store.rows(controller).filter((row) => String(row.OrderStatus) === '200');
+      expect(page.TotalCount).toBe(audited.length);
+      expect(page.Collection.length).toBe(Math.min(20, audited.length));
+      expect(page.Collection.every((row) => String(row.OrderStatus) === '200')).toBe(true);
+      expect(page.Collection.every((row) => Array.isArray(row[detailsKey]))).toBe(true);
     });
   },
 );

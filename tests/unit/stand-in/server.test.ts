@@ -114,6 +114,16 @@ describe('routing', () => {
     expect((await call('/Api/User/Frobnicate')).httpStatus).toBe(404);
   });
 
+  it.each([
+    ['a controller nobody declares', '/Api/NoSuchThingOrder/GetList', '[]'],
+    ['a misspelled controller', '/Api/Manufactoring/GetSortedList', '{}'],
+    ['a plain operation its controller does not declare', '/Api/Manufacturing/Delete', '{}'],
+    ['a plain read its controller does not declare', '/Api/User/GetList', '[]'],
+  ])('answers 404 for %s, so a wrong path fails its test', async (_case, path, body) => {
+    expect((await call(path, { body })).httpStatus).toBe(404);
+    expect((await call(path)).httpStatus).toBe(404);
+  });
+
   it('answers 400 for a body that is no JSON and for an operator the wire does not know', async () => {
     expect((await call('/Api/Warehouse/GetList', { body: '{oops' })).httpStatus).toBe(400);
     const filter = JSON.stringify([{ FieldName: 'WarehouseID', Value: 1, Operator: 'Equal' }]);

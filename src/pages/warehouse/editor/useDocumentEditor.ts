@@ -433,16 +433,20 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     if (line) void lookUpCode(String(value ?? ''), line.key);
   }
 
+  /** The camera's text; null when the scan was cancelled or failed, which does nothing. */
+  async function scanned(): Promise<string | null> {
+    try {
+      return await scanCode();
+    } catch {
+      return null;
+    }
+  }
+
   async function scan(index: number) {
     const line = editor.DetailItems[index];
     if (!line) return;
-    let text: string;
-    try {
-      text = await scanCode();
-    } catch {
-      // A cancelled or failed scan does nothing.
-      return;
-    }
+    const text = await scanned();
+    if (text === null) return;
     if (!isItemLabel(text)) return messagePopup('warn', '标签错误');
     void lookUpId(text, line.key, 'add');
   }
@@ -450,12 +454,8 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   async function scanLotNO(index: number) {
     const line = editor.DetailItems[index];
     if (!line) return;
-    let text: string;
-    try {
-      text = await scanCode();
-    } catch {
-      return;
-    }
+    const text = await scanned();
+    if (text === null) return;
     const current = lineOf(line.key);
     if (current) changeValue1(text, 'LotNO', editor.DetailItems.indexOf(current));
   }
@@ -633,7 +633,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     const served = Array.isArray(record[entry.detailsKey])
       ? (record[entry.detailsKey] as DocumentLine[])
       : [];
-    editor.DetailItems = served.map((line) => {
+    const lines = served.map((line): DocumentLine => {
       // A field the server left out of a line goes back as a new line holds it, so that every
       // line carries all of the document's fields.
       const start = newLine(entry, ++lineKeys);
@@ -648,6 +648,9 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
       };
     });
     editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) } as StockOrder;
+    // The positions come before the lines: a 货位 row joining every card at once would hold the page.
+    if (entry.warehouse === 'header' && !isBlank(record.WarehouseID)) await InitPosition(record.WarehouseID);
+    editor.DetailItems = lines;
     if (entry.warehouse === 'line' && entry.party?.key === 'supplier') {
       setSupplier();
       setWarehouse();
@@ -663,8 +666,6 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     }
     extension.afterLoad?.(record);
     for (const line of editor.DetailItems) void lookUpId(line.InventoryID, line.key, 'edit');
-    if (entry.warehouse === 'header' && !isBlank(editor.formData.WarehouseID))
-      void InitPosition(editor.formData.WarehouseID);
   }
 
   onLoad((query) => {

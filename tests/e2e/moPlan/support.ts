@@ -1,0 +1,68 @@
+/** What the planning tests share: opening the pages from the menu, the dates they use, fixtures. */
+import { expect } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
+import { answerConfirm, swipeLeft } from '../product/support';
+
+export { answerConfirm, onTop, overlayDown, top };
+
+export const PLANNING_ROUTE = 'pages/moPlan/index';
+export const SPLIT_ROUTE = 'pages/moPlan/splitQty';
+export const SCHEDULE_ROUTE = 'pages/moPlan/schedule';
+export const BOARD_ROUTE = 'pages/product/productionPlan';
+export const SORTED_LIST = '/Api/Manufacturing/GetSortedList';
+
+/** Signs in and opens a page from the menu of every function, with the log cleared before. */
+export async function openFromMenu(app: AppContext, tile: string, route: string): Promise<Locator> {
+  await openHome(app);
+  await app.page.getByTestId('home-tile-更多').click();
+  await onTop(app.page, 'pages/index/menu');
+  await app.standIn.clearLog();
+  await top(app.page).getByTestId(`menu-function-${tile}`).click();
+  await onTop(app.page, route);
+  return top(app.page);
+}
+
+/** The request's body as JSON. */
+export function bodyOf(entry: LoggedRequest): unknown {
+  return JSON.parse(entry.body);
+}
+
+/** The local day, "YYYY-MM-DD", `days` from today. */
+export function day(days = 0, from: Date = new Date()): string {
+  const date = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** Waits until `count` requests to `path` have arrived. */
+export async function requestsTo(app: AppContext, path: string, count: number): Promise<LoggedRequest[]> {
+  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
+  return app.standIn.requests(path);
+}
+
+/** The card texts of a section, as text content (cards out of sight are not rendered yet). */
+export async function texts(section: Locator, selector: string): Promise<string[]> {
+  return (await section.locator(selector).allTextContents()).map((text) => text.trim());
+}
+
+/** The section of a tab of the planning page. */
+export function section(page: Page, tab: number): Locator {
+  return top(page).getByTestId(`planning-section-${tab}`);
+}
+
+/** The order numbers shown on a tab of the planning page, top to bottom. */
+export function orderNumbers(page: Page, tab: number): Promise<string[]> {
+  return texts(section(page, tab), '.lc-title');
+}
+
+/** The card of the order on a tab of the planning page. */
+export function cardOf(page: Page, tab: number, OrderNO: string): Locator {
+  return section(page, tab).locator('.lc-card', { hasText: OrderNO });
+}
+
+/** Swipes the order's card open and taps its button. */
+export async function tapCardButton(app: AppContext, tab: number, OrderNO: string, button: string) {
+  await swipeLeft(app, cardOf(app.page, tab, OrderNO).locator('.lc-face'));
+  await cardOf(app.page, tab, OrderNO).locator(`[data-testid$="-btn-${button}"]`).click();
+}

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { cancelScan, finishScan, scanCode, scanState, startCameraDecoding } from '@/platform/scanner';
+
+/** A camera that starts when the test says, and a detector that reads the label the test holds up. */
+function fakeCamera() {
+  const track = { stop: vi.fn() };
+  const stream = { getTracks: () => [track] } as unknown as MediaStream;
+  let grant!: () => void;
+  const getUserMedia = vi.fn(
+    () =>
+      new Promise<MediaStream>((resolve) => {
+        grant = () => resolve(stream);
+      }),
+  );
+  const label = { text: '' };
+  class BarcodeDetector {
+    async detect() {
+      return label.text ? [{ rawValue: label.text }] : [];
+    }
+  }
+  Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+  (window as unknown as { BarcodeDetector: unknown }).BarcodeDetector = BarcodeDetector;
+  const video = { srcObject: null as unknown, play: () => Promise.resolve() } as unknown as HTMLVideoElement;
+  return { track, stream, video, label, grant: () => grant() };
+}
+
+/** Runs the animation frames the detector polls on. */
+async function frames(count = 3) {
+  for (let i = 0; i < count; i++) {
+    vi.advanceTimersByTime(20);
+    await flushPromises();
+  }
+}
+
+describe('camera decoding', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (window as unknown as { BarcodeDetector?: unknown }).BarcodeDetector;
+  });
+
+  it('releases a camera that starts after the scan has already ended, and reads nothing from it', async () => {
+    const camera = fakeCamera();
+    const onText = vi.fn();
+    const stop = startCameraDecoding(camera.video, onText);
+    stop();
+    camera.grant();
+    camera.label.text = '12';
+    await flushPromises();
+    await frames();
+    expect(camera.track.stop).toHaveBeenCalledOnce();
+    expect(camera.video.srcObject).toBeNull();
+    expect(onText).not.toHaveBeenCalled();
+  });
+
+  it('reads a label while running, and nothing once stopped', async () => {
+    const camera = fakeCamera();
+    const onText = vi.fn();
+    const stop = startCameraDecoding(camera.video, onText);
+    camera.grant();
+    await flushPromises();
+    expect(camera.video.srcObject).toBe(camera.stream);
+    camera.label.text = '12';
+    await frames();
+    expect(onText).toHaveBeenCalledWith('12');
+    stop();
+    onText.mockClear();
+    await frames();
+    expect(onText).not.toHaveBeenCalled();
+    expect(camera.track.stop).toHaveBeenCalledOnce();
+    expect(camera.video.srcObject).toBeNull();
+  });
+});
+
+describe('scan answers', () => {
+  afterEach(() => cancelScan());
+
+  it('answers the scan that is open, and ignores an answer meant for an earlier one', async () => {
+    const first = scanCode();
+    const firstId = scanState.id;
+    const second = scanCode();
+    await expect(first).rejects.toThrow('scan cancelled');
+    finishScan('old label', firstId);
+    expect(scanState.open).toBe(true);
+    finishScan('new label', scanState.id);
+    await expect(second).resolves.toBe('new label');
+    expect(scanState.open).toBe(false);
+  });
+
+  it('ignores an answer after the scan was cancelled', async () => {
+    const scan = scanCode();
+    const id = scanState.id;
+    cancelScan();
+    await expect(scan).rejects.toThrow('scan cancelled');
+    const next = scanCode();
+    finishScan('late label', id);
+    expect(scanState.open).toBe(true);
+    finishScan('label', scanState.id);
+    await expect(next).resolves.toBe('label');
+  });
+});
