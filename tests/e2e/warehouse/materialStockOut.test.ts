@@ -215,6 +215,7 @@ describe('material issue', () => {
   });
 
   it('keeps everything after a refused create and after a lost one, and after a refused audit saves by Update', async () => {
+    const before = (await app.standIn.table('MaterialStockOutOrder')).length;
     const editor = await newIssue(app);
     const card = await addLine(editor, 1);
     await typeItem(card, itemCode(PLAIN_ITEM));
@@ -241,7 +242,7 @@ describe('material issue', () => {
     expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
     expect(await app.standIn.requests(CREATE)).toHaveLength(3);
     expect(await app.standIn.requests(UPDATE)).toHaveLength(1);
-    expect(await app.standIn.table('MaterialStockOutOrder')).toHaveLength(3);
+    expect(await app.standIn.table('MaterialStockOutOrder')).toHaveLength(before + 1);
   });
 
   it('shows a saved document read-only: no 保存, no "+", and the 工单 row opens nothing', async () => {

@@ -153,6 +153,7 @@ describe('warehouse transfer', () => {
   });
 
   it('keeps the page as it was after a refused or a lost save, and saves one document afterwards', async () => {
+    const before = (await app.standIn.table('WarehouseTransferOrder')).length;
     const editor = await newTransfer(app);
     await editor.getByTestId('editor-add').click();
     await typeItem(line(app.page, 1), itemCode(PLAIN_ITEM));
@@ -173,7 +174,7 @@ describe('warehouse transfer', () => {
     await tapSave(app.page);
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
-    expect(await app.standIn.table('WarehouseTransferOrder')).toHaveLength(3);
+    expect(await app.standIn.table('WarehouseTransferOrder')).toHaveLength(before + 1);
   });
 
   it('opens a saved transfer of a warehouse that allows negative stock and offers its batches without the free-stock filter', async () => {
