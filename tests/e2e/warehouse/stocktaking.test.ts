@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { message, scan, useApp, type AppContext } from '../support/app';
+import { message, scan, shownMessages, useApp, type AppContext } from '../support/app';
 import { answerConfirm, bodies, field, line, openEditor, overlayDown, pick, tapSave } from './editor-support';
 import { BATCH_ITEM, FIFO_ITEM, PALLET_ITEM, PLAIN_ITEM, itemCode, stockAsked, typeItem } from './productionDocuments';
 
@@ -128,7 +128,8 @@ describe('stocktaking', () => {
     await expect.poll(() => popupRows(app.page)).toEqual([[String(plainRow), true, '100']]);
     await count(app.page, plainRow, '97');
     // The field loses its focus to the pop-up and looks the same code up again.
-    await expect.poll(async () => (await stockAsked(app, PLAIN_ITEM)).length).toBe(2);
+    await expect.poll(async () => (await app.standIn.requests('/api/Inventory/GetByCode')).length).toBe(2);
+    expect(await stockAsked(app, PLAIN_ITEM)).toHaveLength(1);
     await expect.poll(() => popupRows(app.page)).toEqual([[String(plainRow), true, '97']]);
     await bar(app.page, '确认').tap();
     expect(await line(app.page, 1).getByTestId('stocktaking-loss').innerText()).toBe('盘亏:3');
@@ -186,5 +187,27 @@ describe('stocktaking', () => {
       [BATCH_ITEM, 'Z', -1, 4],
       [PLAIN_ITEM, '', -2, 100],
     ]);
+  });
+
+  it('keeps the counted lines after a refused and after a lost create', async () => {
+    const editor = await newStocktaking(app);
+    await editor.getByTestId('editor-add').click();
+    await typeItem(line(app.page, 1), itemCode(PLAIN_ITEM));
+    await sheet(app.page).waitFor();
+    await expect.poll(async () => (await popupRows(app.page)).length).toBe(1);
+    await bar(app.page, '确认').tap();
+    await app.standIn.fault({ path: CREATE, kind: 'refuse', key: 'StocktakingOrder_NORecord' });
+    await tapSave(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'error', text: '该单据记录不存在' });
+    await app.standIn.fault({ path: CREATE, kind: 'drop' });
+    await tapSave(app.page);
+    await answerConfirm(app.page, true);
+    await expect.poll(async () => (await app.standIn.requests(CREATE)).length).toBe(2);
+    await overlayDown(app.page);
+    expect(await shownMessages(app.page)).toEqual(['该单据记录不存在']);
+    expect(await line(app.page, 1).getByTestId('stocktaking-table-row').count()).toBe(1);
+    const [refused, lost] = await bodies(app, CREATE);
+    expect(lost.StocktakingOrderDetails).toEqual(refused.StocktakingOrderDetails);
   });
 });
