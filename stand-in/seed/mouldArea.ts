@@ -22,29 +22,51 @@ function moldProfiles(today: Date): Row[] {
     [1, '1', 2, 500000, 312400, [['KT-MB-001', 2]]],
     [2, '3', 1, 300000, 120560, [['QC-NC-004', 1]]],
     [3, '1', 4, 800000, 45210, [['XYJ-XN-002', 4]]],
-    [4, '2', 2, 400000, 398700, [['DFB-BS-003', 1], ['DFB-BS-013', 1]]],
+    [
+      4,
+      '2',
+      2,
+      400000,
+      398700,
+      [
+        ['DFB-BS-003', 1],
+        ['DFB-BS-013', 1],
+      ],
+    ],
     [5, '1', 1, 200000, 198000, [['DS-HG-005', 1]]],
   ];
-  return profiles.map(([MoldID, MoldType, CavityCount, StandardWorkTimes, CurrentWorkTimes, made], index) => ({
-    MoldProfileID: MoldID,
-    MoldID,
-    MoldType,
-    CavityCount,
-    StandardWorkTimes,
-    CurrentWorkTimes,
-    MoldProducts: products(...made),
-    OriginalImage: '',
-    MfdDate: at(today, -400 - 30 * index, '00:00:00'),
-    Depth: 600 + 10 * index,
-    Width: 450,
-    Height: 380,
-  }));
+  return profiles.map(
+    ([MoldID, MoldType, CavityCount, StandardWorkTimes, CurrentWorkTimes, made], index) => ({
+      MoldProfileID: MoldID,
+      MoldID,
+      MoldType,
+      CavityCount,
+      StandardWorkTimes,
+      CurrentWorkTimes,
+      MoldProducts: products(...made),
+      OriginalImage: '',
+      MfdDate: at(today, -400 - 30 * index, '00:00:00'),
+      Depth: 600 + 10 * index,
+      Width: 450,
+      Height: 380,
+    }),
+  );
 }
 
 /** Moulds of the mould room beyond the shop floor's: a faulty, a scrapped, an idle and a locked one. */
 function molds(today: Date): Row[] {
   const rows: [number, string, string, number, string, [string, number][]][] = [
-    [6, 'MJ-KT-006', '空调出风口模', 300, '2', [['KT-CF-006', 2], ['KT-CF-016', 2]]],
+    [
+      6,
+      'MJ-KT-006',
+      '空调出风口模',
+      300,
+      '2',
+      [
+        ['KT-CF-006', 2],
+        ['KT-CF-016', 2],
+      ],
+    ],
     [7, 'MJ-XYJ-007', '洗衣机盖板模', 500, '1', [['XYJ-GB-007', 1]]],
     [8, 'MJ-DFB-008', '电饭煲内胆支架模', 100, '1', [['DFB-ZJ-008', 8]]],
     [9, 'MJ-QC-009', '汽车仪表台双色模', 300, '3', [['QC-YB-009', 1]]],
@@ -90,7 +112,11 @@ function checkInRecords(today: Date): Row[] {
   return [
     { MoldCheckInRecordID: 2, ManufacturingOrderID: 5, MoldID: 1, WorkShiftID: 1, WorkGroupID: 1 },
     { MoldCheckInRecordID: 3, ManufacturingOrderID: 8, MoldID: 6, WorkShiftID: 2, WorkGroupID: 2 },
-  ].map((row, index) => ({ ...row, OperatorID: OPERATOR_ID, OperationDateTime: at(today, -12 + 2 * index, '08:10:00') }));
+  ].map((row, index) => ({
+    ...row,
+    OperatorID: OPERATOR_ID,
+    OperationDateTime: at(today, -12 + 2 * index, '08:10:00'),
+  }));
 }
 
 function maintenanceRecords(today: Date): Row[] {
@@ -114,10 +140,12 @@ function maintenanceRecords(today: Date): Row[] {
 }
 
 function moldFailures(): Row[] {
-  return ['飞边', '缺料', '顶白', '拉伤', '水路堵塞', '滑块卡死', '型腔磨损'].map((MoldFailureName, index) => ({
-    MoldFailureID: index + 1,
-    MoldFailureName,
-  }));
+  return ['飞边', '缺料', '顶白', '拉伤', '水路堵塞', '滑块卡死', '型腔磨损'].map(
+    (MoldFailureName, index) => ({
+      MoldFailureID: index + 1,
+      MoldFailureName,
+    }),
+  );
 }
 
 function requisitions(today: Date): Row[] {

@@ -68,15 +68,8 @@ export interface EquipmentClass extends ServerRecord {
   EquipmentClassName: string;
 }
 
-/** The header of a work report (报工单). */
-export interface ProcessSegmentCompletionOrder extends ServerRecord {
-  ProcessSegmentCompletionOrderID?: number;
-  ManufacturingOrderID: string;
-  OrderNO: string;
-  ManufacturingOrderNO?: string;
-  ProductID: string;
-  ProductCode: string;
-  ProductName: string;
+/** What a work report and a completion report both hold: the day, group, shift, quantities and maker. */
+export interface ReportHeader extends ServerRecord {
   OrderDate: string;
   WorkGroupName: string;
   WorkGroupID: number | string;
@@ -85,13 +78,24 @@ export interface ProcessSegmentCompletionOrder extends ServerRecord {
   QualifiedQty: string | number;
   UnQualifiedQty: string | number;
   Quantity: string | number;
-  StartDateTime: string;
-  EndDateTime: string;
   Memo: string;
   MakerID?: number | string;
   MakerName?: string;
   MakeDateTime?: string;
   OrderStatus?: string | number;
+}
+
+/** The header of a work report (报工单). */
+export interface ProcessSegmentCompletionOrder extends ReportHeader {
+  ProcessSegmentCompletionOrderID?: number;
+  ManufacturingOrderID: string;
+  OrderNO: string;
+  ManufacturingOrderNO?: string;
+  ProductID: string;
+  ProductCode: string;
+  ProductName: string;
+  StartDateTime: string;
+  EndDateTime: string;
 }
 
 /** One person's share of a work report. */
@@ -124,7 +128,7 @@ export interface ProductionCompletionOrderDetail extends ServerRecord {
 }
 
 /** A completion report (完工报产). */
-export interface ProductionCompletionOrder extends ServerRecord {
+export interface ProductionCompletionOrder extends ReportHeader {
   ProductionCompletionOrderID?: number | string;
   ManufacturingOrderID: string | number;
   ManufacturingOrderNO: string;
@@ -133,21 +137,8 @@ export interface ProductionCompletionOrder extends ServerRecord {
   ProductName: string;
   LotNO: string;
   HasBatch: boolean | number | '';
-  OrderDate: string;
   WarehouseName: string;
   WarehouseID: number | string;
-  WorkGroupName: string;
-  WorkGroupID: number | string;
-  WorkShiftName: string;
-  WorkShiftID: number | string;
-  QualifiedQty: string | number;
-  UnQualifiedQty: string | number;
-  Quantity: string | number;
-  Memo: string;
-  MakerID?: number | string;
-  MakerName?: string;
-  MakeDateTime?: string;
-  OrderStatus?: string | number;
   ProductionCompletionOrderDetails?: ProductionCompletionOrderDetail[];
 }
 

@@ -15,5 +15,10 @@ export interface DetailGauge {
 export function setCharts(oee: number, screenWidth: number): DetailGauge {
   const box = screenWidth < 700 ? { width: 130, height: 110 } : { width: 200, height: 160 };
   const title = twoDecimalPercent(oee);
-  return { ...box, title, color: rateBandColor(100 * oee), option: { ...gaugeOption(oee, title), animation: false } };
+  return {
+    ...box,
+    title,
+    color: rateBandColor(100 * oee),
+    option: { ...gaugeOption(oee, title), animation: false },
+  };
 }

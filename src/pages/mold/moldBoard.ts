@@ -31,7 +31,11 @@ export function pieOption(slices: Slice[]): ChartOption {
         type: 'pie',
         radius: '60%',
         label: { show: true, fontSize: 11 },
-        data: slices.map((slice) => ({ name: slice.name, value: slice.value, itemStyle: { color: slice.color } })),
+        data: slices.map((slice) => ({
+          name: slice.name,
+          value: slice.value,
+          itemStyle: { color: slice.color },
+        })),
       },
     ],
   };

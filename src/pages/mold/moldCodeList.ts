@@ -8,12 +8,14 @@ import { useNewest } from '@/frame/newest';
 import { condition, sortFilter } from '@/frame/query';
 import { asList, callApi } from '@/frame/reply';
 import { usePage } from '@/platform/page';
-import { scanCode } from '@/platform/scanner';
+import { scanSearch } from './moldStatus';
+import { useListDrawing } from './listDrawing';
 
 export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
   const page = usePage();
   const MoldCode = ref('');
   const loads = useNewest();
+  const { showCardList, drawCards } = useListDrawing();
 
   async function getList() {
     const body = sortFilter({ MoldCode: 'ASC' }, condition('MoldCode', MoldCode.value, 'Contains'));
@@ -24,6 +26,7 @@ export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
       current: loads.next(),
     });
     page.stopPullDownRefresh();
+    drawCards();
     if (outcome) onRows(outcome.value);
   }
 
@@ -33,15 +36,9 @@ export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
   }
 
   /** The label text as read is the search text, a fragment of the mould code. */
-  async function scan() {
-    let label: string;
-    try {
-      label = await scanCode();
-    } catch {
-      return;
-    }
-    toSearch(label);
+  function scan() {
+    return scanSearch(toSearch);
   }
 
-  return { MoldCode, getList, toSearch, scan };
+  return { MoldCode, showCardList, getList, toSearch, scan };
 }

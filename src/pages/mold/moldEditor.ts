@@ -5,7 +5,7 @@
  */
 import { ApiClient } from '@/frame/api';
 import type { ApiReply } from '@/frame/records';
-import { asJson, callApi } from '@/frame/reply';
+import { asJson, asRecord, callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
@@ -87,7 +87,24 @@ export function useMoldOfForm(formOf: () => MoldForm) {
     return true;
   }
 
-  return { scan, fillMoldCode, GetMoldByCode };
+  /**
+   * Reads the stored record of edit mode under the overlay and hands it to `apply`, which makes
+   * it the form; then the mould row is filled from the record's mould. False when refused (shown)
+   * or lost.
+   */
+  async function loadRecord<T extends object>(
+    path: string,
+    id: string,
+    apply: (record: T) => void,
+  ): Promise<boolean> {
+    const outcome = await callApi(() => ApiClient.get(path, { id }), { read: asRecord<T>, loading: true });
+    if (!outcome) return false;
+    apply(outcome.value);
+    void fillMoldCode((outcome.value as { MoldID?: unknown }).MoldID);
+    return true;
+  }
+
+  return { scan, fillMoldCode, GetMoldByCode, loadRecord };
 }
 
 /** The first failed check's text, or null when every check passes. */
@@ -101,24 +118,34 @@ export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
+/** How a mode stores the form: where it goes, the success text, the wait before leaving. */
+export interface SaveRoute {
+  path: string;
+  done: string;
+  /** ms after the success text, 0 for at once */
+  leaveAfterMs: number;
+}
+
 export interface SaveSteps {
   /** the mould lookup; false ends the save */
   lookup: () => Promise<boolean>;
   /** the page's own checks, in order */
   checks: () => FormCheck[];
   confirmText: string;
-  /** stamps and sends the record; the text shown on success, or null when it was not stored */
-  send: () => Promise<string | null>;
-  /** ms to wait after the success before going back, 0 for at once */
-  leaveAfter: (successText: string) => number;
+  /** writes the saving user and the time into the form */
+  stamp: () => void;
+  form: () => object;
+  editing: () => boolean;
+  create: SaveRoute;
+  update: SaveRoute;
 }
 
 /**
- * The save of an editor: lookup, checks, confirm, send, then back one page. One tap saves once:
- * the save is locked from the tap until the page has left, through the wait before leaving, so
- * a slow server or a second tap never stores the record twice. A page that stored its record and
- * was kept from leaving (covered during the wait) saves nothing more: a new tap would store a
- * second record, since the server answers a create with its status only.
+ * The save of an editor: lookup, checks, confirm, stamp and send, then back one page. One tap
+ * saves once: the save is locked from the tap until the page has left, through the wait before
+ * leaving, so a slow server or a second tap never stores the record twice. A page that stored its
+ * record and was kept from leaving (covered during the wait) saves nothing more: a new tap would
+ * store a second record, since the server answers a create with its status only.
  */
 export function useEditorSave(steps: SaveSteps) {
   const saving = useOneTap();
@@ -148,19 +175,15 @@ export function useEditorSave(steps: SaveSteps) {
       const failure = firstFailure(steps.checks());
       if (failure !== null) return messagePopup('warn', failure);
       if (!(await confirmDialog(steps.confirmText))) return;
-      const done = await steps.send();
-      if (done === null) return;
+      const route = steps.editing() ? steps.update : steps.create;
+      steps.stamp();
+      const form = steps.form();
+      if (!(await callApi((): Promise<ApiReply> => ApiClient.post(route.path, form)))) return;
       stored = true;
-      messagePopup('success', done);
-      if (await wait(steps.leaveAfter(done))) navigateBack();
+      messagePopup('success', route.done);
+      if (await wait(route.leaveAfterMs)) navigateBack();
     }) as Promise<void>;
   }
 
   return { save, saving };
-}
-
-/** Posts a form as JSON text; true when the server stored it (a refusal is shown). */
-export async function postForm(path: string, form: object): Promise<boolean> {
-  const outcome = await callApi((): Promise<ApiReply> => ApiClient.post(path, form));
-  return outcome !== null;
 }

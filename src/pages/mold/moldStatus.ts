@@ -5,6 +5,7 @@
 import { encodeQuery } from '@/frame/api';
 import type { CardButton, MoldRecord } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
+import { scanCode } from '@/platform/scanner';
 import moldPicture from '@/common/images/mold.png';
 
 export interface StatusEntry {
@@ -85,4 +86,15 @@ export const REPAIR_ORDER_ROUTE = '/pages/mold/repairOrder';
 /** The editor of one mould's maintenance or repair requisition, in add mode for that mould. */
 export function moldEditorRoute(route: string, mold: Pick<MoldRecord, 'MoldID' | 'MoldCode'>): string {
   return routeWith(route, { MoldID: mold.MoldID, MoldCode: mold.MoldCode });
+}
+
+/** A scanned label as a code search: the text as read is a fragment of the code; a cancelled or failed scan changes nothing. */
+export async function scanSearch(toSearch: (text: string) => void): Promise<void> {
+  let label: string;
+  try {
+    label = await scanCode();
+  } catch {
+    return;
+  }
+  toSearch(label);
 }

@@ -6,7 +6,8 @@ export const MOLD_STATUS_WORDS = ['空闲', '运行', '故障', '锁定'];
 
 /** The ids of the stored `MoldFailureID` text that the failure list holds, as texts, in list order. */
 export function setDefaultCheck(failures: MoldFailure[], MoldFailureID: unknown): string[] {
-  if (!failures.length || MoldFailureID === undefined || MoldFailureID === null || MoldFailureID === '') return [];
+  if (!failures.length || MoldFailureID === undefined || MoldFailureID === null || MoldFailureID === '')
+    return [];
   const pieces = new Set(String(MoldFailureID).split(','));
   return failures.map((failure) => String(failure.MoldFailureID)).filter((id) => pieces.has(id));
 }

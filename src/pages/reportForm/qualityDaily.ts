@@ -1,4 +1,5 @@
 /** The quality daily report's figures: the total gauge and one card per inspection type. */
+import { arcGaugeOption } from '@/components/arcGauge';
 import type { ChartOption } from '@/components/echarts';
 import type { QualityDailyReportForm, QualityDailyReportType } from '@/frame/records';
 import { yieldArc, type ArcFigure } from '@/pages/index/homeCharts';
@@ -54,34 +55,31 @@ interface GaugeShape {
 }
 
 function gaugeOption(figure: ArcFigure, shape: GaugeShape): ChartOption {
-  return {
-    backgroundColor: '#FFFFFF',
-    animation: true,
-    textStyle: { fontSize: 11 },
-    series: [
-      {
-        type: 'gauge',
-        min: 0,
-        max: 100,
-        ...(shape.ring ? { startAngle: 90, endAngle: -270 } : {}),
-        radius: shape.ring ? '85%' : '80%',
-        pointer: { show: false },
-        progress: { show: true, width: shape.width, itemStyle: { color: figure.color } },
-        axisLine: { lineStyle: { width: shape.width } },
-        axisTick: { show: false },
-        splitLine: { show: false },
-        axisLabel: { show: false },
-        title: shape.caption
-          ? { show: true, offsetCenter: [0, '35%'], color: '#666666', fontSize: 15 }
-          : { show: false },
-        detail: {
-          offsetCenter: [0, shape.caption ? '-5%' : '0%'],
-          color: figure.color,
-          fontSize: shape.titleSize,
-          formatter: () => figure.title,
-        },
-        data: [{ value: Math.round(figure.data * 10000) / 100, name: shape.caption ?? '' }],
+  return arcGaugeOption(
+    {
+      value: Math.round(figure.data * 10000) / 100,
+      name: shape.caption ?? '',
+      color: figure.color,
+      width: shape.width,
+      radius: shape.ring ? '85%' : '80%',
+      text: figure.title,
+    },
+    {
+      // a ring closes on itself from the top; the open arc keeps the shared angles
+      ...(shape.ring ? { startAngle: 90, endAngle: -270 } : {}),
+      pointer: { show: false },
+      axisLine: { lineStyle: { width: shape.width } },
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLabel: { show: false },
+      title: shape.caption
+        ? { show: true, offsetCenter: [0, '35%'], color: '#666666', fontSize: 15 }
+        : { show: false },
+      detail: {
+        offsetCenter: [0, shape.caption ? '-5%' : '0%'],
+        color: figure.color,
+        fontSize: shape.titleSize,
       },
-    ],
-  };
+    },
+  );
 }

@@ -18,7 +18,8 @@ export function equipmentForApp(store: Store, machine: Row): Row {
   const EquipmentID = fieldOf(machine, 'EquipmentID');
   const figures = store.where('EquipmentFigure', 'EquipmentID', EquipmentID)[0] ?? {};
   const view: Row = { ...machine, ...figures, EquipmentID };
-  const order = String(fieldOf(view, 'EquipmentStatus')) === '200' ? runningOrder(store, EquipmentID) : undefined;
+  const order =
+    String(fieldOf(view, 'EquipmentStatus')) === '200' ? runningOrder(store, EquipmentID) : undefined;
   if (order) {
     const planned = Number(fieldOf(order, 'Quantity')) || 0;
     const done = Number(fieldOf(order, 'CompletionQuantity')) || 0;

@@ -11,7 +11,10 @@ const moldStatusBoard: Operation = (context) => {
     counts.set(status, (counts.get(status) ?? 0) + 1);
   }
   return successJson(
-    [...counts].map(([MoldStatus, count]) => ({ MoldStatus, Percent: Number((count / moulds.length).toFixed(4)) })),
+    [...counts].map(([MoldStatus, count]) => ({
+      MoldStatus,
+      Percent: Number((count / moulds.length).toFixed(4)),
+    })),
   );
 };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, scan, shownMessages, useApp, type AppContext } from '../support/app';
+import { scan, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
   cardWith,
@@ -15,6 +15,9 @@ import {
   tapTitleButton,
   today,
   top,
+  day,
+  withoutCodes,
+  expectMessage,
 } from './support';
 
 const LIST_ROUTE = 'pages/mold/maintenanceList';
@@ -40,13 +43,6 @@ function cardTexts(page: Page): Promise<string[][]> {
         [...card.querySelectorAll('.lc-row')].map((row) => row.textContent!.replace(/\s+/g, '')),
       ),
     );
-}
-
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 describe('mould maintenance list', () => {
@@ -75,7 +71,7 @@ describe('mould maintenance list', () => {
     expect(await app.standIn.requests('/Api/MoldMaintenanceRecord/Delete')).toHaveLength(0);
     await tapButton(app, cardWith(app.page, 'MJ-DFB-003'), '删除');
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '删除成功' });
+    await expectMessage(app.page, 'success', '删除成功');
     const [deleted] = await app.standIn.requests('/Api/MoldMaintenanceRecord/Delete');
     expect([deleted.method, deleted.query]).toEqual(['GET', { id: '2' }]);
     await requestsTo(app, LIST, 2);
@@ -84,11 +80,7 @@ describe('mould maintenance list', () => {
   });
 
   it('shows 删除 alone without the code, a refused delete, and the empty list', async () => {
-    const grants = await app.standIn.table<{ FunctionItemCode: string }>('UserFunctionItem');
-    await app.standIn.fixture(
-      'UserFunctionItem',
-      grants.filter((grant) => grant.FunctionItemCode !== '2060300000'),
-    );
+    await withoutCodes(app, ['2060300000']);
     await openList(app);
     const card = cardWith(app.page, 'MJ-KT-001');
     expect(await panelButtons(card)).toEqual(['删除']);
@@ -103,7 +95,7 @@ describe('mould maintenance list', () => {
     });
     await tapButton(app, card, '删除');
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     expect(await app.standIn.requests(LIST)).toHaveLength(1);
 
     await app.standIn.fixture('MoldMaintenanceRecord', []);
@@ -132,7 +124,7 @@ describe('mould maintenance editor', () => {
 
     // The lookup comes before every other check, even with every row empty.
     await tapTitleButton(app.page);
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '模具编码错误' });
+    await expectMessage(app.page, 'error', '模具编码错误');
     const [lookup] = await requestsTo(app, BY_CODE, 1);
     expect(lookup.query).toEqual({ code: '' });
     await fillRow(app.page, '模具', 'MJ-NONE');
@@ -153,7 +145,7 @@ describe('mould maintenance editor', () => {
     expect(await answerConfirm(app.page, false)).toBe('确定保存此保养记录?');
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '保养成功' });
+    await expectMessage(app.page, 'success', '保养成功');
     const [created] = await requestsTo(app, '/Api/MoldMaintenanceRecord/Create', 1);
     expect(Object.keys(JSON.parse(created.body))).toEqual([
       'MoldID',
@@ -196,7 +188,7 @@ describe('mould maintenance editor', () => {
     await fillRow(app.page, '保养内容', '冷却水路除垢，更换水嘴');
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
+    await expectMessage(app.page, 'success', '修改成功');
     const [updated] = await requestsTo(app, '/Api/MoldMaintenanceRecord/Update', 1);
     const sent = JSON.parse(updated.body);
     expect(sent).toMatchObject({
@@ -224,7 +216,7 @@ describe('mould maintenance editor', () => {
     await app.standIn.clearLog();
     await editor.getByTestId('xs-input-模具-scan').click();
     await scan(app.page, 'A12');
-    expect(await message(app.page)).toEqual({ kind: 'warn', text: '标签错误' });
+    await expectMessage(app.page, 'warn', '标签错误');
     expect(await editor.getByTestId('xs-input-模具').inputValue()).toBe('');
     expect(await app.standIn.log()).toEqual([]);
 
@@ -245,7 +237,7 @@ describe('mould maintenance editor', () => {
     });
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     expect(await editor.getByTestId('xs-input-模具').inputValue()).toBe('MJ-KT-001');
 
     await app.standIn.fault({ path: BY_CODE, kind: 'drop' });
@@ -256,7 +248,7 @@ describe('mould maintenance editor', () => {
 
     await tapTitleButton(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '保养成功' });
+    await expectMessage(app.page, 'success', '保养成功');
     const creates = await requestsTo(app, '/Api/MoldMaintenanceRecord/Create', 2);
     expect(JSON.parse(creates[1].body)).toMatchObject({ MoldID: 1, MoldCode: 'MJ-KT-001' });
     await onTop(app.page, LIST_ROUTE);

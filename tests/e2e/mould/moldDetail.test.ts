@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, shownMessages, useApp, type AppContext } from '../support/app';
-import { cardWith, onTop, openFunction, overlayDown, requestsTo, top } from './support';
+import { shownMessages, useApp, type AppContext } from '../support/app';
+import {
+  cardWith,
+  onTop,
+  openFunction,
+  overlayDown,
+  requestsTo,
+  top,
+  day,
+  withoutCodes,
+  expectMessage,
+} from './support';
 
 const ROUTE = 'pages/mold/moldDetail';
 const USED = '/Api/Mold/GetMoldUsedRecordSortedList';
@@ -41,21 +51,15 @@ async function showTab(page: Page, index: number) {
   await top(page).getByTestId(`tabs-tab-${index}`).click();
 }
 
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 describe('mould detail', () => {
   const app = useApp();
 
   it('shows the mould as passed and asks its four record lists at once', async () => {
     const detail = await openDetail(app, 3, 'MJ-KT-006');
     for (const path of [USED, MOUNTINGS, MAINTENANCE, REPAIRS]) await requestsTo(app, path, 1);
+    // Started together, they may arrive in any order.
     const log = await app.standIn.log();
-    // sent together, so they may arrive in any order
+    const of = (path: string) => log.find((entry) => entry.path === path)!;
     expect(log.map((entry) => [entry.method, entry.path]).sort()).toEqual(
       [
         ['POST', USED],
@@ -64,16 +68,15 @@ describe('mould detail', () => {
         ['POST', REPAIRS],
       ].sort(),
     );
-    expect(log.find((entry) => entry.path === USED)?.body).toBe(
+    expect(of(USED).body).toBe(
       JSON.stringify({
         Sortings: { StartDate: 'DESC' },
         Filters: [{ FieldName: 'MoldID', Value: 6, Operator: 'Equals' }],
       }),
     );
-    const of = (path: string) => log.find((entry) => entry.path === path);
-    expect(of(MOUNTINGS)?.query).toEqual({ id: '6' });
-    expect(of(MAINTENANCE)?.query).toEqual({ id: '6' });
-    expect(of(REPAIRS)?.body).toBe(
+    expect(of(MOUNTINGS).query).toEqual({ id: '6' });
+    expect(of(MAINTENANCE).query).toEqual({ id: '6' });
+    expect(of(REPAIRS).body).toBe(
       JSON.stringify({
         Sortings: { StartTime: 'DESC' },
         Filters: [
@@ -182,11 +185,7 @@ describe('mould detail', () => {
   });
 
   it('shows no bar to a user without the two codes', async () => {
-    const grants = await app.standIn.table<{ FunctionItemCode: string }>('UserFunctionItem');
-    await app.standIn.fixture(
-      'UserFunctionItem',
-      grants.filter((grant) => !['2050300000', '2050900000'].includes(grant.FunctionItemCode)),
-    );
+    await withoutCodes(app, ['2050300000', '2050900000']);
     await openDetail(app, 2, 'MJ-XYJ-002');
     await requestsTo(app, REPAIRS, 1);
     expect(await top(app.page).getByTestId('tab-bar-bottom').count()).toBe(0);
@@ -196,7 +195,7 @@ describe('mould detail', () => {
     await app.standIn.fault({ path: MAINTENANCE, kind: 'refuse', key: 'Container_RecordNotExist' });
     await app.standIn.fault({ path: USED, kind: 'drop' });
     await openDetail(app, 1, 'MJ-KT-001');
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     await requestsTo(app, REPAIRS, 1);
     expect(await top(app.page).getByTestId('board-empty').innerText()).toBe('暂无数据');
     await showTab(app.page, 1);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
-import { message, openHome, routes, scan, shownMessages, useApp, type AppContext } from '../support/app';
+import { openHome, routes, scan, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
   cardWith,
@@ -14,6 +14,9 @@ import {
   swipeLeft,
   tapButton,
   top,
+  withoutCodes,
+  titles,
+  expectMessage,
 } from './support';
 
 const LIST = '/Api/Mold/GetSortedList';
@@ -40,13 +43,6 @@ function badges(page: Page): Promise<string[]> {
   return Promise.all([1, 2, 3, 4, 5].map((n) => top(page).getByTestId(`mold-tab-count-${n}`).innerText()));
 }
 
-function shownCodes(page: Page): Promise<string[]> {
-  return top(page)
-    .locator('.lc-title')
-    .allTextContents()
-    .then((texts) => texts.map((text) => text.trim()));
-}
-
 async function openList(app: AppContext) {
   const list = await openFunction(app, '模具', ROUTE);
   await requestsTo(app, LIST, 5);
@@ -65,7 +61,7 @@ describe('mould list', () => {
     );
     expect(await list.getByTestId('title-text').innerText()).toBe('模具');
     await expect.poll(() => badges(app.page)).toEqual(['2', '3', '2', '1', '1']);
-    expect(await shownCodes(app.page)).toEqual(SEEDED[0]);
+    expect(await titles(app.page)).toEqual(SEEDED[0]);
 
     const card = cardWith(app.page, 'MJ-QC-004');
     const text = await card.innerText();
@@ -79,9 +75,9 @@ describe('mould list', () => {
     expect(await cardWith(app.page, 'MJ-KT-001').innerText()).toContain('单产品模具');
 
     await list.getByTestId('mold-tab-4').click();
-    expect(await shownCodes(app.page)).toEqual(SEEDED[3]);
+    expect(await titles(app.page)).toEqual(SEEDED[3]);
     await list.getByTestId('mold-tab-2').click();
-    expect(await shownCodes(app.page)).toEqual(SEEDED[1]);
+    expect(await titles(app.page)).toEqual(SEEDED[1]);
     expect(await cardWith(app.page, 'MJ-DFB-003').innerText()).toContain('产品：DFB-BS-003 DFB-BS-013');
     expect(await app.standIn.requests(LIST)).toHaveLength(5);
   });
@@ -115,13 +111,9 @@ describe('mould list', () => {
   });
 
   it('shows no panel to a user without the code', async () => {
-    const grants = await app.standIn.table<{ FunctionItemCode: string }>('UserFunctionItem');
-    await app.standIn.fixture(
-      'UserFunctionItem',
-      grants.filter((grant) => grant.FunctionItemCode !== '2060300000'),
-    );
+    await withoutCodes(app, ['2060300000']);
     await openList(app);
-    await expect.poll(() => shownCodes(app.page)).toEqual(SEEDED[0]);
+    await expect.poll(() => titles(app.page)).toEqual(SEEDED[0]);
     expect(await panelButtons(cardWith(app.page, 'MJ-KT-001'))).toEqual([]);
   });
 
@@ -136,12 +128,12 @@ describe('mould list', () => {
     ]);
     expect(await top(app.page).getByTestId('card-list-empty').innerText()).toBe('暂无模具信息');
     await list.getByTestId('mold-tab-1').click();
-    expect(await shownCodes(app.page)).toEqual(SEEDED[0]);
+    expect(await titles(app.page)).toEqual(SEEDED[0]);
 
     // A scanned label is a fragment of the code, not an id.
     await list.getByTestId('search-input-scan').click();
     await scan(app.page, 'QC');
-    await expect.poll(() => shownCodes(app.page)).toEqual(['MJ-QC-004']);
+    await expect.poll(() => titles(app.page)).toEqual(['MJ-QC-004']);
     expect(JSON.parse((await app.standIn.requests(LIST))[1].body).Filters).toEqual([
       byCode('QC'),
       byStatus('200'),
@@ -165,7 +157,7 @@ describe('mould list', () => {
     expect(await answerConfirm(app.page, false)).toBe('确定锁定该模具?');
     await tapButton(app, cardWith(app.page, 'MJ-XYJ-002'), '锁定');
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '锁定成功' });
+    await expectMessage(app.page, 'success', '锁定成功');
     const locks = await app.standIn.requests('/Api/Mold/Lock');
     expect(locks.map((entry) => [entry.method, entry.query])).toEqual([['GET', { id: '3' }]]);
 
@@ -174,11 +166,11 @@ describe('mould list', () => {
     expect(reloads).toEqual(['200', '100', '300', '400', '500'].map((code) => body(byStatus(code))));
     await overlayDown(app.page);
     await expect.poll(() => badges(app.page)).toEqual(['2', '2', '2', '2', '1']);
-    expect(await shownCodes(app.page)).toEqual(SEEDED[0]);
+    expect(await titles(app.page)).toEqual(SEEDED[0]);
     // The search box keeps the text it showed.
     expect(await list.getByTestId('search-input-field').inputValue()).toBe('XYJ');
     await list.getByTestId('mold-tab-4').click();
-    expect(await shownCodes(app.page)).toEqual(['MJ-DS-005', 'MJ-XYJ-002']);
+    expect(await titles(app.page)).toEqual(['MJ-DS-005', 'MJ-XYJ-002']);
   });
 
   it('shows a refused scrap and keeps the lists', async () => {
@@ -186,9 +178,9 @@ describe('mould list', () => {
     await app.standIn.fault({ path: '/Api/Mold/Scrap', kind: 'refuse', key: 'Container_RecordNotExist' });
     await tapButton(app, cardWith(app.page, 'MJ-KT-001'), '报废');
     expect(await answerConfirm(app.page, true)).toBe('确定报废该模具?');
-    expect(await message(app.page)).toEqual({ kind: 'error', text: '该容器记录不存在' });
+    await expectMessage(app.page, 'error', '该容器记录不存在');
     expect(await app.standIn.requests(LIST)).toHaveLength(5);
-    expect(await shownCodes(app.page)).toEqual(SEEDED[0]);
+    expect(await titles(app.page)).toEqual(SEEDED[0]);
     expect(await badges(app.page)).toEqual(['2', '3', '2', '1', '1']);
   });
 

@@ -82,11 +82,34 @@ export async function tapTitleButton(page: Page): Promise<void> {
   await top(page).getByTestId('title-button').click();
 }
 
+/** A day from today, as the pages show dates: "YYYY-MM-DD". */
+export function day(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /** Today as the date pickers give it. */
 export function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return day(0);
+}
+
+/** Takes the permission codes from every user before anyone signs in. */
+export async function withoutCodes(app: AppContext, codes: string[]): Promise<void> {
+  const grants = await app.standIn.table<{ FunctionItemCode: string }>('UserFunctionItem');
+  await app.standIn.fixture(
+    'UserFunctionItem',
+    grants.filter((grant) => !codes.includes(grant.FunctionItemCode)),
+  );
+}
+
+/** The card titles of the page on top, in list order (text content: a card out of sight counts). */
+export function titles(page: Page): Promise<string[]> {
+  return top(page)
+    .locator('.lc-title')
+    .allTextContents()
+    .then((texts) => texts.map((text) => text.trim()));
 }
 
 /** A short fixture mould with everything the pages read. */
@@ -104,4 +127,40 @@ export function mould(MoldID: number, MoldCode: string, MoldStatus: number | str
     OriginalImage: '',
     ...extra,
   };
+}
+
+/**
+ * Answers the open confirm with 确定 and, in the same moment, taps the title-bar button of the
+ * page again as often as asked, while its save is still running; answers the confirm's text.
+ */
+export function confirmAndTapAgain(page: Page, route: string, times: number): Promise<string> {
+  return page.evaluate(
+    ([wanted, count]) => {
+      const dialog = document.querySelector('.vantrel-confirm')!;
+      const text = dialog.querySelector('.van-dialog__message')!.textContent!.trim();
+      dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+      const button = document.querySelector<HTMLElement>(
+        `[data-route="${wanted}"] [data-testid="title-button"]`,
+      )!;
+      for (let n = 0; n < count; n += 1) button.click();
+      return text;
+    },
+    [route, times] as const,
+  );
+}
+
+/**
+ * Waits until the message pop-up shows the text with its kind. A pop-up still fading out may
+ * stand beside the new one, so every shown pop-up is read.
+ */
+export async function expectMessage(page: Page, kind: string, text: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('message-popup')
+        .evaluateAll((popups) =>
+          popups.map((popup) => `${popup.getAttribute('data-kind')}:${popup.textContent?.trim()}`),
+        ),
+    )
+    .toContain(`${kind}:${text}`);
 }

@@ -6,15 +6,15 @@ import {
   BAKING,
   REFUSAL,
   bodyOf,
-  hold,
   messageKind,
   openFromBar,
   openRunningDetail,
   pick,
   pickNow,
   save,
+  saveLost,
+  saveTappedTwice,
   shown,
-  tapThrough,
   type,
 } from './recordsSupport';
 
@@ -38,10 +38,24 @@ async function cells(page: Page, index: number): Promise<string[]> {
   return text.split('\t').map((cell) => cell.trim());
 }
 
+type Row = Record<string, unknown>;
+
+/** The equipment classes as the stand-in holds them, each with the codes of its machines. */
+async function classesWithCodes(app: AppContext): Promise<[id: unknown, codes: unknown[]][]> {
+  const machines = await app.standIn.table<Row>('Equipment');
+  return (await app.standIn.table<Row>('EquipmentClass')).map((type) => [
+    type.EquipmentClassID,
+    machines
+      .filter((machine) => machine.EquipmentClassID === type.EquipmentClassID)
+      .map((row) => row.EquipmentCode),
+  ]);
+}
+
 async function openBaking(app: AppContext) {
   const baking = await openFromBar(app, 'MO20250301005', '烘料', BAKING);
+  const classes = (await app.standIn.table('EquipmentClass')).length;
   await expect.poll(() => recordRows(app.page)).toBe(2);
-  await expect.poll(async () => (await app.standIn.requests(MACHINES)).length).toBe(4);
+  await expect.poll(async () => (await app.standIn.requests(MACHINES)).length).toBe(classes);
   return baking;
 }
 
@@ -64,8 +78,10 @@ describe('material baking', () => {
     expect(await page.getByTestId('title-text').innerText()).toBe('MO20250301005烘料');
     const log = await app.standIn.log();
     expect(log.find((entry) => entry.path === CLASSES)?.body).toBe('[]');
+    const classes = await classesWithCodes(app);
+    expect(classes.length).toBeGreaterThan(1);
     expect(log.filter((entry) => entry.path === MACHINES).map((entry) => bodyOf(entry))).toEqual(
-      [1, 2, 3, 4].map((Value) => [{ FieldName: 'EquipmentClassID', Value, Operator: 'Equals' }]),
+      classes.map(([Value]) => [{ FieldName: 'EquipmentClassID', Value, Operator: 'Equals' }]),
     );
     expect(log.find((entry) => entry.path === REQUIREMENTS)?.query).toEqual({
       moID: '5',
@@ -94,16 +110,14 @@ describe('material baking', () => {
     ]);
     expect(await top(app.page).getByTestId('bake-record-1-unload').inputValue()).toBe('0');
 
-    // The first class's machines show once each, whatever the number of classes.
+    // The first class's machines show once each, however many classes there are.
     await top(app.page).getByTestId('xs-input-设备').click();
     const second = app.page.locator('.van-popup:visible .van-picker-column').nth(1);
-    expect(
-      (await second.locator('.van-picker-column__item').allTextContents()).map((text) => text.trim()),
-    ).toEqual(
-      (await app.standIn.table('Equipment'))
-        .filter((machine) => machine.EquipmentClassID === 1)
-        .map((machine) => machine.EquipmentCode),
+    const texts = (await second.locator('.van-picker-column__item').allTextContents()).map((text) =>
+      text.trim(),
     );
+    expect(texts).toEqual(classes[0][1]);
+    expect(texts.length).toBeGreaterThan(0);
     await app.page.getByTestId('xs-input-设备-picker-cancel').click();
 
     const started = await fillForm(app);
@@ -278,29 +292,18 @@ describe('material baking', () => {
   });
 
   it('shows a refused save; a lost one shows nothing and leaves the form; a second tap sends nothing', async () => {
-    const baking = await openBaking(app);
+    await openBaking(app);
     await fillForm(app);
     await app.standIn.fault({ path: CREATE, kind: 'refuse', key: REFUSAL.key });
     await save(app.page);
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'error', text: REFUSAL.text });
 
-    const before = (await shownMessages(app.page)).length;
-    await app.standIn.fault({ path: CREATE, kind: 'drop' });
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(async () => (await app.standIn.requests(CREATE)).length).toBe(2);
-    await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toHaveLength(before);
+    await saveLost(app, CREATE);
     expect(await shown(app.page, '加料量')).toBe('25.5');
     expect(await recordRows(app.page)).toBe(2);
 
-    const held = await hold(app.page, CREATE);
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(held.held).toBe(1);
-    await tapThrough(baking.getByTestId('title-button'));
-    await held.release();
+    await saveTappedTwice(app, CREATE);
     expect(await messageKind(app.page, '烘料成功')).toBe('success');
     expect(await app.standIn.requests(CREATE)).toHaveLength(3);
     expect(await app.standIn.table('MOBakeRecord')).toHaveLength(3);

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, scan, shownMessages, top, useApp, type AppContext } from '../support/app';
-import { answerConfirm, overlayDown } from './support';
+import { message, scan, top, useApp, type AppContext } from '../support/app';
+import { answerConfirm } from './support';
 import {
   FEEDING,
   REFUSAL,
   bodyOf,
-  hold,
   messageKind,
   openFromBar,
   pick,
   save,
+  saveLost,
+  saveTappedTwice,
   shown,
-  tapThrough,
   type,
 } from './recordsSupport';
 
@@ -192,26 +192,15 @@ describe('material feeding', () => {
     expect(await message(app.page)).toEqual({ kind: 'error', text: REFUSAL.text });
     expect(await shown(app.page, '数量')).toBe('12.5');
 
-    const before = (await shownMessages(app.page)).length;
-    await app.standIn.fault({ path: CREATE, kind: 'drop' });
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(async () => (await app.standIn.requests(CREATE)).length).toBe(2);
-    await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toHaveLength(before);
+    await saveLost(app, CREATE);
     expect(await shown(app.page, '批号')).toBe('PP2403');
     expect(await app.standIn.table('MOInputRecord')).toHaveLength(0);
   });
 
   it('takes no second save while one runs', async () => {
-    const feeding = await openFeeding(app);
+    await openFeeding(app);
     await fillFromCard(app);
-    const held = await hold(app.page, CREATE);
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(held.held).toBe(1);
-    await tapThrough(feeding.getByTestId('title-button'));
-    await held.release();
+    await saveTappedTwice(app, CREATE);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '投料成功' });
     expect(await app.page.locator('.vantrel-confirm:visible').count()).toBe(0);
     expect(await app.standIn.requests(CREATE)).toHaveLength(1);

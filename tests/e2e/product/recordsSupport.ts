@@ -1,8 +1,16 @@
 /** What the shop-floor record tests share: opening the record pages, filling form rows, holding a request. */
 import { expect } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
-import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
-import { card, openList } from './support';
+import {
+  onTop,
+  openHome,
+  overlayDown,
+  shownMessages,
+  top,
+  type AppContext,
+  type LoggedRequest,
+} from '../support/app';
+import { answerConfirm, card, openList } from './support';
 
 export const FEEDING = 'pages/product/feeding';
 export const BAKING = 'pages/product/baking';
@@ -17,17 +25,28 @@ export const MATERIEL_LIST = 'pages/product/materielList';
 export const REFUSAL = { key: 'Manufacturing_Order_NotExist', text: '该生产工单记录不存在' };
 
 /** Opens a running order's detail from the list's 执行 tab and waits for its bar. */
-export async function openRunningDetail(app: AppContext, OrderNO: string, user?: [string, string]): Promise<void> {
+export async function openRunningDetail(
+  app: AppContext,
+  OrderNO: string,
+  user?: [string, string],
+): Promise<void> {
   const list = await openList(app, ...(user ?? []));
   await list.getByTestId('product-tab-2').click();
   await card(app.page, 2, OrderNO).click();
   await onTop(app.page, 'pages/product/productDetail');
-  await expect.poll(async () => (await app.standIn.requests('/Api/Manufacturing/GetMoldCheckInOut')).length).toBe(1);
+  await expect
+    .poll(async () => (await app.standIn.requests('/Api/Manufacturing/GetMoldCheckInOut')).length)
+    .toBe(1);
   await overlayDown(app.page);
 }
 
 /** Opens a record page from the running order's bottom bar. */
-export async function openFromBar(app: AppContext, OrderNO: string, item: string, route: string): Promise<Locator> {
+export async function openFromBar(
+  app: AppContext,
+  OrderNO: string,
+  item: string,
+  route: string,
+): Promise<Locator> {
   await openRunningDetail(app, OrderNO);
   await top(app.page).getByTestId(`tab-bar-item-${item}`).click();
   await onTop(app.page, route);
@@ -50,7 +69,9 @@ export async function openFromMenu(app: AppContext, name: string, route: string,
 /** Picks the entry of a form row's one-column picker, or of a column of its two-column picker. */
 export async function pick(page: Page, row: string, texts: string[]): Promise<void> {
   await top(page).getByTestId(`xs-input-${row}`).click();
-  const sheet = page.locator('.van-popup').filter({ has: page.getByTestId(`xs-input-${row}-picker-confirm`) });
+  const sheet = page
+    .locator('.van-popup')
+    .filter({ has: page.getByTestId(`xs-input-${row}-picker-confirm`) });
   await sheet.waitFor();
   const columns = sheet.locator('.van-picker-column');
   for (const [index, text] of texts.entries()) {
@@ -65,7 +86,9 @@ export async function pick(page: Page, row: string, texts: string[]): Promise<vo
 export async function pickNow(page: Page, row: string): Promise<string> {
   await top(page).getByTestId(`xs-input-${row}`).click();
   await page.getByTestId(`xs-input-${row}-picker-confirm`).click();
-  await expect.poll(() => top(page).getByTestId(`xs-input-${row}`).innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  await expect
+    .poll(() => top(page).getByTestId(`xs-input-${row}`).innerText())
+    .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   return (await top(page).getByTestId(`xs-input-${row}`).innerText()).trim();
 }
 
@@ -94,7 +117,10 @@ export function bodyOf(entry: LoggedRequest): Record<string, unknown> {
  * Holds every request to a path until `release` is called, so a test can act while it runs.
  * The requests still reach the stand-in afterwards.
  */
-export async function hold(page: Page, path: string): Promise<{ release: () => Promise<void>; held: () => number }> {
+export async function hold(
+  page: Page,
+  path: string,
+): Promise<{ release: () => Promise<void>; held: () => number }> {
   const routes: Route[] = [];
   let released = false;
   await page.route(
@@ -133,4 +159,50 @@ export async function messageKind(page: Page, text: string): Promise<string | nu
   const popup = page.getByTestId('message-popup').filter({ hasText: text }).last();
   await popup.waitFor();
   return popup.getAttribute('data-kind');
+}
+
+/**
+ * Saves with the request to `path` dropped in transport: nothing is shown and the overlay comes
+ * down. The caller then checks that the page is as it was.
+ */
+export async function saveLost(app: AppContext, path: string): Promise<void> {
+  const before = (await shownMessages(app.page)).length;
+  const sent = (await app.standIn.requests(path)).length;
+  await app.standIn.fault({ path, kind: 'drop' });
+  await save(app.page);
+  await answerConfirm(app.page, true);
+  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(sent + 1);
+  await overlayDown(app.page);
+  expect(await shownMessages(app.page)).toHaveLength(before);
+}
+
+/** Saves while holding the request to `path`, taps 保存 again meanwhile, then lets the request through. */
+export async function saveTappedTwice(app: AppContext, path: string): Promise<void> {
+  const held = await hold(app.page, path);
+  await save(app.page);
+  await answerConfirm(app.page, true);
+  await expect.poll(held.held).toBe(1);
+  await tapThrough(top(app.page).getByTestId('title-button'));
+  await held.release();
+}
+
+/**
+ * A list's load refused (drawer 确定: the refusal shows), then lost (drawer 重置: nothing shows),
+ * the overlay down each time.
+ */
+export async function loadRefusedThenLost(app: AppContext, path: string): Promise<void> {
+  await app.standIn.fault({ path, kind: 'refuse', key: REFUSAL.key });
+  await top(app.page).getByTestId('title-button').click();
+  await app.page.getByTestId('screen-popup-confirm').click();
+  expect(await messageKind(app.page, REFUSAL.text)).toBe('error');
+  await overlayDown(app.page);
+
+  const before = (await shownMessages(app.page)).length;
+  const sent = (await app.standIn.requests(path)).length;
+  await app.standIn.fault({ path, kind: 'drop' });
+  await top(app.page).getByTestId('title-button').click();
+  await app.page.getByTestId('screen-popup-reset').click();
+  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(sent + 1);
+  await overlayDown(app.page);
+  expect(await shownMessages(app.page)).toHaveLength(before);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, onTop, routes, shownMessages, top, useApp, type AppContext } from '../support/app';
+import { message, onTop, routes, top, useApp, type AppContext } from '../support/app';
 import { answerConfirm, overlayDown } from './support';
 import {
   ORDER_PICKER,
@@ -9,15 +9,16 @@ import {
   WORK_REPORT_LIST,
   bodyOf,
   day,
-  hold,
+  loadRefusedThenLost,
   messageKind,
   openFromBar,
   openFromMenu,
   pick,
   pickNow,
   save,
+  saveLost,
+  saveTappedTwice,
   shown,
-  tapThrough,
   type,
 } from './recordsSupport';
 
@@ -185,12 +186,20 @@ describe('work report', () => {
     });
     expect(log[2].query).toEqual({ id: String(id), operatorID: '1' });
 
-    // Opened from the detail, the form makes way for the list: back leads to the detail again.
+    // Opened from the detail, the list opens on top of the form; back shows the form as it was.
     await onTop(app.page, WORK_REPORT_LIST);
-    expect((await routes(app.page)).slice(-2)).toEqual(['pages/product/productDetail', WORK_REPORT_LIST]);
+    expect((await routes(app.page)).slice(-3)).toEqual([
+      'pages/product/productDetail',
+      WORK_REPORT,
+      WORK_REPORT_LIST,
+    ]);
     await expect
       .poll(() => top(app.page).locator('.lc-card').allTextContents())
       .toContainEqual(expect.stringContaining('合格数量：5'));
+    await top(app.page).getByTestId('title-back').click();
+    await onTop(app.page, WORK_REPORT);
+    expect(await shown(app.page, '数量')).toBe('7.5');
+    expect(await row(app.page, 1, 'person').innerText()).toBe('系统管理员');
   });
 
   it('checks the header, then each row; a 合格数量 of 0 passes only without rows', async () => {
@@ -241,9 +250,14 @@ describe('work report', () => {
     await top(app.page).getByTestId('workload-add').click();
     expect(await row(app.page, 2, 'start').innerText()).toBe('请选择');
 
-    // Only the second row's start changes.
-    const firstStart = await row(app.page, 0, 'start').innerText();
-    await row(app.page, 1, 'qualified').fill('2');
+    // The picker opened from row 3's start writes only that cell.
+    const starts = await Promise.all([0, 1].map((index) => row(app.page, index, 'start').innerText()));
+    await pickRowTime(app.page, 2, 'start');
+    expect(await Promise.all([0, 1].map((index) => row(app.page, index, 'start').innerText()))).toEqual(
+      starts,
+    );
+    expect(await row(app.page, 2, 'end').innerText()).toBe('请选择');
+
     await pick(app.page, '班组', ['注塑二组']);
     expect(await row(app.page, 0, 'person').innerText()).toBe('请选择');
     expect(await row(app.page, 1, 'person').innerText()).toBe('请选择');
@@ -253,7 +267,6 @@ describe('work report', () => {
       .filter({ has: app.page.getByTestId('person-picker-confirm') });
     await expect.poll(() => sheet.locator('.van-picker-column__item').allTextContents()).toEqual(['张伟']);
     await app.page.getByTestId('person-picker-cancel').click();
-    expect(await row(app.page, 0, 'start').innerText()).toBe(firstStart);
 
     await longPress(app.page, 1);
     expect(await answerConfirm(app.page, false)).toBe('确定删除该行数据吗?');
@@ -262,7 +275,8 @@ describe('work report', () => {
     await answerConfirm(app.page, true);
     await expect.poll(() => rowCount(app.page)).toBe(2);
     expect(await row(app.page, 0, 'quantity').inputValue()).toBe('2');
-    expect(await row(app.page, 1, 'start').innerText()).toBe('请选择');
+    expect(await row(app.page, 1, 'quantity').inputValue()).toBe('0');
+    expect(await row(app.page, 1, 'end').innerText()).toBe('请选择');
 
     await app.standIn.fault({ path: MEMBERS, kind: 'refuse', key: 'WorkGroup_RecordNotExist' });
     await pick(app.page, '班组', ['装配组']);
@@ -305,24 +319,13 @@ describe('work report', () => {
   });
 
   it('shows nothing for a lost report and leaves the form; a second tap while saving sends nothing', async () => {
-    const form = await openReport(app);
+    await openReport(app);
     await fillHeader(app.page);
-    const before = (await shownMessages(app.page)).length;
-    await app.standIn.fault({ path: CREATE, kind: 'drop' });
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(async () => (await app.standIn.requests(CREATE)).length).toBe(1);
-    await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toHaveLength(before);
+    await saveLost(app, CREATE);
     expect(await shown(app.page, '数量')).toBe('7.5');
     expect(await app.standIn.requests(ROWS)).toHaveLength(0);
 
-    const held = await hold(app.page, CREATE);
-    await save(app.page);
-    await answerConfirm(app.page, true);
-    await expect.poll(held.held).toBe(1);
-    await tapThrough(form.getByTestId('title-button'));
-    await held.release();
+    await saveTappedTwice(app, CREATE);
     expect(await messageKind(app.page, '报工单完成')).toBe('success');
     await onTop(app.page, WORK_REPORT_LIST);
     expect(await app.standIn.requests(CREATE)).toHaveLength(2);
@@ -404,20 +407,8 @@ describe('work report list', () => {
     );
   });
 
-  it('keeps its cards on a refused load and shows nothing for a lost one', async () => {
-    const list = await openFromMenu(app, '报工单', WORK_REPORT_LIST);
-    await app.standIn.fault({ path: LIST, kind: 'refuse', key: REFUSAL.key });
-    await list.getByTestId('title-button').click();
-    await app.page.getByTestId('screen-popup-confirm').click();
-    expect(await message(app.page)).toEqual({ kind: 'error', text: REFUSAL.text });
-    await overlayDown(app.page);
-
-    const before = (await shownMessages(app.page)).length;
-    await app.standIn.fault({ path: LIST, kind: 'drop' });
-    await list.getByTestId('title-button').click();
-    await app.page.getByTestId('screen-popup-reset').click();
-    await expect.poll(async () => (await app.standIn.requests(LIST)).length).toBe(3);
-    await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toHaveLength(before);
+  it('shows a refused load, and nothing for a lost one, the overlay down either way', async () => {
+    await openFromMenu(app, '报工单', WORK_REPORT_LIST);
+    await loadRefusedThenLost(app, LIST);
   });
 });

@@ -17,7 +17,6 @@ import {
   overlayDown,
   pick,
   tapSave,
-  top,
   typeQuantity,
 } from './editor-support';
 
@@ -380,6 +379,7 @@ describe.each(CASES)('$key', (doc) => {
   const route = `pages/warehouse/${doc.key}`;
 
   it('creates a document of two scanned lines, audits it and goes back', async () => {
+    const before = await app.standIn.table(doc.entity);
     const page = await openEditor(app, route);
     await asked(app, '/api/OrderNo/GenerateOrderNO', 1);
     expect((await app.standIn.requests('/api/OrderNo/GenerateOrderNO'))[0].query).toEqual({
@@ -418,11 +418,13 @@ describe.each(CASES)('$key', (doc) => {
 
     const [audit] = await app.standIn.requests(`/api/${doc.entity}/Check`);
     expect(audit.path).toBe(`/api/${doc.entity}/Check`);
-    expect(audit.query).toEqual({ id: '3', [doc.auditParameter]: '1' });
     await onTop(app.page, HOME);
     const stored = await app.standIn.table(doc.entity);
-    expect(stored).toHaveLength(3);
-    expect(stored[2].OrderStatus).toBe('200');
+    expect(stored).toHaveLength(before.length + 1);
+    const idKey = doc.entity === 'SalesStockOutOrder' ? 'SaleStockOutOrderID' : `${doc.entity}ID`;
+    const made = stored[stored.length - 1];
+    expect(audit.query).toEqual({ id: String(made[idKey]), [doc.auditParameter]: '1' });
+    expect(made.OrderStatus).toBe('200');
   });
 
   it('opens a saved document to edit and sends it back whole, with the lines rebuilt', async () => {
@@ -462,6 +464,5 @@ describe.each(CASES)('$key', (doc) => {
     expect(lines[1]).toMatchObject({ InventoryID: 1000, Quantity: '9' });
     await asked(app, `/api/${doc.entity}/Check`, 0);
     await onTop(app.page, HOME);
-    void top;
   });
 });

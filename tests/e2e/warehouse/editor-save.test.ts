@@ -27,6 +27,7 @@ describe('saving a document', () => {
   const app = useApp();
 
   it('after a refused automatic audit, 保存 updates the stored document and creates no second one', async () => {
+    const before = await app.standIn.table('PurchaseStockInOrder');
     await oneLineStockIn(app);
     await app.standIn.fault({ path: CHECK, kind: 'refuse', key: 'PurchaseStockInOrder_Check_NotWaiting' });
     await tapSave(app.page);
@@ -46,15 +47,16 @@ describe('saving a document', () => {
     await asked(app, UPDATE, 1);
     expect(await app.standIn.requests(CREATE)).toHaveLength(1);
     const [update] = await bodies(app, UPDATE);
-    expect(update).toMatchObject({ PurchaseStockInOrderID: 3, OrderStatus: '100' });
+    const stored = await app.standIn.table('PurchaseStockInOrder');
+    expect(stored).toHaveLength(before.length + 1);
+    const made = stored[stored.length - 1];
+    expect(update).toMatchObject({ PurchaseStockInOrderID: made.PurchaseStockInOrderID, OrderStatus: '100' });
     // The line goes back under the id the server gave it, so it is not stored twice.
     const [sentLine] = update.PurchaseStockInOrderDetails as Record<string, unknown>[];
-    const stored = await app.standIn.table('PurchaseStockInOrder');
-    expect(stored).toHaveLength(3);
-    const storedLines = stored[2].PurchaseStockInOrderDetails as Record<string, unknown>[];
+    const storedLines = made.PurchaseStockInOrderDetails as Record<string, unknown>[];
     expect(storedLines).toHaveLength(1);
     expect(sentLine.PurchaseStockInOrderDetailID).toBe(storedLines[0].PurchaseStockInOrderDetailID);
-    expect(sentLine.PurchaseStockInOrderID).toBe(3);
+    expect(sentLine.PurchaseStockInOrderID).toBe(made.PurchaseStockInOrderID);
     expect(await app.standIn.requests(CHECK)).toHaveLength(1);
     await onTop(app.page, HOME);
   });
@@ -62,6 +64,18 @@ describe('saving a document', () => {
   it('takes no second tap on 保存 while the save runs and until the page has left', async () => {
     await setSetting(app, 'WarehouseAutoCheck', 'FALSE');
     await oneLineStockIn(app);
+    await app.page.evaluate((route) => {
+      new MutationObserver((_, observer) => {
+        const popup = document.querySelector('[data-testid="message-popup"]');
+        if (popup?.textContent?.includes('保存成功')) {
+          observer.disconnect();
+          document
+            .querySelector<HTMLElement>(`[data-route="${route}"] [data-testid="title-button"]`)
+            ?.click();
+          (window as unknown as { tapped?: boolean }).tapped = true;
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    }, EDITOR);
     // Two taps in one go open one confirmation.
     await top(app.page)
       .getByTestId('title-button')
@@ -71,15 +85,10 @@ describe('saving a document', () => {
       });
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存成功' });
-    // A tap during the wait before the page leaves.
-    const tapped = await app.page.evaluate((route) => {
-      const button = document.querySelector<HTMLElement>(
-        `[data-route="${route}"] [data-testid="title-button"]`,
-      );
-      button?.click();
-      return Boolean(button);
-    }, EDITOR);
-    expect(tapped).toBe(true);
+    // The tap made when the success message shows, during the wait before the page leaves.
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { tapped?: boolean }).tapped))
+      .toBe(true);
     await onTop(app.page, HOME);
     expect(await app.standIn.requests(CREATE)).toHaveLength(1);
     expect(await app.standIn.requests(CHECK)).toHaveLength(0);
@@ -100,6 +109,7 @@ describe('saving a document', () => {
   });
 
   it('shows a refused create and keeps the page as it was; saving again creates', async () => {
+    const before = await app.standIn.table('PurchaseStockInOrder');
     await oneLineStockIn(app);
     await app.standIn.fault({ path: CREATE, kind: 'refuse', key: 'PurchaseStockInOrder_NoRecord' });
     await tapSave(app.page);
@@ -107,7 +117,7 @@ describe('saving a document', () => {
     expect((await message(app.page)).kind).toBe('error');
     await onTop(app.page, EDITOR);
     expect(await lineNumbers(app.page)).toEqual(['1']);
-    expect(await app.standIn.table('PurchaseStockInOrder')).toHaveLength(2);
+    expect(await app.standIn.table('PurchaseStockInOrder')).toHaveLength(before.length);
 
     await tapSave(app.page);
     await answerConfirm(app.page, true);

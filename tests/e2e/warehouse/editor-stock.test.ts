@@ -75,6 +75,16 @@ describe('stock-outs', () => {
     expect(await shown(card, '生产日期')).toBe(oldest.MfgDate);
   });
 
+  it('looks the stock of a typed code up too, and fills a first-in-first-out item from it', async () => {
+    await stockOut(app, 'otherStockOut');
+    await top(app.page).getByTestId('editor-add').click();
+    const card = line(app.page, 1);
+    await field(card, '存货').fill('WL1049');
+    await field(card, '存货').press('Enter');
+    await asked(app, STOCK, 1);
+    await expect.poll(() => shown(card, '批次')).toBe('L20261101');
+  });
+
   it.each([
     ['salesStockOut', ['A(最早批次)', 'B', 'A']],
     ['otherStockOut', ['A', 'B', 'A']],
@@ -188,6 +198,21 @@ describe('sales return', () => {
     // The oldest row lies in 原料仓, whatever warehouse the line names.
     await expect.poll(() => shown(card, '批次')).toBe('L20261101');
     expect(await shown(card, '仓库')).toBe('成品仓');
+  });
+
+  it('goes on with the availability filter when the setting is refused', async () => {
+    await openEditor(app, 'pages/warehouse/salesReturn');
+    await pick(app.page, header(app.page), '客户', '美家电器股份公司');
+    await asked(app, '/Api/SystemSetting/GetValue', 1);
+    await app.standIn.fault({
+      path: '/Api/SystemSetting/GetValue',
+      kind: 'refuse',
+      key: 'SystemSetting_RecordNotExist',
+    });
+    await addScannedLine(app.page, FIFO);
+    await asked(app, STOCK, 1);
+    expect((await message(app.page)).kind).toBe('error');
+    expect((await bodies(app, STOCK))[0].Filters).toEqual([byItem(1049), available]);
   });
 
   it('fills pallet and dates of a typed batch from its stock row, and asks no stock for a typed code', async () => {

@@ -1,7 +1,17 @@
 /**
  * The warehouse document editor: page state, loaders, handlers and page hooks of one document,
- * driven by its row of the value table. Each route's page hands its document key (and, where it
- * does more than the table says, an extension) to the editor component, which calls this.
+ * driven by its row of the value table. A route calls it with its document's row (and, where the
+ * document does more than the table says, an `EditorExtension`), hands the result to
+ * components/warehouse/documentEditor.vue and exposes `exposed`:
+ *
+ *   const engine = useDocumentEditor(documentOf('salesStockOut'));
+ *   defineExpose(engine.exposed);
+ *   <DocumentEditor :engine="engine" />
+ *
+ * The route contract: no query opens a new document ("添加"); `id` with `type` "修改" or "查看"
+ * opens a stored one; after a save the editor goes back and calls `load` on the page below.
+ * Per-document additions: the extension's hooks (new line, wire line, a further check, after an
+ * item, after a header change, after a load) and the screen's slots (see documentEditor.vue).
  */
 import { reactive } from 'vue';
 import { ApiClient } from '@/frame/api';
@@ -397,12 +407,17 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     extension.headerChanged?.(field, value);
   }
 
+  /** A new line of the document under a key of its own (for editors that build their lines themselves). */
+  function newDetail(): DocumentLine {
+    return newLine(entry, ++lineKeys);
+  }
+
   function addDetail() {
     const data = formData();
     const guard = entry.addGuards.find((candidate) => isBlank(data[candidate.field]));
     if (guard) return messagePopup('warn', guard.text);
     editor.showInput = false;
-    const line = newLine(entry, ++lineKeys);
+    const line = newDetail();
     extension.newLine?.(line, editor.DetailItems);
     editor.DetailItems.unshift(line);
   }
@@ -701,6 +716,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     saving,
     lineOf,
     warehousesLoaded,
+    newDetail,
     InitPosition,
     GetCurrentStock,
     backRefresh,

@@ -472,6 +472,34 @@ describe('the twelve warehouse documents', () => {
     },
   );
 
+  const EVERY_ROW = [
+    'Invstr',
+    'WarehouseName',
+    'LotNO',
+    'Quantity',
+    'SerialsNo',
+    'PackageNo',
+    'PalletNo',
+    'MfgDate',
+    'ExpDate',
+  ];
+  // key, the line rows marked "*", the line 仓库 row's placeholder and whether its tap collapses the header
+  it.each([
+    ['purchaseArrival', EVERY_ROW, '', true],
+    ['purchaseReturn', EVERY_ROW, '', true],
+    ['salesDispatch', EVERY_ROW, '', true],
+    ['salesReturn', ['Invstr', 'WarehouseName', 'LotNO'], '请选择仓库', false],
+    ['purchaseStockIn', EVERY_ROW, '', true],
+    ['salesStockOut', ['Invstr', 'Quantity'], '', true],
+    ['materialStockOut', ['Invstr', 'Quantity'], '', true],
+    ['otherStockOut', ['Invstr'], '', true],
+    ['otherStockIn', ['Invstr', 'LotNO', 'Quantity'], '', true],
+  ] as const)('%s marks the line rows %j', (key: DocumentKey, rows, placeholder, collapses) => {
+    const entry = documentOf(key);
+    expect(entry.requiredRows).toEqual(rows);
+    expect(entry.lineWarehouseRow).toEqual({ placeholder, collapses });
+  });
+
   it.each([
     ['salesReturn', '确定保存此销售退库单记录?', { kind: 'back' }],
     ['purchaseArrival', '确定保存此采购到货单记录?', { kind: 'back' }],
