@@ -77,20 +77,8 @@ async function series(browser, url) {
   return { ms: median(runs.map((r) => r.ms)), js: runs[0].js, css: runs[0].css };
 }
 
-/** Opens the work-order list of 1,000 waiting orders, then opens and closes an order's detail many times. */
-async function listAndCycles(browser, cycles = 50) {
-  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
-  const control = (path, body) =>
-    fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
-  const seeded = await control('table?name=Manufacturing');
-  const waiting = seeded.find((row) => String(row.OrderStatus) === '200');
-  const rows = Array.from({ length: 1000 }, (_, i) => ({
-    ...waiting,
-    ManufacturingOrderID: 10000 + i,
-    OrderNO: `MO-BENCH-${String(i).padStart(4, '0')}`,
-  }));
-  await control('fixture', { table: 'Manufacturing', rows: [...seeded, ...rows], replace: true });
-
+/** A phone-sized page that records its long tasks, signed in as ADMIN on the given stand-in. */
+async function signedIn(browser, server) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(() => {
     window.__longTasks = [];
@@ -106,6 +94,24 @@ async function listAndCycles(browser, cycles = 50) {
   await page.getByTestId('login-password').fill('admin123');
   await page.getByTestId('login-submit').click();
   const top = () => page.locator('[data-route]').last();
+  return { context, page, cdp, top };
+}
+
+/** Opens the work-order list of 1,000 waiting orders, then opens and closes an order's detail many times. */
+async function listAndCycles(browser, cycles = 50) {
+  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+  const control = (path, body) =>
+    fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
+  const seeded = await control('table?name=Manufacturing');
+  const waiting = seeded.find((row) => String(row.OrderStatus) === '200');
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    ...waiting,
+    ManufacturingOrderID: 10000 + i,
+    OrderNO: `MO-BENCH-${String(i).padStart(4, '0')}`,
+  }));
+  await control('fixture', { table: 'Manufacturing', rows: [...seeded, ...rows], replace: true });
+
+  const { context, page, cdp, top } = await signedIn(browser, server);
   await top().getByTestId('tab-bar-item-生产工单').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -137,6 +143,58 @@ async function listAndCycles(browser, cycles = 50) {
   return { listTasks, cycleTasks, before, after, cycles };
 }
 
+/** Opens a document list whose tab holds 500 documents and pages it to its end by scrolling. */
+async function documentListPaging(browser) {
+  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+  const control = (path, body) =>
+    fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
+  const seeded = await control('table?name=PurchaseStockInOrder');
+  const audited = seeded.find((row) => String(row.OrderStatus) === '200');
+  const today = new Date();
+  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const rows = Array.from({ length: 500 }, (_, i) => ({
+    ...audited,
+    PurchaseStockInOrderID: 10000 + i,
+    OrderNO: `PI-BENCH-${String(i).padStart(4, '0')}`,
+    OrderDate: `${day} 00:00:00`,
+  }));
+  await control('fixture', { table: 'PurchaseStockInOrder', rows, replace: true });
+
+  const { context, page, cdp, top } = await signedIn(browser, server);
+  await top().getByTestId('tab-bar-item-仓库管理').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await top().getByTestId('tab-bar-item-仓库管理').click();
+  await top().getByTestId('warehouse-menu-tile-采购入库').click();
+  const list = page.locator('[data-route="pages/warehouse/purchaseStockInList"]');
+  await list.locator('.lc-card').nth(19).waitFor({ state: 'attached' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => (window.__longTasks.length = 0));
+  for (let shown = 20; shown < 500; shown += 20) {
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 120000 });
+    // As a finger's scroll arrives there: from a little above the end, then to it.
+    await list.locator('.page-body').evaluate(async (body) => {
+      const scrolled = () => new Promise((done) => body.addEventListener('scroll', done, { once: true }));
+      body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 300);
+      await scrolled();
+      body.scrollTop = body.scrollHeight;
+      await scrolled();
+    });
+    await list.locator('.lc-card').nth(shown + 19).waitFor({ state: 'attached', timeout: 120000 });
+  }
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 120000 });
+  // Back up through the whole list and down again, a screen at a time.
+  for (const direction of [-1, 1]) {
+    for (let step = 0; step < 40; step++) {
+      await list.locator('.page-body').evaluate((body, by) => body.scrollBy(0, by), direction * 600);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+    }
+  }
+  const tasks = await page.evaluate(() => window.__longTasks.slice());
+  await context.close();
+  await server.close();
+  return tasks;
+}
+
 await build({ logLevel: 'warn', build: { outDir: 'dist', emptyOutDir: true } });
 const blankDir = await buildBlank();
 const app = await startStandIn({ port: 0, staticDir: resolve('dist') });
@@ -161,6 +219,10 @@ try {
   console.log(`longest task while it renders      ${longest(run.listTasks)} ms (budget 200 ms)`);
   console.log(`longest task over ${run.cycles} detail open/back  ${longest(run.cycleTasks)} ms (budget 200 ms)`);
   console.log(`JS heap before / after the cycles  ${mb(run.before)} MB / ${mb(run.after)} MB`);
+
+  const documents = await documentListPaging(browser);
+  console.log(`\ndocument list of 500 documents, paged to its end and scrolled, 4x CPU slowdown`);
+  console.log(`longest task                       ${longest(documents)} ms (budget 100 ms)`);
 
   const editor = await editorOfFiftyLines(browser);
   console.log(`\nwarehouse document editor of ${editor.lines} lines, 4x CPU slowdown`);

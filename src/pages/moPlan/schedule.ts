@@ -36,9 +36,20 @@ export function daysBetween(a: string, b: string): number {
   return Math.round((utc(b) - utc(a)) / 86_400_000);
 }
 
-/** Every month from the first day's month to the last day's month, each with all its days. */
+/** A window the chart can be drawn for: two readable days, the last not before the first. */
+export function isWindow(first: string, last: string): boolean {
+  return (
+    DAY_TEXT.test(first) && DAY_TEXT.test(last) && dayjs(first).isValid() && daysBetween(first, last) >= 0
+  );
+}
+
+/**
+ * Every month from the first day's month to the last day's month, each with all its days; none for
+ * a window that is no window (emptied, or ending before it starts).
+ */
 export function getMonthBetween(first: string, last: string): MonthEntry[] {
   const months: MonthEntry[] = [];
+  if (!isWindow(first, last)) return months;
   let month = dayjs(first).startOf('month');
   const end = dayjs(last).startOf('month');
   while (!month.isAfter(end)) {
@@ -145,6 +156,7 @@ function orderRow(order: ManufacturingOrder, pId: number, window: ScheduleWindow
 /** The rows of the window in reply order: each shown machine, then its shown orders. */
 export function scheduleRows(groups: EquipmentOrderGroup[], window: ScheduleWindow): ScheduleRow[] {
   const rows: ScheduleRow[] = [];
+  if (!isWindow(window.initStart, window.initEnd)) return rows;
   for (const group of groups) {
     const start = dayOf(group.EquipmentStartDateTime);
     const end = dayOf(group.EquipmentEndDateTime);

@@ -2,6 +2,7 @@
  * The plan board without its screen: the plan query, the plan and work-order tags, the filter
  * drawer's rows, the gauge values and drawings, and the columns of the five record tables.
  */
+import { arcGaugeOption } from '@/components/arcGauge';
 import type { ChartOption } from '@/components/echarts';
 import { cardDate } from '@/components/listCard/format';
 import type { RecordTable } from '@/components/moPlan/recordTable';
@@ -131,36 +132,18 @@ export function gaugeSize(screenWidth: number): GaugeSize {
 
 /** An arc gauge filled to the value's share, titled with its percentage in its colour. */
 export function arcbarOption(value: number, color: string, arcWidth: number): ChartOption {
-  return {
-    backgroundColor: '#FFFFFF',
-    animation: true,
-    textStyle: { fontSize: 11 },
-    series: [
-      {
-        type: 'gauge',
-        min: 0,
-        max: 1,
-        startAngle: 225,
-        endAngle: -45,
-        radius: '90%',
-        progress: { show: true, width: arcWidth, itemStyle: { color } },
-        axisLine: { lineStyle: { width: arcWidth, color: [[1, '#E9E9E9']] } },
-        axisTick: { show: false },
-        splitLine: { show: false },
-        axisLabel: { show: false },
-        pointer: { show: false },
-        title: { show: true, color: '#666666', fontSize: 10, offsetCenter: [0, '40%'] },
-        detail: {
-          show: true,
-          color,
-          fontSize: 15,
-          offsetCenter: [0, 0],
-          formatter: () => gaugeTitle(value),
-        },
-        data: [{ value, name: '' }],
-      },
-    ],
-  };
+  return arcGaugeOption(
+    { value: value * 100, name: '', color, width: arcWidth, radius: '90%', text: gaugeTitle(value) },
+    {
+      axisLine: { lineStyle: { width: arcWidth, color: [[1, '#E9E9E9']] } },
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLabel: { show: false },
+      pointer: { show: false },
+      title: { show: true, color: '#666666', fontSize: 10, offsetCenter: [0, '40%'] },
+      detail: { show: true, color, fontSize: 15, offsetCenter: [0, 0] },
+    },
+  );
 }
 
 function twoDecimals(value: unknown): string {

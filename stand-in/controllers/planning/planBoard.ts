@@ -1,5 +1,6 @@
 import { bodyJson, isRecord, queryField, type Operation, type OperationContext } from '../../operation';
 import { refusal, successJson } from '../../reply';
+import { listOf, listQuery, publicRow } from '../../generic';
 import { fieldOf, filterRows, type FilterCondition, type Row } from '../../store';
 import { workOrder } from '../manufacturing';
 
@@ -84,10 +85,15 @@ const getMOInputRecordByMOID: Operation = (context) =>
 const getIPQCRecordByMOID: Operation = (context) =>
   successJson(context.store.where('IPQCRecord', 'ManufacturingOrderID', idOf(context)));
 
+/** POST a list of conditions → the running records of a work order. */
+const getMORunningRecordList: Operation = (context) =>
+  successJson(listOf(context.store.rows('MORunningRecord'), listQuery(context)).map(publicRow));
+
 export const planBoardOperations: Record<string, Operation> = {
   'productionplanreport/getproductionplan': getProductionPlan,
   'manufacturingreport/getmobyplanid': getMOByPlanID,
   'manufacturingreport/getmoldcheckinoutrecordbymoid': getMoldCheckInOutRecordByMOID,
   'manufacturingreport/getmoinputrecordbymoid': getMOInputRecordByMOID,
   'manufacturingreport/getipqcrecordbymoid': getIPQCRecordByMOID,
+  'manufacturing/getmorunningrecordlist': getMORunningRecordList,
 };

@@ -6,7 +6,7 @@ import {
   cardOf,
   day,
   onTop,
-  openFromMenu,
+  openPlanning,
   orderNumbers,
   overlayDown,
   PLANNING_ROUTE,
@@ -20,48 +20,6 @@ import {
 
 const app = useApp();
 
-const ROUTE_A = {
-  ProductID: 101,
-  ProductCode: 'KT-MB-001',
-  ProductName: '空调面板外壳',
-  ProcessFlowID: 1,
-  ProcessSegmentID: 1,
-};
-const ROUTE_B = {
-  ProductID: 102,
-  ProductCode: 'XYJ-XN-002',
-  ProductName: '洗衣机旋钮',
-  ProcessFlowID: 1,
-  ProcessSegmentID: 1,
-};
-
-function order(id: number, OrderStatus: string, start: number, route = ROUTE_A, EquipmentID = 1) {
-  return {
-    ManufacturingOrderID: id,
-    OrderNO: `MO-${id}`,
-    OrderStatus,
-    StartDateTime: `${day(start)} 08:00:00`,
-    EndDateTime: `${day(start + 2)} 20:00:00`,
-    ...route,
-    ProcessFlowName: '注塑成型工艺',
-    ProcessSegmentName: '注塑成型',
-    WorkCenterName: '注塑车间',
-    EquipmentID,
-    EquipmentCode: `ZS-0${EquipmentID}`,
-    Quantity: 1000 * id,
-    CompletionQuantity: 0,
-  };
-}
-
-/** Three waiting orders of two products, one waiting order planned for tomorrow, one stopped order. */
-const ORDERS = [
-  order(1, '200', -3),
-  order(2, '200', -2, ROUTE_B, 2),
-  order(3, '200', 0, ROUTE_A, 3),
-  order(4, '200', 1),
-  order(5, '230', -5, ROUTE_B, 5),
-];
-
 const tabQuery = (status: string, extra: unknown[] = [], end = day(1)) => ({
   Sortings: { OrderStatus: 'ASC', StartDateTime: 'ASC' },
   Filters: [
@@ -70,20 +28,6 @@ const tabQuery = (status: string, extra: unknown[] = [], end = day(1)) => ({
     { FieldName: 'StartDateTime', Value: end, Operator: 'IsLessThanOrEqaulTo' },
   ],
 });
-
-async function openPlanning(ctx: AppContext, autoCheck = 'FALSE') {
-  await ctx.standIn.fixture('Manufacturing', ORDERS);
-  const settings = await ctx.standIn.table<Record<string, unknown>>('SystemSetting');
-  await ctx.standIn.fixture(
-    'SystemSetting',
-    settings.map((row) => (row.Name === 'MOAutoCheck' ? { ...row, Value: autoCheck } : row)),
-  );
-  const page = await openFromMenu(ctx, '工单计划', PLANNING_ROUTE);
-  await requestsTo(ctx, SORTED_LIST, 2);
-  await overlayDown(ctx.page);
-  await expect.poll(() => orderNumbers(ctx.page, 1)).toEqual(['MO-1', 'MO-2', 'MO-3']);
-  return page;
-}
 
 const button = (ctx: AppContext) => top(ctx.page).getByTestId('title-button');
 const bar = (ctx: AppContext, name: string) => top(ctx.page).getByTestId(`tab-bar-item-${name}`);
@@ -118,6 +62,20 @@ describe('the two tabs', () => {
     expect(await orderNumbers(app.page, 2)).toEqual(['MO-5']);
   });
 
+  it('offers no 拆分 to a user without its permission code, and the bar all the same', async () => {
+    const codes = await app.standIn.table<{ FunctionItemCode: string }>('UserFunctionItem');
+    await app.standIn.fixture(
+      'UserFunctionItem',
+      codes.filter((row) => !['2060100000', '2060200000', '2060300000'].includes(row.FunctionItemCode)),
+    );
+    await openPlanning(app);
+    expect(await cardOf(app.page, 1, 'MO-1').locator('.lc-panel button').allTextContents()).toEqual([
+      '变更设备',
+    ]);
+    expect(await bar(app, '排期').count()).toBe(1);
+    expect(await bar(app, '合并工单').count()).toBe(1);
+  });
+
   it('searches a tab by the text of a scanned label before its first comma, and filters by the drawer', async () => {
     await openPlanning(app);
     await app.standIn.clearLog();
@@ -142,15 +100,28 @@ describe('the two tabs', () => {
     );
   });
 
-  it('shows nothing and keeps its lists when a reload fails in transport', async () => {
+  it('keeps its lists after a refused reload, and shows nothing when one fails in transport', async () => {
     await openPlanning(app);
-    await app.standIn.fault({ path: SORTED_LIST, kind: 'drop' });
-    await section(app.page, 1).getByTestId('search-input-face').click();
-    await section(app.page, 1).getByTestId('search-input-field').fill('KT');
-    await section(app.page, 1).getByTestId('search-input-field').press('Enter');
+    const searchFor = async (text: string) => {
+      const box = section(app.page, 1);
+      if (await box.getByTestId('search-input-face').isVisible())
+        await box.getByTestId('search-input-face').click();
+      await box.getByTestId('search-input-field').fill(text);
+      await box.getByTestId('search-input-field').press('Enter');
+    };
+    await app.standIn.fault({ path: SORTED_LIST, kind: 'refuse', key: 'JobOrder_NORecord' });
+    await searchFor('KT');
+    expect(await message(app.page)).toMatchObject({ kind: 'error' });
     await overlayDown(app.page);
     expect(await orderNumbers(app.page, 1)).toEqual(['MO-1', 'MO-2', 'MO-3']);
-    expect(await shownMessages(app.page)).toEqual([]);
+    const shown = (await shownMessages(app.page)).length;
+
+    await app.standIn.fault({ path: SORTED_LIST, kind: 'drop' });
+    await searchFor('XYJ');
+    await requestsTo(app, SORTED_LIST, 4);
+    await overlayDown(app.page);
+    expect(await orderNumbers(app.page, 1)).toEqual(['MO-1', 'MO-2', 'MO-3']);
+    expect(await shownMessages(app.page)).toHaveLength(shown);
   });
 });
 
@@ -197,7 +168,10 @@ describe('combining', () => {
 
     // tab 1 again, out of check mode: the normal bar, 排期 still opening the schedule, 筛选 back
     await requestsTo(app, SORTED_LIST, 1);
-    await expect.poll(() => orderNumbers(app.page, 1)).toEqual(['MO-2', 'MO-1-H']);
+    // the merged orders are gone; the new one shows once its audit has landed (the reload does not wait for it)
+    await expect
+      .poll(async () => (await orderNumbers(app.page, 1)).filter((no) => no !== 'MO-1-H'))
+      .toEqual(['MO-2']);
     await expect.poll(() => button(app).count()).toBe(1);
     await bar(app, '排期').click();
     await onTop(app.page, SCHEDULE_ROUTE);
@@ -227,6 +201,13 @@ describe('combining', () => {
     expect(await checkBox(app, 'MO-1').getAttribute('aria-checked')).toBe('true');
     expect(await bar(app, '取消合并').count()).toBe(1);
 
+    // a reload while combining brings the rows without ticks, their check boxes still there
+    await section(app.page, 1).getByTestId('search-input-face').click();
+    await section(app.page, 1).getByTestId('search-input-field').fill('KT');
+    await section(app.page, 1).getByTestId('search-input-field').press('Enter');
+    await expect.poll(() => orderNumbers(app.page, 1)).toEqual(['MO-1', 'MO-3']);
+    await expect.poll(() => checkBox(app, 'MO-1').getAttribute('aria-checked')).toBe('false');
+
     await bar(app, '取消合并').click();
     await expect.poll(() => button(app).count()).toBe(1);
     expect(await checkBox(app, 'MO-1').count()).toBe(0);
@@ -238,7 +219,11 @@ describe('changing the machine', () => {
     if (tab === 2) await top(ctx.page).getByTestId('planning-tab-2').click();
     await tapCardButton(ctx, tab, OrderNO, '变更设备');
     const picker = ctx.page.getByTestId('equipment-picker');
-    await picker.locator('li', { hasText: '机械手' }).waitFor();
+    // both classes in, in the order of the class list, whichever machine list came first
+    const classes = picker.locator('.van-picker-column').first().locator('li');
+    await expect.poll(() => classes.allTextContents()).toEqual(['注塑机', '烘料机', '除湿机', '机械手']);
+    await classes.first().click();
+    await picker.locator('li', { hasText: 'ZS-08' }).waitFor();
     return picker;
   }
 

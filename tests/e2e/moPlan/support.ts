@@ -66,3 +66,65 @@ export async function tapCardButton(app: AppContext, tab: number, OrderNO: strin
   await swipeLeft(app, cardOf(app.page, tab, OrderNO).locator('.lc-face'));
   await cardOf(app.page, tab, OrderNO).locator(`[data-testid$="-btn-${button}"]`).click();
 }
+
+export const ROUTE_A = {
+  ProductID: 101,
+  ProductCode: 'KT-MB-001',
+  ProductName: '空调面板外壳',
+  ProcessFlowID: 1,
+  ProcessSegmentID: 1,
+};
+export const ROUTE_B = {
+  ProductID: 102,
+  ProductCode: 'XYJ-XN-002',
+  ProductName: '洗衣机旋钮',
+  ProcessFlowID: 1,
+  ProcessSegmentID: 1,
+};
+
+export function order(id: number, OrderStatus: string, start: number, route = ROUTE_A, EquipmentID = 1) {
+  return {
+    ManufacturingOrderID: id,
+    OrderNO: `MO-${id}`,
+    OrderStatus,
+    StartDateTime: `${day(start)} 08:00:00`,
+    EndDateTime: `${day(start + 2)} 20:00:00`,
+    ...route,
+    ProcessFlowName: '注塑成型工艺',
+    ProcessSegmentName: '注塑成型',
+    WorkCenterName: '注塑车间',
+    EquipmentID,
+    EquipmentCode: `ZS-0${EquipmentID}`,
+    Quantity: 1000 * id,
+    CompletionQuantity: 0,
+  };
+}
+
+/** Three waiting orders of two products, one waiting order planned for tomorrow, one stopped order. */
+export const ORDERS = [
+  order(1, '200', -3),
+  order(2, '200', -2, ROUTE_B, 2),
+  order(3, '200', 0, ROUTE_A, 3),
+  order(4, '200', 1),
+  order(5, '230', -5, ROUTE_B, 5),
+];
+
+/** Sets the setting that audits new orders at once. */
+export async function setAutoCheck(ctx: AppContext, value: string): Promise<void> {
+  const settings = await ctx.standIn.table<Record<string, unknown>>('SystemSetting');
+  await ctx.standIn.fixture(
+    'SystemSetting',
+    settings.map((row) => (row.Name === 'MOAutoCheck' ? { ...row, Value: value } : row)),
+  );
+}
+
+/** Opens the planning page over the fixture orders, once both tabs have loaded. */
+export async function openPlanning(ctx: AppContext, autoCheck = 'FALSE', orders: unknown[] = ORDERS) {
+  await ctx.standIn.fixture('Manufacturing', orders);
+  await setAutoCheck(ctx, autoCheck);
+  const page = await openFromMenu(ctx, '工单计划', PLANNING_ROUTE);
+  await requestsTo(ctx, SORTED_LIST, 2);
+  await overlayDown(ctx.page);
+  await expect.poll(async () => (await orderNumbers(ctx.page, 1)).length).toBeGreaterThan(0);
+  return page;
+}

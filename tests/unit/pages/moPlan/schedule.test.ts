@@ -60,6 +60,15 @@ describe('the bar of a span', () => {
 
 describe('the month header', () => {
   it.each([
+    ['emptied', '', '2025-05-31'],
+    ['ending before it starts', '2025-05-10', '2025-04-30'],
+  ])('is empty, and so are the rows, for a window %s', (_name, initStart, initEnd) => {
+    expect(getMonthBetween(initStart, initEnd)).toEqual([]);
+    const groups = [machine(1, '2025-05-01', '2025-05-20', [order(11, '2025-05-01', '2025-05-02')])];
+    expect(scheduleRows(groups, { initStart, initEnd })).toEqual([]);
+  });
+
+  it.each([
     ['a month after a shorter one', '2025-03-31', ['2025-02', '2025-03'], [28, 31]],
     ['the 30th', '2024-12-30', ['2024-11', '2024-12'], [30, 31]],
     ['January, across the year end', '2025-01-31', ['2024-12', '2025-01'], [31, 31]],
