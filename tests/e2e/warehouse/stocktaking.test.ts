@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { message, scan, shownMessages, useApp, type AppContext } from '../support/app';
+import { message, onTop, routes, scan, shownMessages, useApp, type AppContext } from '../support/app';
 import { answerConfirm, bodies, field, line, openEditor, overlayDown, pick, tapSave } from './editor-support';
 import { BATCH_ITEM, FIFO_ITEM, PALLET_ITEM, PLAIN_ITEM, itemCode, stockAsked, typeItem } from './productionDocuments';
 
@@ -117,6 +117,8 @@ describe('stocktaking', () => {
       [BATCH_ITEM, 1, 'A', 'PA2', 0, 1],
       [BATCH_ITEM, 2, 'C', 'PC1', 1.5, 5],
     ]);
+    await onTop(app.page, 'pages/warehouse/stocktakingList');
+    expect(await routes(app.page)).not.toContain(ROUTE);
   });
 
   it('keeps counts typed meanwhile when the same code is looked up again, and drops them when the item changes', async () => {

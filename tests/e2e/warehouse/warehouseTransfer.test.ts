@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { message, shownMessages, useApp, type AppContext } from '../support/app';
+import { message, onTop, routes, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
   asked,
@@ -134,6 +134,9 @@ describe('warehouse transfer', () => {
     expect(await queries(app, '/api/WarehouseTransferOrder/Check')).toEqual([
       { id: String(saved.WarehouseTransferOrderID), operatorId: '1' },
     ]);
+    // The list page takes the editor's place: the stack keeps no editor.
+    await onTop(app.page, 'pages/warehouse/warehouseTransferList');
+    expect(await routes(app.page)).not.toContain(ROUTE);
   });
 
   it('drops a batch the new item lacks when the item of a line changes', async () => {
