@@ -258,4 +258,23 @@ describe('material issue', () => {
     expect(await app.page.locator('[data-route]').count()).toBe(pages);
     expect(await app.standIn.requests('/Api/Manufacturing/GetSortedList')).toHaveLength(0);
   });
+
+  it('opens a saved issue of a warehouse that allows negative stock with its flag known before the lines look stock up', async () => {
+    const documents = await app.standIn.table<Record<string, unknown>>('MaterialStockOutOrder');
+    const stored: Record<string, unknown> = { ...documents[0], WarehouseID: 4, WarehouseName: '虚拟仓' };
+    await app.standIn.fixture('MaterialStockOutOrder', [stored, ...documents.slice(1)]);
+    await openEditor(app, ROUTE, { id: String(stored.MaterialStockOutOrderID), type: '修改' });
+    await overlayDown(app.page);
+    await asked(app, '/Api/CurrentStock/GetSortedList', 2);
+    const lookups = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as { Filters: { FieldName: string }[] }[];
+    expect(lookups.map((body) => body.Filters.map((filter) => filter.FieldName))).toEqual([
+      ['InventoryID', 'WarehouseID'],
+      ['InventoryID', 'WarehouseID'],
+    ]);
+    // Nothing is weighed in such a warehouse: a quantity far over the stock saves.
+    await typeQuantity(app.page, line(app.page, 1), '99999');
+    await tapSave(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
+  });
 });
