@@ -207,4 +207,27 @@ describe('warehouse transfer', () => {
     expect(await app.standIn.requests('/Api/WarehouseTransferOrder/Update')).toHaveLength(1);
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
   });
+
+  it('replaces the source positions when another source warehouse is chosen before the first line; the target ones stay', async () => {
+    const editor = await newTransfer(app);
+    await pick(app.page, editor, '来源仓库', '成品仓');
+    await asked(app, '/Api/Position/GetList', 3);
+    await editor.getByTestId('editor-add').click();
+    const offered = async (row: string) => {
+      await line(app.page, 1).getByTestId(`xs-input-${row}`).click();
+      const texts = await app.page.locator('.van-popup:visible .van-picker-column__item').allTextContents();
+      await app.page.locator(`[data-testid="xs-input-${row}-picker-cancel"]:visible`).click();
+      return texts.map((text) => text.trim());
+    };
+    expect(await offered('来源货位')).toEqual(['B区01架', 'B区02架']);
+    expect(await offered('目标货位')).toEqual(['B区01架', 'B区02架']);
+    // One warehouse may be both: nothing compares them, and the document saves.
+    await typeItem(line(app.page, 1), itemCode(PLAIN_ITEM));
+    await typeQuantity(app.page, line(app.page, 1), '1');
+    await tapSave(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
+    const [body] = await bodies(app, CREATE);
+    expect([body.SourceWarehouseID, body.TargetWarehouseID]).toEqual([2, 2]);
+  });
 });
