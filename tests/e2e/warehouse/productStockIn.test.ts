@@ -92,4 +92,22 @@ describe('product stock-in', () => {
     await answerPicker(app.page, ROUTE, null);
     expect(await field(first, '工单').inputValue()).toBe('');
   });
+
+  it('hands a product code with an ampersand to the picker whole', async () => {
+    await app.standIn.fixture(
+      'Inventory',
+      [{ InventoryID: 5001, InventoryCode: 'A&B-01', InventoryName: '组合件', HasBatch: false, HasSerials: false, HasPackage: false, HasPallet: false, HasExpDate: false, IsFIFO: false }],
+      false,
+    );
+    const editor = await openEditor(app, ROUTE);
+    await pick(app.page, editor, '工作中心', '注塑车间');
+    await pick(app.page, editor, '仓库', '成品仓');
+    await editor.getByTestId('editor-add').click();
+    const card = line(app.page, 1);
+    await typeItem(card, 'A&B-01');
+    await expect.poll(() => field(card, '存货').inputValue()).toBe('A&B-01 组合件');
+    await openPicker(app.page, card);
+    const [body] = await bodies(app, '/Api/Manufacturing/GetSortedList');
+    expect((body.Filters as unknown[])[1]).toEqual({ FieldName: 'ProductCode', Value: 'A&B-01', Operator: 'Contains' });
+  });
 });
