@@ -191,7 +191,7 @@ describe('stocktaking', () => {
     ]);
   });
 
-  it('keeps the counted lines after a refused and after a lost create', async () => {
+  it('keeps the counted lines after a refused and a lost create, and updates after a refused audit', async () => {
     const editor = await newStocktaking(app);
     await editor.getByTestId('editor-add').click();
     await typeItem(line(app.page, 1), itemCode(PLAIN_ITEM));
@@ -211,5 +211,19 @@ describe('stocktaking', () => {
     expect(await line(app.page, 1).getByTestId('stocktaking-table-row').count()).toBe(1);
     const [refused, lost] = await bodies(app, CREATE);
     expect(lost.StocktakingOrderDetails).toEqual(refused.StocktakingOrderDetails);
+
+    // A refused automatic audit leaves one document created: the next 保存 updates it.
+    await app.standIn.fault({ path: '/api/StocktakingOrder/Check', kind: 'refuse', key: 'StocktakingOrder_OrderStatusNotNew' });
+    await tapSave(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'error', text: '该单据状态不是新建，不能进行操作' });
+    await tapSave(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
+    expect(await app.standIn.requests(CREATE)).toHaveLength(3);
+    const [update] = await bodies(app, UPDATE);
+    const created = (await app.standIn.table<Record<string, unknown>>('StocktakingOrder')).at(-1)!;
+    expect(update.StocktakingOrderID).toBe(created.StocktakingOrderID);
+    expect(update.StocktakingOrderDetails).toEqual(refused.StocktakingOrderDetails);
   });
 });
