@@ -456,6 +456,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           ...PURCHASE_LINKS,
           ...ITEM_AND_POSITION,
         ],
+        requiredRows: ['Invstr', 'LotNO', 'Quantity'],
       },
       workCenter,
     ),
@@ -605,7 +606,9 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
       'SourcePositionID',
       'TargetPositionID',
     ],
-    positionRow: 'always',
+    // In place of the one 货位 row, its own 来源货位 and 目标货位 rows.
+    positionRow: 'none',
+    requiredRows: ['Invstr', 'LotNO', 'Quantity'],
     batchRow: 'fromStock',
     stockLookup: 'own',
     lineChecks: PLAIN_CHECKS,

@@ -84,6 +84,12 @@ export interface EditorExtension {
   headerChanged?: (field: string, value: unknown) => void;
   /** after a saved document was read and its lines set */
   afterLoad?: (record: Record<string, unknown>) => void;
+  /** the stock lookup's mode after a typed item, given the item the line held before */
+  typedLookupMode?: (previousInventoryID: unknown, item: Inventory) => LookupMode;
+  /** the lines on the wire, where a line is not one wire line */
+  wireLines?: (lines: readonly DocumentLine[]) => Record<string, unknown>[];
+  /** a saved document's lines, where the route builds them itself (no item is fetched again) */
+  loadLines?: (record: Record<string, unknown>, nextKey: () => number) => Promise<DocumentLine[]>;
 }
 
 export interface EditorState {
@@ -209,13 +215,18 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   }
 
   async function InitWarehouse() {
-    const outcome = await callApi(() => ApiClient.post('/Api/Warehouse/GetList', '[]'), {
-      read: asList<Warehouse>,
-    }).finally(warehousesArrived);
-    if (!outcome) return;
-    editor.WarehouseList = outcome.value;
-    editor.WarehouseRange = outcome.value.map((warehouse) => warehouse.WarehouseName);
-    if (entry.warehouse === 'line' && entry.party?.key === 'supplier') setWarehouse();
+    // Settled only once the list is in place: a loaded document reads its warehouse's flag from it.
+    try {
+      const outcome = await callApi(() => ApiClient.post('/Api/Warehouse/GetList', '[]'), {
+        read: asList<Warehouse>,
+      });
+      if (!outcome) return;
+      editor.WarehouseList = outcome.value;
+      editor.WarehouseRange = outcome.value.map((warehouse) => warehouse.WarehouseName);
+      if (entry.warehouse === 'line' && entry.party?.key === 'supplier') setWarehouse();
+    } finally {
+      warehousesArrived();
+    }
   }
 
   async function InitPosition(warehouseId: unknown) {
@@ -317,10 +328,12 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
       clearItem(line);
       return;
     }
+    const previous = line.InventoryID;
     applyItem(line, outcome.value);
+    const mode = extension.typedLookupMode?.(previous, outcome.value) ?? 'add';
     // Sales return looks stock up only for a label or a loaded line.
-    if (stockOut) askStock(key, outcome.value.InventoryID, 'add');
-    extension.afterItem?.(line, 'add', 'code');
+    if (stockOut) askStock(key, outcome.value.InventoryID, mode);
+    extension.afterItem?.(line, mode, 'code');
   }
 
   /** The item of a label or of a loaded line. */
@@ -389,7 +402,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
         editor.inventoryStock = [];
         editor.AllowMinusStock = found?.AllowMinusStock ?? '';
       }
-      if (found) void InitPosition(found.WarehouseID);
+      if (found && entry.positionRow !== 'none') void InitPosition(found.WarehouseID);
     }
     extension.headerChanged?.(field, value);
   }
@@ -529,11 +542,13 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     data.OperatorID = SignedInUser.UserID;
     data.OperationDateTime = now;
     if (entry.orderNumber) data[entry.orderNumber.field] = data[entry.orderNumber.field] ?? '';
-    data[entry.detailsKey] = editor.DetailItems.map((line) => {
-      const wire = wireLine(entry, line);
-      extension.wireLine?.(wire, line);
-      return wire;
-    });
+    data[entry.detailsKey] = extension.wireLines
+      ? extension.wireLines(editor.DetailItems)
+      : editor.DetailItems.map((line) => {
+          const wire = wireLine(entry, line);
+          extension.wireLine?.(wire, line);
+          return wire;
+        });
     return data;
   }
 
@@ -625,6 +640,11 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     });
     if (!outcome) return;
     const record = outcome.value;
+    if (extension.loadLines) {
+      editor.formData = { ...record, OrderDate: dayOf(record.OrderDate) } as StockOrder;
+      editor.DetailItems = await extension.loadLines(record, () => ++lineKeys);
+      return;
+    }
     const served = Array.isArray(record[entry.detailsKey])
       ? (record[entry.detailsKey] as DocumentLine[])
       : [];
@@ -695,6 +715,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     editor,
     saving,
     lineOf,
+    warehousesLoaded,
     newDetail,
     InitPosition,
     GetCurrentStock,
