@@ -11,6 +11,7 @@ import { ensureDependencies } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.ts';
 import { editorOfFiftyLines } from './benchEditor.mjs';
+import { reportAgainstHome } from './benchReport.mjs';
 
 ensureDependencies();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -228,6 +229,11 @@ try {
   console.log(`\nwarehouse document editor of ${editor.lines} lines, 4x CPU slowdown`);
   console.log(`longest task while it opens        ${longest(editor.openTasks)} ms (budget 100 ms)`);
   console.log(`longest task of a line scanned     ${longest(editor.scanTasks)} ms (budget 100 ms)`);
+
+  const report = await reportAgainstHome(browser);
+  console.log(`\nquality daily report against home, 4x CPU slowdown, median of ${RUNS}`);
+  console.log(`home ready after 登录              ${report.homeMs} ms`);
+  console.log(`report ready after its tile        ${report.reportMs} ms   ratio ${ratio(report.reportMs, report.homeMs)} (budget 1.5)`);
 } finally {
   await browser.close();
   await app.close();
