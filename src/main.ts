@@ -2,7 +2,7 @@ import { createApp, type Component } from 'vue';
 import App from './App.vue';
 import './styles.css';
 import './common/font/okt-icons.css';
-import { loadLanguageTables } from './frame/i18n';
+import { languageTable, loadLanguageTables } from './frame/i18n';
 import { createAppState } from './frame/appState';
 import { ApiClient } from './frame/api';
 import { readSettings } from './frame/settings';
@@ -10,11 +10,15 @@ import { dropSessionToken } from './frame/user';
 import { PAGE_LIST, ENTRY_PAGE } from './frame/pages';
 import { installBackButton, registerPages, reLaunch, resizeAll } from './platform/navigation';
 import { onWindowResize } from './platform/device';
+import { afterNextPaint } from './platform/dom';
 import MessagePopup from './platform/MessagePopup.vue';
 
-// Start-up runs in a fixed order and restores nothing: every start goes through sign-in.
+// Start-up runs in a fixed order and restores nothing: every start goes through sign-in. The
+// language tables come first; they are fetched once the first screen is drawn, which needs none of
+// them (a refusal shown earlier waits for them).
+let firstScreenDrawn!: () => void;
+void loadLanguageTables(new Promise<void>((done) => (firstScreenDrawn = done)));
 const settings = readSettings();
-const languageTable = loadLanguageTables();
 dropSessionToken();
 const appState = createAppState(settings.ImageUploadUrl);
 const globalComponents: Record<string, Component> = { messagePopup: MessagePopup };
@@ -32,4 +36,7 @@ app.mount('#app');
 registerPages(PAGE_LIST);
 installBackButton();
 onWindowResize(resizeAll);
-void reLaunch(ENTRY_PAGE).then(() => document.getElementById('splash')?.remove());
+void reLaunch(ENTRY_PAGE)
+  .then(() => document.getElementById('splash')?.remove())
+  .then(afterNextPaint)
+  .then(firstScreenDrawn);

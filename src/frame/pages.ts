@@ -1,11 +1,14 @@
 import type { PageWindow } from '@/platform/navigation';
 
 type PageModule = { default: import('vue').Component };
-// Every built page is its own lazily loaded chunk.
-const modules = import.meta.glob<PageModule>('../pages/**/*.vue');
+// Every built page is its own lazily loaded chunk, but for the entry page: every start draws it
+// first, so it comes with the app's own code rather than one round trip later.
+const modules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/index/index.vue']);
+const entryPages = import.meta.glob<PageModule>('../pages/index/index.vue', { eager: true });
 
 function loaderOf(route: string): PageWindow['loader'] {
-  return modules[`../${route}.vue`];
+  const entryPage = entryPages[`../${route}.vue`];
+  return entryPage ? () => Promise.resolve(entryPage) : modules[`../${route}.vue`];
 }
 
 type Row = [route: string, title: string | null, button: string | undefined, pullDown: boolean];

@@ -117,6 +117,19 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
   };
 }
 
+/** The pull-down of the page frame, fetched with the first page that has one (see PageFrame). */
+export const loadPullRefresh = () => import('./pullRefresh');
+
+/**
+ * Fetches a page's code ahead of its open (and the pull-down, where the page has one), so that the
+ * open does not wait for it. Nothing is opened, and a failed fetch is left for the open to meet.
+ */
+export function prefetchPage(url: string): void {
+  const page = registry.get(parseUrl(url).route);
+  page?.loader?.().catch(() => undefined);
+  if (page?.pullDown) loadPullRefresh().catch(() => undefined);
+}
+
 function top(): PageEntry | undefined {
   return stack[stack.length - 1];
 }

@@ -206,7 +206,8 @@ describe('sign-in', () => {
     await expect.poll(() => credentials.kept.password).toBe('admin123');
 
     await openApp(app);
-    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue()).toBe('ADMIN');
+    // the credential store is fetched as the form opens, so the fields fill in a moment later
+    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue(), { timeout: 5000 }).toBe('ADMIN');
     await expect.poll(() => app.page.getByTestId('login-password').inputValue()).toBe('admin123');
 
     await app.page.getByTestId('login-user-code').click();
