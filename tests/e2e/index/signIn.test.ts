@@ -21,6 +21,9 @@ function useMemoryCredentials(app: ReturnType<typeof useApp>) {
   return {
     kept,
     async install() {
+      // each test's store starts empty: a password kept by an earlier test would pass its waits early
+      kept.password = '';
+      kept.cleared = 0;
       await app.context.exposeFunction('__credentialGet', () => kept.password);
       await app.context.exposeFunction('__credentialSet', (_id: string, password: string) => {
         kept.password = password;
