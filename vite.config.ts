@@ -42,7 +42,8 @@ function ownVantIcons(): Plugin {
     name: 'vantrel-own-vant-icons',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.endsWith('icon/index.css') || !importer) return null;
+      // "../../icon/index.css" from other components' styles, "../index.css" from the icon's own
+      if (!source.endsWith('index.css') || !importer) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved && /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(resolved.id) ? OWN_VANT_ICONS : null;
     },

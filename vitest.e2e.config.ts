@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['tests/e2e/support/globalSetup.ts'],
     testTimeout: 90_000,
     hookTimeout: 120_000,
+    // A screen may take a while to settle on a busy machine; a poll that times out proves nothing.
+    expect: { poll: { timeout: 10_000 } },
     // Each file gets its own stand-in server; files run side by side on one shared browser.
     fileParallelism: true,
     maxWorkers: 4,

@@ -54,6 +54,9 @@ export type ChartOption = ComposeOption<
 
 export type ChartInstance = EChartsType;
 
+/** The host's element carries the chart it draws, so that tests can read what was drawn. */
+export type ChartHostElement = HTMLElement & { chart?: ChartInstance };
+
 /** A chart drawn into `el` at the size of `el`; `pixelRatio` overrides the device's. */
 export function initChart(el: HTMLElement, pixelRatio?: number): ChartInstance {
   return init(el, undefined, pixelRatio ? { devicePixelRatio: pixelRatio } : undefined);

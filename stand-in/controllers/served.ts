@@ -4,7 +4,6 @@ import { serves } from '../generic';
 export const servedOperations = {
   ...serves('ManageFunction', ['getlist']),
   ...serves('Manufacturing', ['getsortedlist']),
-  ...serves('Mold', ['getbyid']),
   ...serves('NavigationItem', ['getsortedlist']),
   ...serves('User', ['getbyid']),
   ...serves('WorkShift', ['getlist']),

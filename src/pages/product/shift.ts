@@ -50,11 +50,22 @@ export async function InitWorkShift(write: (WorkShiftID: number) => void): Promi
   if (shift) write(shift.WorkShiftID);
 }
 
-/** Writes the id of the user's first work group; a null or empty answer writes nothing. A refusal is shown. */
-export async function InitWorkGroupByID(write: (WorkGroupID: number) => void): Promise<void> {
+/**
+ * Writes the id of the user's first work group; a null or empty answer writes nothing. A refusal is
+ * shown, or, with `keepRefusal`, handed over unshown as the server's message (the page shows it
+ * when the group is needed).
+ */
+export async function InitWorkGroupByID(
+  write: (WorkGroupID: number) => void,
+  keepRefusal?: (message: string) => void,
+): Promise<void> {
   const outcome = await callApi(
     () => ApiClient.get('/Api/WorkGroup/GetWorkGroupUsersByUserID', { userID: SignedInUser.UserID }),
-    { read: asJson },
+    {
+      read: asJson,
+      quiet: keepRefusal !== undefined,
+      onRefused: (reply) => keepRefusal?.(reply.message ?? ''),
+    },
   );
   if (!outcome || !Array.isArray(outcome.value) || outcome.value.length === 0) return;
   write((outcome.value[0] as WorkGroupMembership).WorkGroupID);

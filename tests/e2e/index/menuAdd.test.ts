@@ -60,6 +60,12 @@ async function drag(page: Page, from: string, onto: string) {
   await page.mouse.up();
 }
 
+/** Waits for the menu page's own two reads (after home's), so that what follows is the editor's. */
+async function menuRead(app: AppContext) {
+  await expect.poll(async () => (await app.standIn.requests('/api/ManageFunction/GetList')).length).toBe(2);
+  await expect.poll(async () => (await app.standIn.requests('/Api/NavigationItem/GetSortedList')).length).toBe(2);
+}
+
 describe('shortcut editor', () => {
   const app = useApp();
 
@@ -68,6 +74,7 @@ describe('shortcut editor', () => {
     await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await app.page.getByTestId('home-tile-更多').click();
     await onTop(app.page, 'pages/index/menu');
+    await menuRead(app);
     await app.standIn.clearLog();
     await topPage(app.page).getByTestId('menu-add').click();
     await expect.poll(() => gridNames(app.page)).toEqual(ADMIN_SHORTCUTS);
@@ -206,8 +213,7 @@ describe('shortcut editor', () => {
     await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await app.page.getByTestId('home-tile-更多').click();
     await onTop(app.page, 'pages/index/menu');
-    // the menu's own shortcut read is in before the fault is queued for the editor's
-    await expect.poll(async () => (await app.standIn.requests('/api/ManageFunction/GetList')).length).toBe(2);
+    await menuRead(app);
     await app.standIn.fault({ path: '/api/ManageFunction/GetList', kind: 'http500' });
     await topPage(app.page).getByTestId('menu-add').click();
     await expect.poll(() => hasMark(app.page, '生产工单')).toBe(1);

@@ -93,9 +93,10 @@ describe('work-order detail', () => {
     );
     expect(chips).toEqual(['rgb(167, 167, 167)', 'rgb(0, 173, 181)', 'rgb(34, 82, 255)']);
 
-    // The record pages are not there yet: the bar opens nothing.
+    // The bar opens the record pages for this order.
     await detail.getByTestId('tab-bar-item-投料').click();
-    await onTop(app.page, DETAIL_ROUTE);
+    await onTop(app.page, 'pages/product/feeding');
+    expect(await top(app.page).getByTestId('title-text').innerText()).toBe('MO20250301005投料');
   });
 
   it('pauses from the 调度 list, rebuilds the bar, and a back press opens a fresh list in place of the old one, leading home', async () => {

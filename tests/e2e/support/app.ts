@@ -60,9 +60,10 @@ export interface AppContext {
 
 /**
  * Wires a test file: one stand-in server and one browser connection for the file, a fresh store,
- * context and phone-sized page for every test. `init` runs in the page before the app starts.
+ * context and phone-sized page for every test. `init` runs in the page before the app starts;
+ * `timezoneId` sets the browser's time zone (the machine's own when absent).
  */
-export function useApp(options: { init?: string } = {}): AppContext {
+export function useApp(options: { init?: string; timezoneId?: string } = {}): AppContext {
   const app = {} as AppContext;
   let browser: Browser;
   let stop: () => Promise<void>;
@@ -82,6 +83,7 @@ export function useApp(options: { init?: string } = {}): AppContext {
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
+      timezoneId: options.timezoneId,
     });
     await app.context.addInitScript(recordMessages);
     await app.context.addInitScript(recordOverlays);

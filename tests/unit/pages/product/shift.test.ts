@@ -127,4 +127,19 @@ describe('InitWorkGroupByID', () => {
     expect(write).not.toHaveBeenCalled();
     expect(messageState.text).toBe(shown);
   });
+
+  it('keeps a refusal unshown for the page that asks to, handing over the server text as sent', async () => {
+    vi.spyOn(ApiClient, 'get').mockResolvedValue(reply('', 0, 'Service.WorkGroup_RecordNotExist'));
+    const kept = vi.fn();
+    await InitWorkGroupByID(vi.fn(), kept);
+    expect(kept).toHaveBeenCalledWith('Service.WorkGroup_RecordNotExist');
+    expect(messageState.visible).toBe(false);
+  });
+
+  it('hands over nothing when the read is lost in transport', async () => {
+    vi.spyOn(ApiClient, 'get').mockRejectedValue(new TransportFailure('drop'));
+    const kept = vi.fn();
+    await InitWorkGroupByID(vi.fn(), kept);
+    expect(kept).not.toHaveBeenCalled();
+  });
 });

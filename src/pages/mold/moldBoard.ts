@@ -1,0 +1,42 @@
+/** The mould status board's pie, worked out without a screen. */
+import type { ChartOption } from '@/components/echarts';
+import type { MoldStatusBoardRow } from '@/frame/records';
+import { statusOf } from './moldStatus';
+
+export interface Slice {
+  name: string;
+  value: number;
+  color: string;
+}
+
+/** One slice per row of a known status, in the answer's order; other rows are left out. */
+export function slicesOf(rows: MoldStatusBoardRow[]): Slice[] {
+  const slices: Slice[] = [];
+  for (const row of rows) {
+    const status = statusOf(row.MoldStatus);
+    if (!status) continue;
+    slices.push({ name: status.label, value: 100 * Number(row.Percent), color: status.color });
+  }
+  return slices;
+}
+
+export function pieOption(slices: Slice[]): ChartOption {
+  return {
+    backgroundColor: '#FFFFFF',
+    textStyle: { fontSize: 11 },
+    animation: true,
+    legend: { show: true, top: 10 },
+    series: [
+      {
+        type: 'pie',
+        radius: '60%',
+        label: { show: true, fontSize: 11 },
+        data: slices.map((slice) => ({
+          name: slice.name,
+          value: slice.value,
+          itemStyle: { color: slice.color },
+        })),
+      },
+    ],
+  };
+}

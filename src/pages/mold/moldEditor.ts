@@ -1,0 +1,189 @@
+/**
+ * What the maintenance, repair requisition and repair order editors share: the mould of the form
+ * (found by a scanned label, checked by its code at every save), the save's confirm, stamp and
+ * send, and the wait before the page leaves.
+ */
+import { ApiClient } from '@/frame/api';
+import type { ApiReply } from '@/frame/records';
+import { asJson, asRecord, callApi } from '@/frame/reply';
+import { useOneTap } from '@/frame/oneTap';
+import { confirmDialog } from '@/platform/dialog';
+import { messagePopup } from '@/platform/message';
+import { navigateBack } from '@/platform/navigation';
+import { onHide, onUnload } from '@/platform/page';
+import { scanCode } from '@/platform/scanner';
+import { moldIdOfLabel, moldIdOfRecord } from '../product/mold';
+
+export const WRONG_LABEL = '标签错误';
+export const WRONG_MOLD_CODE = '模具编码错误';
+
+/** The fields of a form that names its mould. */
+export interface MoldForm {
+  MoldID: number | string;
+  MoldCode: string;
+}
+
+/** A mould read's result; an empty result, like null, is no mould. */
+function readMold(result: string): unknown {
+  return result.trim() === '' ? null : asJson(result);
+}
+
+function moldCodeOf(record: unknown): string | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const code = (record as { MoldCode?: unknown }).MoldCode;
+  return code === undefined || code === null ? null : String(code);
+}
+
+/** Reads a mould by its id; null when refused (the refusal shown unless quiet), lost or empty. */
+async function GetMoldById(id: string | number, quiet: boolean): Promise<unknown> {
+  const outcome = await callApi(() => ApiClient.get('/Api/Mold/GetById', { id }), { read: readMold, quiet });
+  return outcome ? outcome.value : null;
+}
+
+/** `formOf` answers the form as it stands: an edit replaces the whole form with the stored record. */
+export function useMoldOfForm(formOf: () => MoldForm) {
+  /** The form's mould from a scanned label; the label must begin with a whole number. */
+  async function scan(): Promise<void> {
+    let label: string;
+    try {
+      label = await scanCode();
+    } catch {
+      return;
+    }
+    if (moldIdOfLabel(label) === null) return messagePopup('warn', WRONG_LABEL);
+    const mold = await GetMoldById(label, false);
+    const MoldID = moldIdOfRecord(mold);
+    const MoldCode = moldCodeOf(mold);
+    if (MoldID === null || MoldCode === null) return;
+    formOf().MoldID = MoldID;
+    formOf().MoldCode = MoldCode;
+  }
+
+  /** A stored record names its mould by id only: its code is read for the mould row. */
+  async function fillMoldCode(MoldID: unknown): Promise<void> {
+    if (MoldID === undefined || MoldID === null || MoldID === '') return;
+    const MoldCode = moldCodeOf(await GetMoldById(String(MoldID), true));
+    if (MoldCode !== null) formOf().MoldCode = MoldCode;
+  }
+
+  /**
+   * Finds the mould of the typed code and puts its id into the form. False when there is none
+   * ("模具编码错误", the server's refusal included) or the request was lost (nothing shown).
+   */
+  async function GetMoldByCode(): Promise<boolean> {
+    let refused = false;
+    const outcome = await callApi(() => ApiClient.get('/Api/Mold/GetByCode', { code: formOf().MoldCode }), {
+      read: readMold,
+      quiet: true,
+      onRefused: () => (refused = true),
+    });
+    if (!outcome && !refused) return false;
+    const MoldID = outcome ? moldIdOfRecord(outcome.value) : null;
+    if (MoldID === null) {
+      messagePopup('error', WRONG_MOLD_CODE);
+      return false;
+    }
+    formOf().MoldID = MoldID;
+    return true;
+  }
+
+  /**
+   * Reads the stored record of edit mode under the overlay and hands it to `apply`, which makes
+   * it the form; then the mould row is filled from the record's mould. False when refused (shown)
+   * or lost.
+   */
+  async function loadRecord<T extends object>(
+    path: string,
+    id: string,
+    apply: (record: T) => void,
+  ): Promise<boolean> {
+    const outcome = await callApi(() => ApiClient.get(path, { id }), { read: asRecord<T>, loading: true });
+    if (!outcome) return false;
+    apply(outcome.value);
+    void fillMoldCode((outcome.value as { MoldID?: unknown }).MoldID);
+    return true;
+  }
+
+  return { scan, fillMoldCode, GetMoldByCode, loadRecord };
+}
+
+/** The first failed check's text, or null when every check passes. */
+export type FormCheck = [empty: boolean, text: string];
+
+export function firstFailure(checks: FormCheck[]): string | null {
+  return checks.find(([empty]) => empty)?.[1] ?? null;
+}
+
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || String(value).trim() === '';
+}
+
+/** How a mode stores the form: where it goes, the success text, the wait before leaving. */
+export interface SaveRoute {
+  path: string;
+  done: string;
+  /** ms after the success text, 0 for at once */
+  leaveAfterMs: number;
+}
+
+export interface SaveSteps {
+  /** the mould lookup; false ends the save */
+  lookup: () => Promise<boolean>;
+  /** the page's own checks, in order */
+  checks: () => FormCheck[];
+  confirmText: string;
+  /** writes the saving user and the time into the form */
+  stamp: () => void;
+  form: () => object;
+  editing: () => boolean;
+  create: SaveRoute;
+  update: SaveRoute;
+}
+
+/**
+ * The save of an editor: lookup, checks, confirm, stamp and send, then back one page. One tap
+ * saves once: the save is locked from the tap until the page has left, through the wait before
+ * leaving, so a slow server or a second tap never stores the record twice. A page that stored its
+ * record and was kept from leaving (covered during the wait) saves nothing more: a new tap would
+ * store a second record, since the server answers a create with its status only.
+ */
+export function useEditorSave(steps: SaveSteps) {
+  const saving = useOneTap();
+  let stored = false;
+  let cancelWait: (() => void) | undefined;
+
+  // A page closed or covered during the wait does not go back on its own afterwards.
+  const stopWaiting = () => cancelWait?.();
+  onUnload(stopWaiting);
+  onHide(stopWaiting);
+
+  function wait(ms: number): Promise<boolean> {
+    if (ms <= 0) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(true), ms);
+      cancelWait = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+    });
+  }
+
+  function save(): Promise<void> {
+    return saving.run(async () => {
+      if (stored) return;
+      if (!(await steps.lookup())) return;
+      const failure = firstFailure(steps.checks());
+      if (failure !== null) return messagePopup('warn', failure);
+      if (!(await confirmDialog(steps.confirmText))) return;
+      const route = steps.editing() ? steps.update : steps.create;
+      steps.stamp();
+      const form = steps.form();
+      if (!(await callApi((): Promise<ApiReply> => ApiClient.post(route.path, form)))) return;
+      stored = true;
+      messagePopup('success', route.done);
+      if (await wait(route.leaveAfterMs)) navigateBack();
+    }) as Promise<void>;
+  }
+
+  return { save, saving };
+}

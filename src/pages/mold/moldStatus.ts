@@ -1,0 +1,100 @@
+/**
+ * The status table of moulds and machines, the mould type word and the mould picture, shared by
+ * the mould and the equipment pages.
+ */
+import { encodeQuery } from '@/frame/api';
+import type { CardButton, MoldRecord } from '@/frame/records';
+import { hasBtn } from '@/frame/user';
+import { scanCode } from '@/platform/scanner';
+import moldPicture from '@/common/images/mold.png';
+
+export interface StatusEntry {
+  code: string;
+  label: string;
+  color: string;
+}
+
+/** In the order of the tab rows: 运行 first. */
+export const STATUS_TABS: readonly StatusEntry[] = [
+  { code: '200', label: '运行', color: '#c5c53c' },
+  { code: '100', label: '空闲', color: '#4cabce' },
+  { code: '300', label: '故障', color: '#ff0000' },
+  { code: '400', label: '锁定', color: '#1414d8' },
+  { code: '500', label: '报废', color: '#828080' },
+];
+
+/** The entry of a status code, sent as text or number; undefined for a code outside the table. */
+export function statusOf(code: unknown): StatusEntry | undefined {
+  if (code === null || code === undefined) return undefined;
+  const text = String(code).trim();
+  return STATUS_TABS.find((entry) => entry.code === text);
+}
+
+/** The status word of a code, empty for a code outside the table. */
+export function statusLabel(code: unknown): string {
+  return statusOf(code)?.label ?? '';
+}
+
+export function moldTypeWord(MoldType: unknown): string {
+  const type = MoldType === null || MoldType === undefined ? '' : String(MoldType);
+  if (type === '1') return '单产品模具';
+  if (type === '2') return '多产品模具';
+  return '双(多)色模';
+}
+
+/** The picture of a mould or machine: its own on the image server, else the mould picture. */
+export function pictureOf(ImageUploadUrl: string, OriginalImage: unknown): string {
+  return typeof OriginalImage === 'string' && OriginalImage !== ''
+    ? `${ImageUploadUrl}${OriginalImage}`
+    : moldPicture;
+}
+
+/** The mould list's buttons are all guarded by one code. */
+export const MOLD_BUTTONS_CODE = '2060300000';
+
+const BUTTONS: { btnName: string; btnColor: string; offered: (status: string) => boolean }[] = [
+  { btnName: '保养', btnColor: '#00b300', offered: (status) => status === '100' },
+  { btnName: '维修申请', btnColor: '#ff0000', offered: (status) => status !== '500' },
+  { btnName: '锁定', btnColor: '#1414d8', offered: (status) => status === '100' || status === '200' },
+  { btnName: '报废', btnColor: '#828080', offered: (status) => status === '100' || status === '200' },
+];
+
+/** The swipe buttons of a mould by its own status, each shown only to holders of the code. */
+export function moldButtons(MoldStatus: unknown): CardButton[] {
+  const status = MoldStatus === null || MoldStatus === undefined ? '' : String(MoldStatus).trim();
+  const allowed = hasBtn(MOLD_BUTTONS_CODE);
+  return BUTTONS.filter((button) => button.offered(status)).map(({ btnName, btnColor }) => ({
+    btnName,
+    btnColor,
+    hasBtn: allowed,
+  }));
+}
+
+/** A route with its query, every value URL-encoded and a missing one sent empty. */
+export function routeWith(route: string, fields: Record<string, unknown>): string {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    query[key] = value === undefined || value === null ? '' : String(value);
+  }
+  return `${route}?${encodeQuery(query)}`;
+}
+
+export const MAINTENANCE_ROUTE = '/pages/mold/maintenance';
+export const REPAIR_REQUISITION_ROUTE = '/pages/mold/repairRequisition';
+export const REPAIR_ORDER_ROUTE = '/pages/mold/repairOrder';
+
+/** The editor of one mould's maintenance or repair requisition, in add mode for that mould. */
+export function moldEditorRoute(route: string, mold: Pick<MoldRecord, 'MoldID' | 'MoldCode'>): string {
+  return routeWith(route, { MoldID: mold.MoldID, MoldCode: mold.MoldCode });
+}
+
+/** A scanned label as a code search: the text as read is a fragment of the code; a cancelled or failed scan changes nothing. */
+export async function scanSearch(toSearch: (text: string) => void): Promise<void> {
+  let label: string;
+  try {
+    label = await scanCode();
+  } catch {
+    return;
+  }
+  toSearch(label);
+}

@@ -1,0 +1,152 @@
+/**
+ * What the shop-floor record pages (feeding, baking, work report, completion report) share without
+ * a screen: material texts, label reading, the sums of the quantity rows and the checks before a save.
+ */
+import Decimal from 'decimal.js-light';
+import { ApiClient } from '@/frame/api';
+import type { Inventory, MORequirement, PersonnelWorkLoad } from '@/frame/records';
+import { asJson, asList, callApi } from '@/frame/reply';
+import { addExact } from '@/platform/decimal';
+import { messagePopup } from '@/platform/message';
+import { scanCode } from '@/platform/scanner';
+import { isSet } from './orderStates';
+
+/** A material as its pickers list it: code, four blanks, name. */
+export function materialText(row: { InventoryCode?: unknown; InventoryName?: unknown }): string {
+  return `${String(row.InventoryCode ?? '')}    ${String(row.InventoryName ?? '')}`;
+}
+
+/** The requirement line a material text names, the first of equal ones. */
+export function lineOfText<T extends MORequirement>(lines: T[], text: unknown): T | undefined {
+  return lines.find((line) => materialText(line) === text);
+}
+
+/** The label text of a scan: what stands before its first ",". */
+export function labelText(scanned: string): string {
+  return scanned.split(',')[0];
+}
+
+/** An item label begins with a whole number; the whole text is the item id the server is asked for. */
+export function isItemLabel(text: string): boolean {
+  return /^\d/.test(text);
+}
+
+/** Nothing entered: the empty text, or no value at all. A 0 is a value. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The sum of the two quantity rows as exact decimals, or undefined while either is empty. */
+export function quantitySum(QualifiedQty: unknown, UnQualifiedQty: unknown): string | undefined {
+  if (isBlank(QualifiedQty) || isBlank(UnQualifiedQty)) return undefined;
+  return addExact(String(QualifiedQty), String(UnQualifiedQty));
+}
+
+function decimalOf(value: unknown): Decimal | undefined {
+  try {
+    return new Decimal(String(value));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a is greater than b, both read as decimals; texts that are no numbers compare as nothing. */
+export function greaterThan(a: unknown, b: unknown): boolean {
+  const [x, y] = [decimalOf(a), decimalOf(b)];
+  return x !== undefined && y !== undefined && x.greaterThan(y);
+}
+
+/** The feeding state of a requirement line: its tag text and colour, or none. */
+export function chargeTag(line: Pick<MORequirement, 'ChargeInQuantity' | 'Quantity'>): {
+  text: string;
+  color: string;
+} | null {
+  const fed = Number(line.ChargeInQuantity);
+  const needed = Number(line.Quantity);
+  if (fed === 0) return { text: '未投', color: '#a7a7a7' };
+  if (fed > 0 && fed < needed) return { text: '部分已投', color: '#00adb5' };
+  if (fed >= needed) return { text: '投料完成', color: '#2252ff' };
+  return null;
+}
+
+/** The lines still to be fed first, then the fed ones, each group in the server's order. */
+export function feedingOrder<T extends Pick<MORequirement, 'IsChargeInDone'>>(lines: T[]): T[] {
+  return [
+    ...lines.filter((line) => !isSet(line.IsChargeInDone)),
+    ...lines.filter((line) => isSet(line.IsChargeInDone)),
+  ];
+}
+
+/**
+ * The item of an id: null when the server knows none or refused (the refusal is shown), undefined
+ * when the request was lost in transport, after which the page shows nothing more.
+ */
+export async function GetInventoryByID(id: unknown): Promise<Inventory | null | undefined> {
+  let refused = false;
+  const outcome = await callApi(() => ApiClient.get('/Api/Inventory/GetById', { id: String(id ?? '') }), {
+    read: asJson,
+    onRefused: () => (refused = true),
+  });
+  if (!outcome) return refused ? null : undefined;
+  const value = outcome.value;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Inventory) : null;
+}
+
+/** The first failing check of fields in order: the warning of the first blank field, or null. */
+export function firstBlank(checks: [value: unknown, warning: string][]): string | null {
+  return checks.find(([value]) => isBlank(value))?.[1] ?? null;
+}
+
+/** The work report's rows, each checked in turn; once a row passes, a header 合格数量 of 0 stops the save. */
+export function workLoadWarning(rows: PersonnelWorkLoad[], QualifiedQty: unknown): string | null {
+  for (const row of rows) {
+    const blank = firstBlank([
+      [row.PersonnelName, '请选择人员'],
+      [row.QualifiedQty, '请填写合格数量'],
+      [row.StartDateTime, '请选择开始时间'],
+      [row.EndDateTime, '请选择结束时间'],
+    ]);
+    if (blank) return blank;
+    if (!isBlank(row.Quantity) && greaterThan(row.QualifiedQty, row.Quantity)) return '合格数量不能大于数量';
+    if (decimalOf(QualifiedQty)?.isZero()) return '合格数量必须大于0';
+  }
+  return null;
+}
+
+/**
+ * Scans an item label and answers the material text of its item; null when the scan was dismissed,
+ * the label is no item label ("标签错误"), or no item came back (a refusal is shown).
+ */
+export async function scanMaterial(): Promise<string | null> {
+  let scanned: string;
+  try {
+    scanned = await scanCode();
+  } catch {
+    return null;
+  }
+  const label = labelText(scanned);
+  if (!isItemLabel(label)) {
+    messagePopup('warn', '标签错误');
+    return null;
+  }
+  const item = await GetInventoryByID(label);
+  return item ? materialText(item) : null;
+}
+
+/** A work order's requirement lines, all (inventoryID 0) or of one item; null when none came. */
+export async function getRequirements(
+  moID: unknown,
+  inventoryID: unknown,
+  options: { quiet?: boolean } = {},
+): Promise<MORequirement[] | null> {
+  const outcome = await callApi(
+    () =>
+      ApiClient.get('/Api/Manufacturing/GetMORequirement', {
+        moID: String(moID ?? ''),
+        workstepID: 0,
+        inventoryID: String(inventoryID ?? 0),
+      }),
+    { read: asList<MORequirement>, quiet: options.quiet },
+  );
+  return outcome ? outcome.value : null;
+}

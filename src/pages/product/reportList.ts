@@ -1,0 +1,126 @@
+/**
+ * The work-report list and the completion-report list: the same filter drawer, search values and
+ * query over a window of report dates; each page adds what its cards do.
+ */
+import { reactive, ref } from 'vue';
+import { ApiClient } from '@/frame/api';
+import { condition, dateRangeFilters } from '@/frame/query';
+import type { CardButton, FilterCondition, FilterField, ReportCard } from '@/frame/records';
+import { asList, callApi } from '@/frame/reply';
+import { useNewest } from '@/frame/newest';
+import { hasBtn } from '@/frame/user';
+import { addDays } from '@/platform/dates';
+import { statusCode } from './orderStates';
+
+/** The code that lets a user audit, unaudit and back-fill completion reports. */
+const AUDIT_CODE = '2030200000';
+
+export interface ReportSearch {
+  OrderNO: string;
+  InventoryCode: string;
+  StartOrderDate: string;
+  EndOrderDate: string;
+}
+
+type SearchKey = keyof ReportSearch;
+const KEYS: SearchKey[] = ['OrderNO', 'InventoryCode', 'StartOrderDate', 'EndOrderDate'];
+
+export function emptySearch(): ReportSearch {
+  return { OrderNO: '', InventoryCode: '', StartOrderDate: '', EndOrderDate: '' };
+}
+
+/** The drawer rows, holding the given values. */
+export function drawerRows(values: ReportSearch): FilterField[] {
+  return [
+    { key: 'OrderNO', name: '工单号', type: 'input', value: values.OrderNO },
+    { key: 'InventoryCode', name: '产品编码', type: 'input', value: values.InventoryCode },
+    { key: 'StartOrderDate', name: '开始日期', type: 'date', value: values.StartOrderDate },
+    { key: 'EndOrderDate', name: '结束日期', type: 'date', value: values.EndOrderDate },
+  ];
+}
+
+/** Empty dates become the window of three days either side of today, written into the search values. */
+export function fillWindow(search: ReportSearch, today = new Date()): void {
+  if (search.StartOrderDate === '') search.StartOrderDate = addDays(today, -3);
+  if (search.EndOrderDate === '') search.EndOrderDate = addDays(today, 3);
+}
+
+export function reportFilters(search: ReportSearch): FilterCondition[] {
+  return [
+    ...condition('ManufacturingOrderNO', search.OrderNO, 'Contains'),
+    ...condition('ProductCode', search.InventoryCode, 'Contains'),
+    ...dateRangeFilters('OrderDate', search.StartOrderDate, search.EndOrderDate),
+  ];
+}
+
+/**
+ * One report list: `initiate` loads the reports of the search values in force. The drawer shows
+ * the values the load actually sends, the window filled in for empty dates included.
+ */
+export function useReportList(
+  path: string,
+  options: { setType?: (rows: ReportCard[]) => ReportCard[]; ended?: () => void },
+) {
+  const searchData = reactive(emptySearch());
+  const screenPopupDataList = ref<FilterField[]>(drawerRows(emptySearch()));
+  const cardList = ref<ReportCard[]>([]);
+  const showDrawer = ref(0);
+  const loads = useNewest();
+
+  let firstLoad = true;
+
+  async function initiate() {
+    fillWindow(searchData);
+    // The drawer opens on what the first load asks for; later loads leave its rows as the user set them.
+    if (firstLoad) screenPopupDataList.value = drawerRows(searchData);
+    firstLoad = false;
+    const isNewest = loads.next();
+    const outcome = await callApi(() => ApiClient.post(path, { Filters: reportFilters(searchData) }), {
+      read: asList<ReportCard>,
+      loading: true,
+      current: isNewest,
+    });
+    options.ended?.();
+    if (!outcome) return;
+    cardList.value = options.setType ? options.setType(outcome.value) : outcome.value;
+  }
+
+  function confirm() {
+    for (const row of screenPopupDataList.value) {
+      if ((KEYS as string[]).includes(row.key)) searchData[row.key as SearchKey] = String(row.value);
+    }
+    cardList.value = [];
+    void initiate();
+  }
+
+  function reset() {
+    screenPopupDataList.value = drawerRows(emptySearch());
+    Object.assign(searchData, emptySearch());
+    cardList.value = [];
+    void initiate();
+  }
+
+  function openDrawer() {
+    showDrawer.value = Date.now();
+  }
+
+  return { searchData, screenPopupDataList, cardList, showDrawer, initiate, confirm, reset, openDrawer };
+}
+
+const COMPLETION_BUTTONS: Record<string, [name: string, color: string][]> = {
+  '100': [
+    ['审核', '#67C23A'],
+    ['原料回填', '#4cabce'],
+  ],
+  '200': [['撤审', '#909399']],
+  '220': [['原料回填', '#4cabce']],
+};
+
+/** The swipe buttons of a completion report by its status, each shown only to holders of the audit code. */
+export function completionButtons(status: unknown): CardButton[] {
+  return (COMPLETION_BUTTONS[statusCode(status)] ?? []).map(([btnName, btnColor]) => ({
+    btnName,
+    btnColor,
+    hasBtn: hasBtn(AUDIT_CODE),
+  }));
+}

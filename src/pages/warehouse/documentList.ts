@@ -1,0 +1,108 @@
+/** The rules of the document list page that need no screen: drawer, query body, card set-up, actions. */
+import { encodeQuery, type Query } from '@/frame/api';
+import { condition, dateRangeFilters, sortFilter } from '@/frame/query';
+import type { CardButton, CardItem, FilterField, SortFilter } from '@/frame/records';
+import { hasBtn } from '@/frame/user';
+import type { DocumentList } from './documentLists';
+
+export type TabNumber = 1 | 2;
+/** The `OrderStatus` each tab lists. */
+export const TAB_STATUS: Record<TabNumber, 100 | 200> = { 1: 100, 2: 200 };
+
+export type SearchData = Record<string, string>;
+
+/** The drawer's rows, values empty: the number, the list's code rows, the two dates. */
+export function drawerRows(list: DocumentList): FilterField[] {
+  return [
+    { key: 'OrderNO', name: list.orderNoName, type: 'input', value: '' },
+    ...list.codeRows.map((row): FilterField => ({ key: row.key, name: row.name, type: 'input', value: '' })),
+    { key: 'StartOrderDate', name: '开始日期', type: 'date', value: '' },
+    { key: 'EndOrderDate', name: '结束日期', type: 'date', value: '' },
+  ];
+}
+
+export function emptySearch(list: DocumentList): SearchData {
+  return Object.fromEntries(drawerRows(list).map((row) => [row.key, '']));
+}
+
+/** The list query: the tab's status, the typed number and codes, the date range; newest id first. */
+export function listBody(
+  list: DocumentList,
+  searchType: number,
+  searchData: SearchData,
+  paging: { PageIndex: number; PageSize: number },
+): SortFilter {
+  return sortFilter(
+    { [list.idField]: 'DESC' },
+    [
+      { FieldName: 'OrderStatus', Value: searchType, Operator: 'Equals' },
+      ...condition('OrderNO', searchData.OrderNO, 'Contains'),
+      ...list.codeRows.flatMap((row) => condition(row.key, searchData[row.key], 'Contains')),
+      ...dateRangeFilters('OrderDate', searchData.StartOrderDate, searchData.EndOrderDate),
+    ],
+    paging,
+  );
+}
+
+const EDIT_CODE = '2040300000';
+const DELETE_CODE = '2040200000';
+
+const button = (btnName: string, btnColor: string, code: string): CardButton => ({
+  btnName,
+  btnColor,
+  hasBtn: hasBtn(code),
+});
+
+/** The tag and swipe buttons of a document by its status, whether it arrives as a number or a text. */
+export function setType(row: CardItem): CardItem {
+  const status = String(row.OrderStatus ?? '');
+  if (status === '100') {
+    row.tagName = '新建';
+    row.tagColor = '#00b300';
+    row.btnList = [
+      button('修改', '#4cabce', EDIT_CODE),
+      button('审核', '#00b300', EDIT_CODE),
+      button('删除', '#f16d6d', DELETE_CODE),
+    ];
+  } else if (status === '200') {
+    row.tagName = '已审核';
+    row.tagColor = '#4cabce';
+    row.btnList = [button('撤审', '#adadad', EDIT_CODE)];
+  } else {
+    delete row.tagName;
+    delete row.tagColor;
+    row.btnList = [];
+  }
+  return row;
+}
+
+/** The editor in add mode (no query), or on one document in view ("查看") or edit ("修改") mode. */
+export function editorUrl(list: DocumentList, open?: { id: unknown; type: '查看' | '修改' }): string {
+  const route = `/${list.editor}`;
+  if (!open) return route;
+  const query: Query = { id: String(open.id ?? ''), type: open.type };
+  return `${route}?${encodeQuery(query)}`;
+}
+
+export type ActionName = '删除' | '审核' | '撤审';
+
+export function isAction(name: string): name is ActionName {
+  return name === '删除' || name === '审核' || name === '撤审';
+}
+
+export function confirmText(list: DocumentList, name: ActionName): string {
+  return `确定${name}${list.recordPhrase}`;
+}
+
+/** The GET of a swipe action: its path and query. */
+export function actionRequest(
+  list: DocumentList,
+  name: ActionName,
+  id: unknown,
+  UserID: string | number,
+): { path: string; query: Query } {
+  const ids: Query = { id: String(id ?? '') };
+  if (name === '删除') return { path: `${list.stem}Delete`, query: ids };
+  if (name === '审核') return { path: `${list.stem}Check`, query: { ...ids, [list.auditKey]: UserID } };
+  return { path: `${list.stem}UnCheck`, query: { ...ids, [list.unauditKey]: UserID } };
+}

@@ -1,0 +1,629 @@
+/**
+ * The twelve warehouse documents and the values each one gives the document editor: identity and
+ * server entity, header fields and rows, guards and checks, line fields on the wire, stock lookup,
+ * confirmation, audit and where the page goes after an automatic audit. Plain data, no screen code:
+ * the editor engine and the document lists both read it.
+ */
+
+export type DocumentKey =
+  | 'purchaseArrival'
+  | 'purchaseStockIn'
+  | 'purchaseReturn'
+  | 'productStockIn'
+  | 'materialStockOut'
+  | 'salesDispatch'
+  | 'salesStockOut'
+  | 'salesReturn'
+  | 'otherStockIn'
+  | 'otherStockOut'
+  | 'warehouseTransfer'
+  | 'stocktaking';
+
+export type PartyKey = 'supplier' | 'customer' | 'workCenter';
+
+/** A party picked in the header: its row, its two fields and the list its names come from. */
+export interface Party {
+  key: PartyKey;
+  label: string;
+  nameField: 'SupplierName' | 'CustomerName' | 'WorkCenterName';
+  idField: 'SupplierID' | 'CustomerID' | 'WorkCenterID';
+  placeholder: string;
+  /** the list request, POST with the body "[]" */
+  listPath: string;
+  /** the page's loader of the list */
+  loader: 'InitSupplier' | 'InitCustomer' | 'InitWorkCenter';
+}
+
+export const PARTIES: Record<PartyKey, Party> = {
+  supplier: {
+    key: 'supplier',
+    label: '供应商',
+    nameField: 'SupplierName',
+    idField: 'SupplierID',
+    placeholder: '请选择供应商',
+    listPath: '/Api/Company/GetSupplierList',
+    loader: 'InitSupplier',
+  },
+  customer: {
+    key: 'customer',
+    label: '客户',
+    nameField: 'CustomerName',
+    idField: 'CustomerID',
+    placeholder: '请选择客户',
+    listPath: '/Api/Company/GetCustomerList',
+    loader: 'InitCustomer',
+  },
+  workCenter: {
+    key: 'workCenter',
+    label: '工作中心',
+    nameField: 'WorkCenterName',
+    idField: 'WorkCenterID',
+    placeholder: '请选择工作中心',
+    listPath: '/api/WorkCenter/GetList',
+    loader: 'InitWorkCenter',
+  },
+};
+
+/** The optional text row of the party's own order number. */
+export interface OrderNumberRow {
+  label: string;
+  field: 'PurchaseOrderNO' | 'SalesOrderNO';
+  placeholder: string;
+}
+
+const PURCHASE_ORDER_NO: OrderNumberRow = {
+  label: '采购订单号',
+  field: 'PurchaseOrderNO',
+  placeholder: '请输入采购订单号',
+};
+const SALES_ORDER_NO: OrderNumberRow = {
+  label: '销售订单号',
+  field: 'SalesOrderNO',
+  placeholder: '请输入销售订单号',
+};
+
+/** A warning that stops "+" or "保存" while its header field is empty. */
+export interface FieldGuard {
+  field: string;
+  text: string;
+}
+
+/** Where the warehouse is chosen: in the header, on each line, or a source and a target in the header. */
+export type WarehousePlacement = 'header' | 'line' | 'sourceAndTarget';
+
+/** When a line shows its 货位 row. */
+export type PositionRow = 'whenPositions' | 'always' | 'none';
+
+/**
+ * How a line's item stock is looked up: not at all; in the header warehouse (stock leaving it);
+ * in every warehouse (sales return); or by the transfer and stocktaking editors themselves.
+ */
+export type StockLookup = 'none' | 'headerWarehouse' | 'allWarehouses' | 'own';
+
+/** The line checks of a save, in their order; each names the line by its number. */
+export type LineCheck =
+  | 'errorInventory'
+  | 'inventory'
+  | 'warehouse'
+  | 'batch'
+  | 'serials'
+  | 'package'
+  | 'pallet'
+  | 'mfgDate'
+  | 'expDate'
+  | 'quantity';
+
+export type LineCheckEndings = Record<LineCheck, string>;
+
+/** The endings after "序号为" and the line number. */
+export const LINE_ENDINGS: LineCheckEndings = {
+  errorInventory: '的存货不存在',
+  inventory: '的存货不能为空',
+  warehouse: '的仓库不能为空',
+  batch: '的批次不能为空',
+  serials: '的序列号不能为空',
+  package: '的包装号不能为空',
+  pallet: '的包号不能为空',
+  mfgDate: '的生产日期不能为空',
+  expDate: '的失效日期不能为空',
+  quantity: '的数量不能为空',
+};
+
+/** The other stock-in and stock-out word every line message with "行," after the number. */
+export const ROW_COMMA_ENDINGS: LineCheckEndings = {
+  errorInventory: '行,存货不存在',
+  inventory: '行,存货不能为空',
+  warehouse: '行,仓库不能为空',
+  batch: '行,批次不能为空',
+  serials: '行,序列号不能为空',
+  package: '行,包装号不能为空',
+  pallet: '行,包号不能为空',
+  mfgDate: '行,生产日期不能为空',
+  expDate: '行,失效日期不能为空',
+  quantity: '行, 数量不能为空',
+};
+
+/** The line fields every document sends after its own, in wire order. */
+export const COMMON_TAIL = [
+  'LotNO',
+  'SerialsNo',
+  'PackageNo',
+  'PalletNo',
+  'Quantity',
+  'MfgDate',
+  'ExpDate',
+  'Memo',
+] as const;
+
+/** The values of "no production date" and "no expiry date". */
+export const NO_MFG_DATE = '1000-01-01';
+export const NO_EXP_DATE = '9999-12-31';
+
+/** After an automatic audit: back to the list that reloads, or the list page in place of the editor. */
+export type AfterAudit = { kind: 'back' } | { kind: 'replace'; route: string };
+
+export interface WarehouseDocument {
+  key: DocumentKey;
+  /** the editor's route */
+  route: string;
+  /** the route of the document's list page */
+  listRoute: string;
+  title: string;
+  /** `businessType` of the number request */
+  numberType: string;
+  /** `BusinessType` of the header */
+  businessType: string;
+  /** the server entity in every path */
+  entity: string;
+  idKey: string;
+  detailsKey: string;
+  detailIdKey: string;
+  loaderOperation: 'GetById' | 'GetByID';
+  /** the header starts with `IsRed` false */
+  isRed: boolean;
+  /** add-mode header fields after `IsRed` and `BusinessType`, each an empty text at start */
+  headerFields: string[];
+  party: Party | null;
+  orderNumber: OrderNumberRow | null;
+  warehouse: WarehousePlacement;
+  /** the fields of the summary strip */
+  summaryFields: string[];
+  addGuards: FieldGuard[];
+  headerChecks: FieldGuard[];
+  /** line fields on the wire before the common tail */
+  lineFields: string[];
+  positionRow: PositionRow;
+  /** the 批次 row: a text with a batch scan, or a choice of the batches on hand */
+  batchRow: 'typed' | 'fromStock';
+  stockLookup: StockLookup;
+  /** the first batch of a choice is marked "(最早批次)" */
+  firstBatchMarker: boolean;
+  /** the save weighs the lines against the stock on hand */
+  overStockCheck: boolean;
+  /** the line checks in order; empty where the document checks no lines */
+  lineChecks: LineCheck[];
+  /** the line warehouse check tests this field (documents with a warehouse on each line) */
+  lineWarehouseField: 'WarehouseID' | 'WarehouseName' | null;
+  lineEndings: LineCheckEndings;
+  confirmText: string;
+  /** the query field that names the user in the audit */
+  auditParameter: 'operatorId' | 'handlerID';
+  afterAudit: AfterAudit;
+}
+
+const PLAIN_CHECKS: LineCheck[] = [
+  'errorInventory',
+  'inventory',
+  'batch',
+  'serials',
+  'package',
+  'pallet',
+  'mfgDate',
+  'expDate',
+  'quantity',
+];
+/** The documents with a warehouse on each line check it right after the item. */
+const LINE_WAREHOUSE_CHECKS: LineCheck[] = [
+  ...PLAIN_CHECKS.slice(0, 2),
+  'warehouse',
+  ...PLAIN_CHECKS.slice(2),
+];
+
+const ORDER_NO_CHECK: FieldGuard = { field: 'OrderNO', text: '单据号不能为空' };
+const ORDER_DATE_CHECK: FieldGuard = { field: 'OrderDate', text: '单据日期不能为空' };
+const WAREHOUSE_CHECK: FieldGuard = { field: 'WarehouseID', text: '仓库不能为空' };
+const DATE_GUARD: FieldGuard = { field: 'OrderDate', text: '请选择单据日期' };
+const WAREHOUSE_GUARD: FieldGuard = { field: 'WarehouseID', text: '请选择仓库' };
+
+const partyGuard = (party: Party): FieldGuard => ({ field: party.nameField, text: `请选择${party.label}` });
+const partyCheck = (party: Party): FieldGuard => ({ field: party.nameField, text: `${party.label}不能为空` });
+
+const HEADER_START = ['OrderNO', 'OrderStatus', 'OrderDate'];
+const HEADER_END = ['LastUpdateUserName', 'LastUpdateDateTime', 'Memo'];
+
+/** The values a document states itself; the rest follow from its key, title and entity. */
+type Stated = Pick<
+  WarehouseDocument,
+  | 'key'
+  | 'title'
+  | 'entity'
+  | 'loaderOperation'
+  | 'headerFields'
+  | 'party'
+  | 'warehouse'
+  | 'summaryFields'
+  | 'addGuards'
+  | 'headerChecks'
+  | 'lineFields'
+  | 'positionRow'
+  | 'lineChecks'
+  | 'auditParameter'
+> &
+  Partial<WarehouseDocument>;
+
+/**
+ * A document from its stated values. By default the number type, the header's `BusinessType`,
+ * the id and the line keys are spelled after the entity, and the confirmation after the title.
+ */
+function document(values: Stated): WarehouseDocument {
+  const route = `pages/warehouse/${values.key}`;
+  const idKey = values.idKey ?? `${values.entity}ID`;
+  return {
+    route,
+    listRoute: `${route}List`,
+    numberType: values.entity,
+    businessType: values.entity,
+    idKey,
+    detailsKey: `${idKey.slice(0, -2)}Details`,
+    detailIdKey: `${idKey.slice(0, -2)}DetailID`,
+    isRed: true,
+    orderNumber: null,
+    batchRow: 'typed',
+    stockLookup: 'none',
+    firstBatchMarker: false,
+    overStockCheck: false,
+    lineWarehouseField: null,
+    lineEndings: LINE_ENDINGS,
+    confirmText: `确定保存此${values.title}记录?`,
+    afterAudit: { kind: 'back' },
+    ...values,
+  };
+}
+
+const supplier = PARTIES.supplier;
+const customer = PARTIES.customer;
+const workCenter = PARTIES.workCenter;
+
+/** The party's documents with a warehouse on each line: purchase arrival and return, sales dispatch and return. */
+function lineWarehouse(
+  values: Pick<Stated, 'key' | 'title' | 'entity' | 'loaderOperation'> & Partial<WarehouseDocument>,
+  party: Party,
+): Stated {
+  const sales = party === customer;
+  return {
+    party,
+    orderNumber: sales ? SALES_ORDER_NO : PURCHASE_ORDER_NO,
+    warehouse: 'line',
+    summaryFields: ['OrderNO', 'OrderDate', party.nameField],
+    headerFields: [...HEADER_START, 'WarehouseID', party.idField, party.nameField, ...HEADER_END],
+    addGuards: [DATE_GUARD, partyGuard(party)],
+    headerChecks: sales
+      ? [ORDER_NO_CHECK, ORDER_DATE_CHECK, partyCheck(party)]
+      : [ORDER_NO_CHECK, ORDER_DATE_CHECK],
+    lineFields: [
+      `${values.entity}DetailID`,
+      `${values.entity}ID`,
+      'InventoryID',
+      'WarehouseID',
+      'WarehouseCode',
+      'WarehouseName',
+    ],
+    positionRow: 'none',
+    lineChecks: LINE_WAREHOUSE_CHECKS,
+    lineWarehouseField: 'WarehouseID',
+    auditParameter: 'handlerID',
+    ...values,
+  };
+}
+
+/** The documents with one warehouse in the header, whose positions the lines choose from. */
+function headerWarehouse(
+  values: Pick<Stated, 'key' | 'title' | 'entity' | 'lineFields'> & Partial<WarehouseDocument>,
+  party: Party | null,
+): Stated {
+  const partyName = party ? [party.nameField] : [];
+  return {
+    loaderOperation: 'GetById',
+    headerFields: [
+      ...HEADER_START,
+      'WarehouseID',
+      party?.idField ?? 'WorkCenterID',
+      'WarehouseName',
+      party?.nameField ?? 'WorkCenterName',
+      ...HEADER_END,
+    ],
+    party,
+    warehouse: 'header',
+    summaryFields: ['OrderNO', 'OrderDate', ...partyName, 'WarehouseName'],
+    addGuards: [DATE_GUARD, ...(party ? [partyGuard(party)] : []), WAREHOUSE_GUARD],
+    headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, WAREHOUSE_CHECK],
+    positionRow: 'whenPositions',
+    lineChecks: PLAIN_CHECKS,
+    auditParameter: 'operatorId',
+    ...values,
+  };
+}
+
+/** Stock leaves the header warehouse: batches chosen from stock, weighed on save. */
+const STOCK_OUT = { batchRow: 'fromStock', stockLookup: 'headerWarehouse', overStockCheck: true } as const;
+/** The other stock-in and stock-out: no party, always a 货位 row, messages worded with "行,". */
+const OTHER = { positionRow: 'always', lineEndings: ROW_COMMA_ENDINGS } as const;
+
+const PURCHASE_LINKS = [
+  'PurchaseArrivalOrderDetailID',
+  'PurchaseArrivalOrderID',
+  'PurchaseReturnOrderDetailID',
+  'PurchaseReturnOrderID',
+  'InspectionOrderID',
+];
+const MATERIAL_LINKS = [
+  'MaterialDispatchOrderID',
+  'MaterialDispatchOrderDetailID',
+  'MaterialReturnOrderID',
+  'MaterialReturnOrderDetailID',
+];
+const lineStart = (idKey: string) => [`${idKey.slice(0, -2)}DetailID`, idKey];
+const ITEM_AND_POSITION = ['InventoryID', 'PositionID'];
+
+export const DOCUMENTS: readonly WarehouseDocument[] = [
+  document(
+    lineWarehouse(
+      {
+        key: 'purchaseArrival',
+        title: '采购到货单',
+        entity: 'PurchaseArrivalOrder',
+        loaderOperation: 'GetById',
+      },
+      supplier,
+    ),
+  ),
+  document(
+    headerWarehouse(
+      {
+        key: 'purchaseStockIn',
+        title: '采购入库单',
+        entity: 'PurchaseStockInOrder',
+        lineFields: [...lineStart('PurchaseStockInOrderID'), ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
+      },
+      supplier,
+    ),
+  ),
+  document(
+    lineWarehouse(
+      {
+        key: 'purchaseReturn',
+        title: '采购退货单',
+        entity: 'PurchaseReturnOrder',
+        loaderOperation: 'GetById',
+        lineWarehouseField: 'WarehouseName',
+      },
+      supplier,
+    ),
+  ),
+  document(
+    headerWarehouse(
+      {
+        key: 'productStockIn',
+        title: '产品入库单',
+        entity: 'ProductStockInOrder',
+        lineFields: [
+          'ManufacturingOrderID',
+          'ManufacturingOrderNO',
+          ...lineStart('ProductStockInOrderID'),
+          ...PURCHASE_LINKS,
+          ...ITEM_AND_POSITION,
+        ],
+      },
+      workCenter,
+    ),
+  ),
+  document({
+    ...headerWarehouse(
+      {
+        key: 'materialStockOut',
+        title: '领料出库单',
+        entity: 'MaterialStockOutOrder',
+        lineFields: [
+          'ManufacturingOrderID',
+          'ManufacturingOrderNO',
+          ...lineStart('MaterialStockOutOrderID'),
+          ...MATERIAL_LINKS,
+          ...ITEM_AND_POSITION,
+        ],
+        headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, partyCheck(workCenter), WAREHOUSE_CHECK],
+        firstBatchMarker: true,
+      },
+      workCenter,
+    ),
+    ...STOCK_OUT,
+  }),
+  document({
+    ...lineWarehouse(
+      { key: 'salesDispatch', title: '销售发货单', entity: 'SalesDispatchOrder', loaderOperation: 'GetById' },
+      customer,
+    ),
+    // Its number is asked as "SalesDispatchOrder", its header goes out as "saleDispatchOrder".
+    businessType: 'saleDispatchOrder',
+    // A new header has no CustomerID until a customer is picked.
+    headerFields: [...HEADER_START, 'WarehouseID', 'CustomerName', ...HEADER_END],
+  }),
+  document({
+    ...headerWarehouse(
+      {
+        key: 'salesStockOut',
+        title: '销售出库单',
+        // The entity is spelled "Sales" in the paths, "Sale" in its number, header, id and lines.
+        entity: 'SalesStockOutOrder',
+        numberType: 'SaleStockOutOrder',
+        businessType: 'SaleStockOutOrder',
+        idKey: 'SaleStockOutOrderID',
+        loaderOperation: 'GetByID',
+        lineFields: [
+          ...lineStart('SaleStockOutOrderID'),
+          'SalesDispatchOrderID',
+          'SalesDispatchOrderDetailID',
+          'SalesReturnOrderID',
+          'SalesReturnOrderDetailID',
+          ...ITEM_AND_POSITION,
+        ],
+        headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, partyCheck(customer), WAREHOUSE_CHECK],
+        firstBatchMarker: true,
+      },
+      customer,
+    ),
+    ...STOCK_OUT,
+  }),
+  document({
+    ...lineWarehouse(
+      { key: 'salesReturn', title: '销售退货单', entity: 'SalesReturnOrder', loaderOperation: 'GetByID' },
+      customer,
+    ),
+    headerFields: [
+      ...HEADER_START,
+      'WarehouseID',
+      'CustomerID',
+      'WarehouseName',
+      'CustomerName',
+      ...HEADER_END,
+    ],
+    lineFields: [
+      ...lineStart('SalesReturnOrderID'),
+      'SalesDispatchOrderID',
+      'SalesDispatchOrderDetailID',
+      'WarehouseID',
+      ...ITEM_AND_POSITION,
+    ],
+    stockLookup: 'allWarehouses',
+    // The confirmation names it 销售退库单 while its title reads 销售退货单, as the plant words them.
+    confirmText: '确定保存此销售退库单记录?',
+  }),
+  document({
+    ...headerWarehouse(
+      {
+        key: 'otherStockIn',
+        title: '其他入库单',
+        entity: 'OtherStockInOrder',
+        lineFields: [...lineStart('OtherStockInOrderID'), ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
+      },
+      null,
+    ),
+    ...OTHER,
+  }),
+  document({
+    ...headerWarehouse(
+      {
+        key: 'otherStockOut',
+        title: '其他出库单',
+        entity: 'OtherStockOutOrder',
+        lineFields: [...lineStart('OtherStockOutOrderID'), ...MATERIAL_LINKS, ...ITEM_AND_POSITION],
+      },
+      null,
+    ),
+    ...STOCK_OUT,
+    ...OTHER,
+  }),
+  document({
+    key: 'warehouseTransfer',
+    title: '调拨单',
+    entity: 'WarehouseTransferOrder',
+    loaderOperation: 'GetByID',
+    isRed: false,
+    headerFields: [
+      ...HEADER_START,
+      'TargetWarehouseID',
+      'SourceWarehouseID',
+      'TargetWarehouseName',
+      'SourceWarehouseName',
+      ...HEADER_END,
+    ],
+    party: null,
+    warehouse: 'sourceAndTarget',
+    summaryFields: ['OrderNO', 'OrderDate', 'SourceWarehouseName', 'TargetWarehouseName'],
+    addGuards: [
+      DATE_GUARD,
+      { field: 'SourceWarehouseID', text: '请选择来源仓库' },
+      { field: 'TargetWarehouseID', text: '请选择目标仓库' },
+    ],
+    headerChecks: [
+      ORDER_NO_CHECK,
+      ORDER_DATE_CHECK,
+      { field: 'SourceWarehouseID', text: '来源仓库不能为空' },
+      { field: 'TargetWarehouseID', text: '目标仓库不能为空' },
+    ],
+    lineFields: [
+      ...lineStart('WarehouseTransferOrderID'),
+      'SourceType',
+      'SourceID',
+      'InventoryID',
+      'SourcePositionID',
+      'TargetPositionID',
+    ],
+    positionRow: 'always',
+    batchRow: 'fromStock',
+    stockLookup: 'own',
+    lineChecks: PLAIN_CHECKS,
+    auditParameter: 'operatorId',
+    afterAudit: { kind: 'replace', route: 'pages/warehouse/warehouseTransferList' },
+  }),
+  document({
+    key: 'stocktaking',
+    title: '盘点单',
+    entity: 'StocktakingOrder',
+    loaderOperation: 'GetByID',
+    isRed: false,
+    headerFields: [...HEADER_START, 'WarehouseID', 'WarehouseName', ...HEADER_END],
+    party: null,
+    warehouse: 'header',
+    summaryFields: ['OrderNO', 'OrderDate', 'WarehouseName'],
+    addGuards: [DATE_GUARD, WAREHOUSE_GUARD],
+    headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, WAREHOUSE_CHECK],
+    // Its lines are built from current-stock rows by its own editor, and checked by none of these.
+    lineFields: [],
+    positionRow: 'none',
+    stockLookup: 'own',
+    lineChecks: [],
+    auditParameter: 'operatorId',
+    afterAudit: { kind: 'replace', route: 'pages/warehouse/stocktakingList' },
+  }),
+];
+
+const BY_KEY = new Map(DOCUMENTS.map((entry) => [entry.key, entry]));
+
+export function documentOf(key: DocumentKey): WarehouseDocument {
+  const found = BY_KEY.get(key);
+  if (!found) throw new Error(`no warehouse document ${key}`);
+  return found;
+}
+
+/** The paths of a document's operations, each spelled as the plant's editors send it. */
+export function documentPaths(entry: WarehouseDocument) {
+  return {
+    load: `/Api/${entry.entity}/${entry.loaderOperation}`,
+    create: `/Api/${entry.entity}/Create`,
+    update: `/Api/${entry.entity}/Update`,
+    audit: `/api/${entry.entity}/Check`,
+  };
+}
+
+/** A new document's header: `IsRed` (where the document has it), `BusinessType`, then its fields empty. */
+export function newHeader(entry: WarehouseDocument): Record<string, unknown> {
+  const header: Record<string, unknown> = entry.isRed ? { IsRed: false } : {};
+  header.BusinessType = entry.businessType;
+  for (const field of entry.headerFields) header[field] = '';
+  return header;
+}
+
+/** The fields of a line on the wire, in order. */
+export function wireLineFields(entry: WarehouseDocument): string[] {
+  return [...entry.lineFields, ...COMMON_TAIL];
+}

@@ -1,0 +1,68 @@
+import { condition, dateRangeFilters, sortFilter } from '@/frame/query';
+import type { FilterCondition, FilterField, SortFilter, StockMovement } from '@/frame/records';
+
+/** The kinds of movement in the order of the kind picker: label, code, chip colour. */
+export const IN_OUT_TYPES = [
+  { label: '采购入库', code: 'PurchaseStockIn', color: '#00b300' },
+  { label: '产品入库', code: 'ProductStockIn', color: '#4cabce' },
+  { label: '其他入库', code: 'OtherStockIn', color: '#c5c53c' },
+  { label: '领料出库', code: 'MaterialStockOut', color: '#1414d8' },
+  { label: '销售出库', code: 'SaleStockOut', color: '#1515ce' },
+  { label: '其他出库', code: 'OtherStockOut', color: '#4dabce' },
+  { label: '盘点', code: 'Stocktaking', color: '#00b300' },
+  { label: '备料', code: 'JobPreparation', color: '#4caace' },
+  { label: '投料', code: 'JobInput', color: '#828080' },
+] as const;
+
+export const InOutTypeRange: string[] = IN_OUT_TYPES.map((type) => type.label);
+export const InOutTypevalue: string[] = IN_OUT_TYPES.map((type) => type.code);
+
+export interface LedgerSearch extends Record<string, string> {
+  InventoryCode: string;
+  StartOrderDate: string;
+  EndOrderDate: string;
+}
+
+export function emptyLedgerSearch(): LedgerSearch {
+  return { InventoryCode: '', StartOrderDate: '', EndOrderDate: '' };
+}
+
+export function ledgerDrawerRows(): FilterField[] {
+  return [
+    { key: 'InventoryCode', name: '产品编码', type: 'input', value: '' },
+    { key: 'StartOrderDate', name: '开始日期', type: 'date', value: '' },
+    { key: 'EndOrderDate', name: '结束日期', type: 'date', value: '' },
+  ];
+}
+
+/** The ledger query: the kind always, the product code, the warehouse, the dates; latest date first. */
+export function ledgerBody(
+  InOutType: string,
+  searchData: LedgerSearch,
+  warehouse: FilterCondition[],
+  paging: { PageIndex: number; PageSize: number },
+): SortFilter {
+  return sortFilter(
+    { OrderDate: 'DESC' },
+    [
+      { FieldName: 'InOutType', Value: InOutType, Operator: 'Contains' },
+      ...condition('InventoryCode', searchData.InventoryCode, 'Contains'),
+      ...warehouse,
+      ...dateRangeFilters('OrderDate', searchData.StartOrderDate, searchData.EndOrderDate),
+    ],
+    paging,
+  );
+}
+
+/** The chip of a movement by its kind; a kind not in the table draws none. */
+export function setTag(row: StockMovement): StockMovement {
+  const type = IN_OUT_TYPES.find((one) => one.code === row.InOutType);
+  if (type) {
+    row.tagName = type.label;
+    row.tagColor = type.color;
+  } else {
+    delete row.tagName;
+    delete row.tagColor;
+  }
+  return row;
+}
