@@ -276,6 +276,81 @@ async function longList(browser, rows) {
   return figures;
 }
 
+/** Seeds `count` audited purchase stock-in documents of today beside the demo plant's. */
+async function seedDocuments(server, count) {
+  const control = (path, body) =>
+    fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
+  const seeded = await control('table?name=PurchaseStockInOrder');
+  const audited = seeded.find((row) => String(row.OrderStatus) === '200') ?? seeded[0];
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const rows = Array.from({ length: count }, (_, i) => ({
+    ...audited,
+    PurchaseStockInOrderID: 20000 + i,
+    OrderNO: `PI-BENCH-${String(i).padStart(4, '0')}`,
+    OrderStatus: 200,
+    OrderDate: `${today}${String(audited.OrderDate ?? '').slice(10)}`,
+  }));
+  await control('fixture', { table: 'PurchaseStockInOrder', rows: [...seeded, ...rows], replace: true });
+}
+
+/** A paged document list of `count` documents: its first page, every further page read by scrolling to the end, a swipe there. */
+async function documentList(browser, count) {
+  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+  await seedDocuments(server, count);
+  const { context, page, cdp } = await phonePage(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(`${server.url}/`);
+  await page.getByTestId('login-user-code').fill('ADMIN');
+  await page.getByTestId('login-password').fill('admin123');
+  await page.getByTestId('login-submit').click();
+  const home = page.locator('[data-route="pages/index/home"]');
+  await home.getByTestId('tab-bar-item-仓库管理').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
+  await home.getByTestId('tab-bar-item-仓库管理').click();
+  const menu = page.locator('[data-route="pages/warehouse/warehouseMenu"]');
+  await menu.getByTestId('warehouse-menu-tile-采购入库').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const route = '[data-route="pages/warehouse/purchaseStockInList"]';
+  const figures = {};
+
+  await longTasks.clear(page);
+  await tapIn(page, '[data-route="pages/warehouse/warehouseMenu"] [data-testid="warehouse-menu-tile-采购入库"]');
+  await inPage(page, `${route} [data-testid="card-19"]`);
+  await inPage(page, '[data-testid="loading-overlay"]', true);
+  await frames(page, 10);
+  figures.load = await longTasks.longest(page);
+
+  await longTasks.clear(page);
+  const body = page.locator(`${route} .page-body`);
+  for (let tries = 0; tries < 200; tries += 1) {
+    const shown = await page.locator(`${route} .lc-card`).count();
+    if (shown >= count) break;
+    // from a little above the end to the end, as a finger's scroll arrives there
+    await body.evaluate(async (el) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 400);
+      await frame();
+      el.scrollTo(0, el.scrollHeight);
+      await frame();
+    });
+    await page.waitForTimeout(50);
+  }
+  await frames(page, 10);
+  figures.scroll = await longTasks.longest(page);
+  figures.rows = await page.locator(`${route} .lc-card`).count();
+
+  const box = await page.locator(`${route} [data-testid="card-${figures.rows - 2}-face"]`).boundingBox();
+  await longTasks.clear(page);
+  if (box) await swipeLeft(cdp, box);
+  await frames(page, 10);
+  figures.swipe = await longTasks.longest(page);
+  await context.close();
+  await server.close();
+  return figures;
+}
+
 await build({ logLevel: 'warn', build: { outDir: 'dist', emptyOutDir: true } });
 const blankDir = await buildBlank();
 const app = await startStandIn({ port: 0, staticDir: resolve('dist') });
@@ -291,6 +366,7 @@ try {
   }
   const home = await series(() => homeAfterSignIn(browser, `${app.url}/`));
   const list = await longList(browser, 1000);
+  const documents = await documentList(browser, 500);
 
   const blankMs = median(base.map((r) => r.ms));
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -317,7 +393,9 @@ try {
       '-',
       list.heapAfter <= list.heapBefore * 1.05,
     ],
-    ['500-row document list', 'not measured', '', '<= 100 ms tasks', '-', null],
+    [`document list of ${documents.rows}: longest task, first page`, ms(documents.load), '', '<= 100 ms', '-', documents.load <= 100],
+    ['document list: longest task, paging to the end', ms(documents.scroll), '', '<= 100 ms', '-', documents.scroll <= 100],
+    ['document list: longest task, card swipe', ms(documents.swipe), '', '<= 100 ms', '-', documents.swipe <= 100],
   ];
   const header = ['figure', 'this app', 'ratio', 'budget', 'blank Vite+Vue', ''];
   const verdict = (ok) => (ok === null ? '' : ok ? 'within' : 'OVER');
@@ -325,7 +403,6 @@ try {
   const widths = header.map((_, col) => Math.max(...table.map((row) => String(row[col]).length)));
   console.log(`390x844, touch, ${CPU_SLOWDOWN}x CPU slowdown; cold loads are medians of ${RUNS}, taken in turns with the blank page`);
   for (const row of table) console.log(row.map((cell, col) => String(cell).padEnd(widths[col])).join('  ').trimEnd());
-  console.log('the document lists are not built yet: the work-order list stands for the long lists');
 } finally {
   await browser.close();
   await app.close();

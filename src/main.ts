@@ -7,8 +7,8 @@ import { createAppState } from './frame/appState';
 import { ApiClient } from './frame/api';
 import { readSettings } from './frame/settings';
 import { dropSessionToken } from './frame/user';
-import { PAGE_LIST, ENTRY_PAGE } from './frame/pages';
-import { installBackButton, registerPages, reLaunch, resizeAll } from './platform/navigation';
+import { ENTRY_PAGE, ENTRY_WINDOW } from './frame/entryPage';
+import { installBackButton, registerPages, registerPagesLater, reLaunch, resizeAll } from './platform/navigation';
 import { onWindowResize } from './platform/device';
 import { afterNextPaint } from './platform/dom';
 import MessagePopup from './platform/MessagePopup.vue';
@@ -17,7 +17,8 @@ import MessagePopup from './platform/MessagePopup.vue';
 // language tables come first; they are fetched once the first screen is drawn, which needs none of
 // them (a refusal shown earlier waits for them).
 let firstScreenDrawn!: () => void;
-void loadLanguageTables(new Promise<void>((done) => (firstScreenDrawn = done)));
+const firstScreen = new Promise<void>((done) => (firstScreenDrawn = done));
+void loadLanguageTables(firstScreen);
 const settings = readSettings();
 dropSessionToken();
 const appState = createAppState(settings.ImageUploadUrl);
@@ -33,7 +34,10 @@ for (const [key, value] of Object.entries(provided)) app.provide(key, value);
 app.provide('languageTable', languageTable);
 app.mount('#app');
 
-registerPages(PAGE_LIST);
+// The entry page is known at once; the rest of the page list is fetched once the first screen is
+// drawn (an open asked for before then waits for it).
+registerPages([ENTRY_WINDOW]);
+registerPagesLater(firstScreen.then(() => import('./frame/pages')).then(({ PAGE_LIST }) => PAGE_LIST));
 installBackButton();
 onWindowResize(resizeAll);
 void reLaunch(ENTRY_PAGE)
