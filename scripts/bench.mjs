@@ -206,14 +206,10 @@ const frames = (page, count) =>
     count,
   );
 
-/**
- * The work-order list of `rows` waiting orders: its load, a scroll to its end and a swipe of a card
- * there; then `CYCLES` rounds of opening an order's detail and going back, with the heap before and
- * after.
- */
-async function longList(browser, rows) {
+/** A phone page of a fresh stand-in, signed in at full speed, on home with its figures and charts in. */
+async function signedInHome(browser, seed) {
   const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
-  await seedOrders(server, rows);
+  await seed(server);
   const { context, page, cdp } = await phonePage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(`${server.url}/`);
@@ -221,9 +217,19 @@ async function longList(browser, rows) {
   await page.getByTestId('login-password').fill('admin123');
   await page.getByTestId('login-submit').click();
   const home = page.locator('[data-route="pages/index/home"]');
-  await home.getByTestId('tab-bar-item-生产工单').waitFor();
+  await home.getByTestId('home-figure-oee').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
   await home.locator('[data-testid="home-column-chart"] canvas').waitFor({ state: 'attached', timeout: 60000 });
+  return { server, context, page, cdp, home };
+}
+
+/**
+ * The work-order list of `rows` waiting orders: its load, a scroll to its end and a swipe of a card
+ * there; then `CYCLES` rounds of opening an order's detail and going back, with the heap before and
+ * after.
+ */
+async function longList(browser, rows) {
+  const { server, context, page, cdp } = await signedInHome(browser, (server) => seedOrders(server, rows));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const section = `[data-route="${LIST}"] [data-testid="product-section-1"]`;
   const figures = {};
@@ -296,17 +302,7 @@ async function seedDocuments(server, count) {
 
 /** A paged document list of `count` documents: its first page, every further page read by scrolling to the end, a swipe there. */
 async function documentList(browser, count) {
-  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
-  await seedDocuments(server, count);
-  const { context, page, cdp } = await phonePage(browser);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.goto(`${server.url}/`);
-  await page.getByTestId('login-user-code').fill('ADMIN');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByTestId('login-submit').click();
-  const home = page.locator('[data-route="pages/index/home"]');
-  await home.getByTestId('tab-bar-item-仓库管理').waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
+  const { server, context, page, cdp, home } = await signedInHome(browser, (server) => seedDocuments(server, count));
   await home.getByTestId('tab-bar-item-仓库管理').click();
   const menu = page.locator('[data-route="pages/warehouse/warehouseMenu"]');
   await menu.getByTestId('warehouse-menu-tile-采购入库').waitFor();
