@@ -339,10 +339,10 @@ describe('listCardBase with a long list', () => {
     const list = reactive(rows(200));
     const wrapper = mount(listCardBase, { props: { cardList: list } });
     await nextTick();
-    expect(cards(wrapper)).toBe(15);
+    expect(cards(wrapper)).toBe(20);
     await frame();
     await nextTick();
-    expect(cards(wrapper)).toBeGreaterThan(15);
+    expect(cards(wrapper)).toBeGreaterThan(20);
     expect(await framesUntil(() => cards(wrapper) === 200)).toBe(true);
 
     list.push(...rows(100));
