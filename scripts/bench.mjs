@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { ensureDependencies } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.ts';
+import { editorOfFiftyLines } from './benchEditor.mjs';
 
 ensureDependencies();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -333,6 +334,13 @@ async function documentList(browser, count) {
     });
     await page.waitForTimeout(50);
   }
+  // back up through the whole list and down again, a screen at a time
+  for (const direction of [-1, 1]) {
+    for (let step = 0; step < 40; step++) {
+      await body.evaluate((el, by) => el.scrollBy(0, by), direction * 600);
+      await frames(page, 1);
+    }
+  }
   await frames(page, 10);
   figures.scroll = await longTasks.longest(page);
   figures.rows = await page.locator(`${route} .lc-card`).count();
@@ -363,8 +371,10 @@ try {
   const home = await series(() => homeAfterSignIn(browser, `${app.url}/`));
   const list = await longList(browser, 1000);
   const documents = await documentList(browser, 500);
+  const editor = await editorOfFiftyLines(browser);
 
   const blankMs = median(base.map((r) => r.ms));
+  const longest = (tasks) => Math.round(Math.max(0, ...tasks));
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n) => `${n} ms`;
   const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
@@ -390,8 +400,10 @@ try {
       list.heapAfter <= list.heapBefore * 1.05,
     ],
     [`document list of ${documents.rows}: longest task, first page`, ms(documents.load), '', '<= 100 ms', '-', documents.load <= 100],
-    ['document list: longest task, paging to the end', ms(documents.scroll), '', '<= 100 ms', '-', documents.scroll <= 100],
+    ['document list: longest task, paging to the end and back', ms(documents.scroll), '', '<= 100 ms', '-', documents.scroll <= 100],
     ['document list: longest task, card swipe', ms(documents.swipe), '', '<= 100 ms', '-', documents.swipe <= 100],
+    [`editor of ${editor.lines} lines: longest task, open`, ms(longest(editor.openTasks)), '', '<= 100 ms', '-', longest(editor.openTasks) <= 100],
+    ['editor: longest task, a line scanned', ms(longest(editor.scanTasks)), '', '<= 100 ms', '-', longest(editor.scanTasks) <= 100],
   ];
   const header = ['figure', 'this app', 'ratio', 'budget', 'blank Vite+Vue', ''];
   const verdict = (ok) => (ok === null ? '' : ok ? 'within' : 'OVER');

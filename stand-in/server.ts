@@ -98,7 +98,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(response, 500, 'Internal Server Error', TEXT_TYPE);
         return;
       case 'drop':
-        request.socket.destroy();
+        // Cut off inside the reply: a browser sends a request again by itself when a connection
+        // closes before any byte of a reply has come, which would hide the fault.
+        response.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': '64' });
+        response.write('{', () => request.socket.destroy());
         return;
       case 'timeout':
         hold(request.socket);

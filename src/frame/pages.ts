@@ -10,7 +10,7 @@ function loaderOf(route: string): PageWindow['loader'] {
   return route === ENTRY_PAGE ? ENTRY_WINDOW.loader : modules[`../${route}.vue`];
 }
 
-type Row = [route: string, title: string | null, button: string | undefined, pullDown: boolean];
+type Row = [route: string, title: string | null, button: string | undefined, pullDown: boolean, buttonSize?: number];
 
 /** The 84 pages in the order of the page list; the first is the entry page. */
 const rows: Row[] = [
@@ -62,31 +62,31 @@ const rows: Row[] = [
   ['pages/mold/repairOrderList', '模具维修单列表', undefined, true],
   ['pages/mold/moldBoard', '模具看板', undefined, false],
   ['pages/warehouse/warehouseMenu', '仓库管理', undefined, true],
-  ['pages/warehouse/purchaseStockInList', '采购入库列表', '筛选', true],
+  ['pages/warehouse/purchaseStockInList', '采购入库列表', '筛选', true, 16],
   ['pages/warehouse/purchaseStockIn', '采购入库单', '保存', false],
-  ['pages/warehouse/salesStockOutList', '销售出库列表', '筛选', true],
+  ['pages/warehouse/salesStockOutList', '销售出库列表', '筛选', true, 16],
   ['pages/warehouse/salesStockOut', '销售出库单', '保存', false],
-  ['pages/warehouse/productStockInList', '产品入库列表', '筛选', true],
+  ['pages/warehouse/productStockInList', '产品入库列表', '筛选', true, 14],
   ['pages/warehouse/productStockIn', '产品入库单', '保存', false],
-  ['pages/warehouse/materialStockOutList', '领料出库列表', '筛选', true],
+  ['pages/warehouse/materialStockOutList', '领料出库列表', '筛选', true, 14],
   ['pages/warehouse/materialStockOut', '领料出库单', '保存', false],
-  ['pages/warehouse/salesReturnList', '销售退货列表', '筛选', true],
+  ['pages/warehouse/salesReturnList', '销售退货列表', '筛选', true, 14],
   ['pages/warehouse/salesReturn', '销售退货单', '保存', false],
-  ['pages/warehouse/purchaseArrivalList', '采购到货列表', '筛选', true],
+  ['pages/warehouse/purchaseArrivalList', '采购到货列表', '筛选', true, 16],
   ['pages/warehouse/purchaseArrival', '采购到货单', '保存', false],
-  ['pages/warehouse/purchaseReturnList', '采购退货列表', '筛选', true],
+  ['pages/warehouse/purchaseReturnList', '采购退货列表', '筛选', true, 16],
   ['pages/warehouse/purchaseReturn', '采购退货单', '保存', false],
-  ['pages/warehouse/salesDispatchList', '销售发货列表', '筛选', true],
+  ['pages/warehouse/salesDispatchList', '销售发货列表', '筛选', true, 16],
   ['pages/warehouse/salesDispatch', '销售发货单', '保存', false],
-  ['pages/warehouse/otherStockInList', '其他入库列表', '筛选', true],
+  ['pages/warehouse/otherStockInList', '其他入库列表', '筛选', true, 16],
   ['pages/warehouse/otherStockIn', '其他入库单', '保存', false],
-  ['pages/warehouse/otherStockOutList', '其他出库列表', '筛选', true],
+  ['pages/warehouse/otherStockOutList', '其他出库列表', '筛选', true, 16],
   ['pages/warehouse/otherStockOut', '其他出库单', '保存', false],
   ['pages/warehouse/stockInOut', '出入库台账', '筛选', false],
   ['pages/warehouse/currentStock', '现存量', undefined, false],
-  ['pages/warehouse/warehouseTransferList', '调拨单列表', '筛选', true],
+  ['pages/warehouse/warehouseTransferList', '调拨单列表', '筛选', true, 14],
   ['pages/warehouse/warehouseTransfer', '调拨单', '保存', false],
-  ['pages/warehouse/stocktakingList', '盘点单列表', '筛选', true],
+  ['pages/warehouse/stocktakingList', '盘点单列表', '筛选', true, 14],
   ['pages/warehouse/stocktaking', '盘点单', '保存', false],
   ['pages/warehouse/productOrderChoose', null, undefined, false],
   ['pages/device/index', '设备', undefined, true],
@@ -100,10 +100,11 @@ const rows: Row[] = [
   ['pages/moPlan/schedule', '排期', '筛选', false],
 ];
 
-export const PAGE_LIST: readonly PageWindow[] = rows.map(([route, title, button, pullDown]) => ({
+export const PAGE_LIST: readonly PageWindow[] = rows.map(([route, title, button, pullDown, buttonSize]) => ({
   route,
   title,
   button,
+  ...(buttonSize === undefined ? {} : { buttonSize }),
   pullDown,
   loader: loaderOf(route),
 }));

@@ -7,6 +7,8 @@ export interface PageWindow {
   title: string | null;
   /** text of the one title-bar button, absent when the page has none */
   button?: string;
+  /** font size of that button in px, where the page gives one */
+  buttonSize?: number;
   pullDown: boolean;
   /** the page's lazily loaded component; absent while the page is not built */
   loader?: () => Promise<{ default: Component }>;

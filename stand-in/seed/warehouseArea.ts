@@ -336,6 +336,6 @@ export function warehouseTables(today: Date): [string, Row[]][] {
     ['Inventory', items()],
     ['CurrentStock', currentStock(today)],
     ...documents(today),
-    ...warehouseListTables(today, { warehouses: WAREHOUSES, items: items() }),
+    ...warehouseListTables(today, { warehouses: WAREHOUSES, items: items(), positions: POSITIONS }),
   ];
 }

@@ -11,6 +11,7 @@ import type { Row } from '../store';
 export interface ListSeedBase {
   warehouses: Row[];
   items: Row[];
+  positions: Row[];
 }
 
 /** Audited and new documents of each kind in the last month, and audited ones two months back. */
@@ -183,6 +184,26 @@ function itemOf(item: Row): Row {
   };
 }
 
+/**
+ * A line's item, place and the numbers its flags ask for, so that a listed document opened in its
+ * editor passes the line checks: a lot, serial, package or pallet where the item keeps one, and
+ * real dates where it has an expiry.
+ */
+function lineFields(item: Row, positions: Row[], warehouse: Row, n: number, made: string): Row {
+  const position = positions.find((one) => one.WarehouseID === warehouse.WarehouseID);
+  const lot = `L${String(n).padStart(3, '0')}`;
+  return {
+    ...itemOf(item),
+    PositionID: position?.PositionID ?? 0,
+    LotNO: item.HasBatch ? lot : '',
+    SerialsNo: item.HasSerials ? `SN${lot}` : '',
+    PackageNo: item.HasPackage ? `PK${n % 4}` : '',
+    PalletNo: item.HasPallet ? `P${n % 4}` : '',
+    MfgDate: item.HasExpDate ? made : '1000-01-01',
+    ExpDate: item.HasExpDate ? `${Number(made.slice(0, 4)) + 1}${made.slice(4)}` : '9999-12-31',
+  };
+}
+
 function documentRows(kind: Kind, base: ListSeedBase, today: Date): Row[] {
   const stem = kind.idKey.slice(0, -2);
   const items = listedItems(base);
@@ -194,15 +215,9 @@ function documentRows(kind: Kind, base: ListSeedBase, today: Date): Row[] {
     const lines = Array.from({ length: (n % 3) + 1 }, (_, at) => ({
       [`${stem}DetailID`]: id * 10 + at,
       [kind.idKey]: id,
-      ...itemOf(pick(items, n + at)),
       ...(kind.place === 'line' ? warehouseOf(warehouse) : {}),
-      LotNO: `L${String(n).padStart(3, '0')}`,
-      SerialsNo: '',
-      PackageNo: '',
-      PalletNo: '',
+      ...lineFields(pick(items, n + at), base.positions, warehouse, n, localDay(addDays(today, -90 - n))),
       Quantity: 10 * (at + 1),
-      MfgDate: '1000-01-01',
-      ExpDate: '9999-12-31',
       Memo: '',
     }));
     return {

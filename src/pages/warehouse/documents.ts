@@ -4,6 +4,7 @@
  * confirmation, audit and where the page goes after an automatic audit. Plain data, no screen code:
  * the editor engine and the document lists both read it.
  */
+import type { StockOrder } from '@/frame/records';
 
 export type DocumentKey =
   | 'purchaseArrival'
@@ -159,6 +160,30 @@ export const COMMON_TAIL = [
 export const NO_MFG_DATE = '1000-01-01';
 export const NO_EXP_DATE = '9999-12-31';
 
+/** The line rows that can carry the red "*" (a display only: the save checks do not read it). */
+export type LineRow =
+  | 'Invstr'
+  | 'WarehouseName'
+  | 'LotNO'
+  | 'Quantity'
+  | 'SerialsNo'
+  | 'PackageNo'
+  | 'PalletNo'
+  | 'MfgDate'
+  | 'ExpDate';
+
+const EVERY_ROW: LineRow[] = [
+  'Invstr',
+  'WarehouseName',
+  'LotNO',
+  'Quantity',
+  'SerialsNo',
+  'PackageNo',
+  'PalletNo',
+  'MfgDate',
+  'ExpDate',
+];
+
 /** After an automatic audit: back to the list that reloads, or the list page in place of the editor. */
 export type AfterAudit = { kind: 'back' } | { kind: 'replace'; route: string };
 
@@ -205,6 +230,10 @@ export interface WarehouseDocument {
   /** the line warehouse check tests this field (documents with a warehouse on each line) */
   lineWarehouseField: 'WarehouseID' | 'WarehouseName' | null;
   lineEndings: LineCheckEndings;
+  /** the line rows marked required */
+  requiredRows: LineRow[];
+  /** the line's 仓库 row (documents with a warehouse on each line): its placeholder, and whether a tap collapses the header */
+  lineWarehouseRow: { placeholder: string; collapses: boolean };
   confirmText: string;
   /** the query field that names the user in the audit */
   auditParameter: 'operatorId' | 'handlerID';
@@ -236,6 +265,10 @@ const DATE_GUARD: FieldGuard = { field: 'OrderDate', text: '请选择单据日�
 const WAREHOUSE_GUARD: FieldGuard = { field: 'WarehouseID', text: '请选择仓库' };
 
 const partyGuard = (party: Party): FieldGuard => ({ field: party.nameField, text: `请选择${party.label}` });
+/**
+ * Every document with a party checks it on save: a party cleared after the lines were added would
+ * otherwise go out with no name and no id.
+ */
 const partyCheck = (party: Party): FieldGuard => ({ field: party.nameField, text: `${party.label}不能为空` });
 
 const HEADER_START = ['OrderNO', 'OrderStatus', 'OrderDate'];
@@ -284,6 +317,8 @@ function document(values: Stated): WarehouseDocument {
     overStockCheck: false,
     lineWarehouseField: null,
     lineEndings: LINE_ENDINGS,
+    requiredRows: EVERY_ROW,
+    lineWarehouseRow: { placeholder: '', collapses: true },
     confirmText: `确定保存此${values.title}记录?`,
     afterAudit: { kind: 'back' },
     ...values,
@@ -307,9 +342,7 @@ function lineWarehouse(
     summaryFields: ['OrderNO', 'OrderDate', party.nameField],
     headerFields: [...HEADER_START, 'WarehouseID', party.idField, party.nameField, ...HEADER_END],
     addGuards: [DATE_GUARD, partyGuard(party)],
-    headerChecks: sales
-      ? [ORDER_NO_CHECK, ORDER_DATE_CHECK, partyCheck(party)]
-      : [ORDER_NO_CHECK, ORDER_DATE_CHECK],
+    headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, partyCheck(party)],
     lineFields: [
       `${values.entity}DetailID`,
       `${values.entity}ID`,
@@ -346,7 +379,7 @@ function headerWarehouse(
     warehouse: 'header',
     summaryFields: ['OrderNO', 'OrderDate', ...partyName, 'WarehouseName'],
     addGuards: [DATE_GUARD, ...(party ? [partyGuard(party)] : []), WAREHOUSE_GUARD],
-    headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, WAREHOUSE_CHECK],
+    headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, ...(party ? [partyCheck(party)] : []), WAREHOUSE_CHECK],
     positionRow: 'whenPositions',
     lineChecks: PLAIN_CHECKS,
     auditParameter: 'operatorId',
@@ -423,6 +456,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           ...PURCHASE_LINKS,
           ...ITEM_AND_POSITION,
         ],
+        requiredRows: ['Invstr', 'LotNO', 'Quantity'],
       },
       workCenter,
     ),
@@ -440,8 +474,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           ...MATERIAL_LINKS,
           ...ITEM_AND_POSITION,
         ],
-        headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, partyCheck(workCenter), WAREHOUSE_CHECK],
         firstBatchMarker: true,
+        requiredRows: ['Invstr', 'Quantity'],
       },
       workCenter,
     ),
@@ -476,8 +510,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           'SalesReturnOrderDetailID',
           ...ITEM_AND_POSITION,
         ],
-        headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, partyCheck(customer), WAREHOUSE_CHECK],
         firstBatchMarker: true,
+        requiredRows: ['Invstr', 'Quantity'],
       },
       customer,
     ),
@@ -504,6 +538,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
       ...ITEM_AND_POSITION,
     ],
     stockLookup: 'allWarehouses',
+    requiredRows: ['Invstr', 'WarehouseName', 'LotNO'],
+    lineWarehouseRow: { placeholder: '请选择仓库', collapses: false },
     // The confirmation names it 销售退库单 while its title reads 销售退货单, as the plant words them.
     confirmText: '确定保存此销售退库单记录?',
   }),
@@ -518,6 +554,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
       null,
     ),
     ...OTHER,
+    requiredRows: ['Invstr', 'LotNO', 'Quantity'],
   }),
   document({
     ...headerWarehouse(
@@ -531,6 +568,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ),
     ...STOCK_OUT,
     ...OTHER,
+    requiredRows: ['Invstr'],
   }),
   document({
     key: 'warehouseTransfer',
@@ -568,7 +606,9 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
       'SourcePositionID',
       'TargetPositionID',
     ],
-    positionRow: 'always',
+    // In place of the one 货位 row, its own 来源货位 and 目标货位 rows.
+    positionRow: 'none',
+    requiredRows: ['Invstr', 'LotNO', 'Quantity'],
     batchRow: 'fromStock',
     stockLookup: 'own',
     lineChecks: PLAIN_CHECKS,
@@ -616,11 +656,12 @@ export function documentPaths(entry: WarehouseDocument) {
 }
 
 /** A new document's header: `IsRed` (where the document has it), `BusinessType`, then its fields empty. */
-export function newHeader(entry: WarehouseDocument): Record<string, unknown> {
+export function newHeader(entry: WarehouseDocument): StockOrder {
   const header: Record<string, unknown> = entry.isRed ? { IsRed: false } : {};
   header.BusinessType = entry.businessType;
   for (const field of entry.headerFields) header[field] = '';
-  return header;
+  // Every document's fields hold OrderNO.
+  return header as StockOrder;
 }
 
 /** The fields of a line on the wire, in order. */

@@ -5,8 +5,11 @@
  */
 import { encodeQuery } from '@/frame/api';
 import { off, on } from '@/platform/bus';
+import { messagePopup } from '@/platform/message';
 import { navigateTo } from '@/platform/navigation';
 import { onShow } from '@/platform/page';
+import { codeOf } from './editor/lines';
+import type { DocumentEditor, EditorExtension } from './editor/useDocumentEditor';
 
 export const ORDER_CHOOSE_ROUTE = 'pages/warehouse/productOrderChoose';
 
@@ -78,10 +81,8 @@ export function useWorkOrderPicker() {
   return { choose };
 }
 
-export interface WorkOrderLine {
-  ManufacturingOrderID?: unknown;
-  ManufacturingOrderNO?: unknown;
-}
+/** A line of a production document, as far as its work order goes. */
+export type WorkOrderLine = Record<string, unknown>;
 
 const hasValue = (value: unknown) => value !== '' && value !== null && value !== undefined && value !== 0;
 
@@ -92,4 +93,52 @@ const hasValue = (value: unknown) => value !== '' && value !== null && value !==
 export function inheritWorkOrder(line: WorkOrderLine, top: WorkOrderLine | undefined, none: 0 | ''): void {
   line.ManufacturingOrderID = top && hasValue(top.ManufacturingOrderID) ? top.ManufacturingOrderID : none;
   line.ManufacturingOrderNO = top && hasValue(top.ManufacturingOrderNO) ? top.ManufacturingOrderNO : '';
+}
+
+/** The production documents: what their lines add to the editor, and the 工单 row's tap. */
+export type ProductionDocument = 'productStockIn' | 'materialStockOut';
+
+/**
+ * The editor's additions for a production document: a new line repeats the top line's work
+ * order. The material issue sends a line without a work order as 0 and an empty number, and a
+ * line whose 存货 field is left with its code unchanged keeps the batch, pallet and dates it holds
+ * (a saved FIFO line keeps its saved batch): only a line whose item changed takes the oldest batch.
+ */
+export function workOrderExtension(key: ProductionDocument): EditorExtension {
+  if (key === 'productStockIn') return { newLine: (line, lines) => inheritWorkOrder(line, lines[0], 0) };
+  return {
+    newLine: (line, lines) => inheritWorkOrder(line, lines[0], ''),
+    wireLine: (wire) => {
+      if (!hasValue(wire.ManufacturingOrderID)) wire.ManufacturingOrderID = 0;
+      if (wire.ManufacturingOrderNO === null || wire.ManufacturingOrderNO === undefined) wire.ManufacturingOrderNO = '';
+    },
+    typedLookupMode: (previous, item) => (String(previous) === String(item.InventoryID) ? 'edit' : 'add'),
+  };
+}
+
+/**
+ * The 工单 row of a line: nothing in view mode; the product stock-in asks for the line's item
+ * first and shows the orders of that product; the answer fills the line that asked, wherever it
+ * stands by then.
+ */
+export function useWorkOrderRow(engine: DocumentEditor, key: ProductionDocument) {
+  const picker = useWorkOrderPicker();
+  async function getManufacturingOrderID(index: number) {
+    const { editor } = engine;
+    if (editor.pageDisabled) return;
+    const line = editor.DetailItems[index];
+    if (!line) return;
+    let url: string;
+    if (key === 'materialStockOut') url = orderChooseUrl(ISSUE_STATUSES);
+    else {
+      if (line.Invstr === '') return messagePopup('warn', '请先填写存货');
+      url = orderChooseUrl(STOCK_IN_STATUSES, codeOf(line.Invstr));
+    }
+    const answer = await picker.choose(url);
+    const waiting = engine.lineOf(line.key);
+    if (!answer || !waiting) return;
+    waiting.ManufacturingOrderID = answer.ManufacturingOrderID;
+    waiting.ManufacturingOrderNO = answer.ManufacturingOrderNO;
+  }
+  return { getManufacturingOrderID };
 }

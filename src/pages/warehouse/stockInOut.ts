@@ -1,3 +1,4 @@
+import type { StockLine } from '@/components/warehouse/stockCardRows.vue';
 import { condition, dateRangeFilters, sortFilter } from '@/frame/query';
 import type { FilterCondition, FilterField, SortFilter, StockMovement } from '@/frame/records';
 
@@ -66,3 +67,14 @@ export function setTag(row: StockMovement): StockMovement {
   }
   return row;
 }
+
+/** The lines of a movement's card; who made it shows only on a wide screen. */
+export const LEDGER_LINES: StockLine[] = [
+  { left: { label: '数量：', key: 'Quantity' } },
+  { left: { label: '仓库：', key: 'WarehouseName' }, right: { label: '货位：', key: 'PositionName' } },
+  { left: { label: '批号：', key: 'LotNO' }, right: { label: '包号：', key: 'PalletNo' } },
+  {
+    left: { label: '单据日期：', key: 'OrderDate', date: true },
+    right: { label: '操作人：', key: 'Maker', wideOnly: true },
+  },
+];

@@ -5,6 +5,7 @@ import {
   onTop,
   openHome,
   overlayDown,
+  shownKind,
   shownMessages,
   top,
   type AppContext,
@@ -152,13 +153,11 @@ export function day(offset: number, from = new Date()): string {
 }
 
 /**
- * Waits for the message pop-up of the text and tells its kind; for checks in a row, where the
- * previous pop-up may still be fading out beside the new one.
+ * Waits for the message pop-up of the text and tells its kind; for checks in a row, where the next
+ * pop-up may take the place of this one before a test could look at it.
  */
-export async function messageKind(page: Page, text: string): Promise<string | null> {
-  const popup = page.getByTestId('message-popup').filter({ hasText: text }).last();
-  await popup.waitFor();
-  return popup.getAttribute('data-kind');
+export function messageKind(page: Page, text: string): Promise<string | null> {
+  return shownKind(page, text);
 }
 
 /**

@@ -136,8 +136,8 @@ describe('IPQC order lists', () => {
     await expect.poll(() => cardTitles(app.page)).toEqual([PATROL, FIRST]);
     expect(await cardOf(app.page, PATROL).innerText()).toContain('合格/不合格数量：');
     await app.page.setViewportSize(WIDE);
-    await expect.poll(() => cardOf(app.page, PATROL).innerText()).toContain('不合格数量：');
-    expect(await cardOf(app.page, PATROL).innerText()).not.toContain('合格/不合格数量：');
+    await expect.poll(() => cardOf(app.page, PATROL).innerText()).not.toContain('合格/不合格数量：');
+    expect(await cardOf(app.page, PATROL).innerText()).toContain('不合格数量：');
     expect(await app.standIn.requests(LIST)).toHaveLength(1);
   });
 

@@ -61,9 +61,12 @@ export interface AppContext {
 /**
  * Wires a test file: one stand-in server and one browser connection for the file, a fresh store,
  * context and phone-sized page for every test. `init` runs in the page before the app starts;
- * `timezoneId` sets the browser's time zone (the machine's own when absent).
+ * `timezoneId` sets the browser's time zone (the machine's own when absent); `viewport` another
+ * screen than the phone's.
  */
-export function useApp(options: { init?: string; timezoneId?: string } = {}): AppContext {
+export function useApp(
+  options: { init?: string; timezoneId?: string; viewport?: { width: number; height: number } } = {},
+): AppContext {
   const app = {} as AppContext;
   let browser: Browser;
   let stop: () => Promise<void>;
@@ -78,7 +81,7 @@ export function useApp(options: { init?: string; timezoneId?: string } = {}): Ap
   beforeEach(async () => {
     await app.standIn.reset();
     app.context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: options.viewport ?? { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
@@ -106,12 +109,14 @@ export function useApp(options: { init?: string; timezoneId?: string } = {}): Ap
 /** Keeps every text the message pop-up shows, so a test can tell that nothing was shown. */
 const recordMessages = `
   window.__messages = [];
+  window.__messageKinds = [];
   new MutationObserver(() => {
     const popup = document.querySelector('[data-testid="message-popup"]');
     const text = popup ? popup.textContent.trim() : '';
     if (text && window.__lastMessage !== popup) {
       window.__lastMessage = popup;
       window.__messages.push(text);
+      window.__messageKinds.push({ kind: popup.getAttribute('data-kind'), text });
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
@@ -129,6 +134,20 @@ const recordOverlays = `
 /** Every text the message pop-up has shown since the page opened. */
 export function shownMessages(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __messages: string[] }).__messages);
+}
+
+/** The kind of the first message pop-up that showed the text, once it has shown (however briefly). */
+export async function shownKind(page: Page, text: string): Promise<string | null> {
+  const kindOf = () =>
+    page.evaluate(
+      (wanted) =>
+        (window as unknown as { __messageKinds: { kind: string | null; text: string }[] }).__messageKinds.find(
+          (one) => one.text === wanted,
+        ),
+      text,
+    );
+  await expect.poll(async () => (await kindOf()) !== undefined).toBe(true);
+  return (await kindOf())?.kind ?? null;
 }
 
 /** Opens the app at the sign-in page. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pullDown } from '../index/menuSupport';
-import { message, shownMessages, useApp } from '../support/app';
+import { message, onTop, shownMessages, useApp } from '../support/app';
 import {
   answerConfirm,
   bodies,
@@ -18,6 +18,7 @@ import {
 
 type Row = Record<string, unknown>;
 
+const LIST_ROUTE = 'pages/warehouse/purchaseStockInList';
 const PSI = '/Api/PurchaseStockInOrder/GetPagination';
 const status = (Value: number) => ({ FieldName: 'OrderStatus', Value, Operator: 'Equals' });
 const contains = (FieldName: string, Value: string) => ({ FieldName, Value, Operator: 'Contains' });
@@ -115,6 +116,115 @@ describe('the document lists', () => {
     expect(await app.page.getByTestId('screen-popup-OrderNO').inputValue()).toBe('');
     expect(await app.page.getByTestId('screen-popup-StartOrderDate').innerText()).toBe(start);
   });
+
+  it('transfer: sends both warehouse codes in drawer order and a picked end day as the day after', async () => {
+    const path = '/Api/WarehouseTransferOrder/GetPagination';
+    const idKey = 'WarehouseTransferOrderID';
+    const page = await openList(app, '调拨', 'warehouseTransferList', path);
+    await page.getByTestId('doc-tab-1').click();
+    await expect.poll(async () => (await bodies(app, path)).length).toBe(2);
+    await overlayDown(app.page);
+
+    await page.getByTestId('title-button').click();
+    await app.page.getByTestId('screen-popup-SourceWarehouseCode').fill('YL');
+    await app.page.getByTestId('screen-popup-TargetWarehouseCode').fill('CP');
+    await app.page.getByTestId('screen-popup-EndOrderDate').click();
+    const picker = app.page.locator('.van-picker', {
+      has: app.page.getByTestId('screen-popup-EndOrderDate-picker-confirm'),
+    });
+    await picker
+      .locator('.van-picker-column')
+      .nth(2)
+      .locator('li', { hasText: /^10$/ })
+      .dispatchEvent('click');
+    await app.page.getByTestId('screen-popup-EndOrderDate-picker-confirm').click();
+    await picker.waitFor({ state: 'hidden' });
+    const { start, end } = lastMonth();
+    const month = end.slice(0, 8);
+    expect(await app.page.getByTestId('screen-popup-EndOrderDate').innerText()).toBe(`${month}10`);
+    await app.page.getByTestId('screen-popup-confirm').click();
+    await expect.poll(async () => (await bodies(app, path)).length).toBe(3);
+    await overlayDown(app.page);
+    expect((await bodies(app, path))[2]).toEqual({
+      Sortings: { [idKey]: 'DESC' },
+      Filters: [
+        status(100),
+        contains('SourceWarehouseCode', 'YL'),
+        contains('TargetWarehouseCode', 'CP'),
+        { FieldName: 'OrderDate', Value: start, Operator: 'IsGreaterThanOrEqaulTo' },
+        { FieldName: 'OrderDate', Value: `${month}11`, Operator: 'IsLessThanOrEqaulTo' },
+      ],
+      PageIndex: 1,
+      PageSize: 20,
+    });
+    const expected = (await app.standIn.table('WarehouseTransferOrder'))
+      .filter((row) => String(row.OrderStatus) === '100')
+      .filter(
+        (row) =>
+          String(row.SourceWarehouseCode).includes('YL') && String(row.TargetWarehouseCode).includes('CP'),
+      )
+      .filter((row) => date(row.OrderDate) >= start && date(row.OrderDate) <= `${month}10`)
+      .sort((a, b) => Number(b[idKey]) - Number(a[idKey]));
+    expect(expected.length).toBeGreaterThan(0);
+    expect(await titles(app.page)).toEqual(expected.map((row) => row.OrderNO));
+  });
+
+  it('opens its editor to add, to view and to edit; back alone keeps the list, a save reloads it with tab and filter', async () => {
+    const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+    const idKey = 'PurchaseStockInOrderID';
+    const EDITOR = 'pages/warehouse/purchaseStockIn';
+    const BY_ID = '/Api/PurchaseStockInOrder/GetById';
+    await page.getByTestId('doc-tab-1').click();
+    await expect.poll(async () => (await bodies(app, PSI)).length).toBe(2);
+    await overlayDown(app.page);
+    await page.getByTestId('title-button').click();
+    await app.page.getByTestId('screen-popup-OrderNO').fill('PI');
+    await app.page.getByTestId('screen-popup-confirm').click();
+    await expect.poll(async () => (await bodies(app, PSI)).length).toBe(3);
+    await overlayDown(app.page);
+    const fresh = listed(await app.standIn.table('PurchaseStockInOrder'), idKey, '100');
+    const id = String(fresh[0][idKey]);
+    const backToList = async () => {
+      await overlayDown(app.page);
+      await top(app.page).getByTestId('title-back').click();
+      await onTop(app.page, LIST_ROUTE);
+    };
+
+    await page.getByTestId('doc-add').click();
+    await onTop(app.page, EDITOR);
+    expect(await app.standIn.requests(BY_ID)).toHaveLength(0);
+    await backToList();
+
+    await top(app.page).getByTestId('card-0-face').click();
+    await onTop(app.page, EDITOR);
+    await expect
+      .poll(async () => (await app.standIn.requests(BY_ID)).map((entry) => entry.query))
+      .toEqual([{ id }]);
+    await backToList();
+    // Shown again as it was: no reload.
+    expect(await bodies(app, PSI)).toHaveLength(3);
+
+    await openPanel(app, 0);
+    await top(app.page).getByTestId('card-0-btn-修改').click();
+    await onTop(app.page, EDITOR);
+    await expect.poll(async () => (await app.standIn.requests(BY_ID)).length).toBe(2);
+    await overlayDown(app.page);
+    await top(app.page).getByTestId('title-button').click();
+    await answerConfirm(app.page, true);
+    await onTop(app.page, LIST_ROUTE);
+    await expect.poll(async () => (await bodies(app, PSI)).length).toBe(4);
+    expect((await bodies(app, PSI))[3]).toEqual(listBody(idKey, 100, 1, [contains('OrderNO', 'PI')]));
+    expect(await page.getByTestId('doc-tab-1').getAttribute('class')).toContain('doc-tab--current');
+  });
+
+  // The lists whose 筛选 button is smaller than the others' 16 px.
+  const SMALL_BUTTON = [
+    'productStockInList',
+    'materialStockOutList',
+    'salesReturnList',
+    'warehouseTransferList',
+    'stocktakingList',
+  ];
 
   // list page, its menu tile, list query as spelled, id key, the narrow card's lines, the chips' lines
   const LISTS: [string, string, string, string, [string, string][], string | null][] = [
@@ -264,7 +374,11 @@ describe('the document lists', () => {
   it.each(LISTS)(
     '%s asks its own path for its audited documents and draws its cards',
     async (route, tile, path, idKey, lines, details) => {
-      await openList(app, tile, route, path);
+      const page = await openList(app, tile, route, path);
+      const size = await page
+        .getByTestId('title-button')
+        .evaluate((button) => getComputedStyle(button).fontSize);
+      expect(size).toBe(SMALL_BUTTON.includes(route) ? '14px' : '16px');
       const [request] = await app.standIn.requests(path);
       expect([request.method, request.path]).toEqual(['POST', path]);
       expect(JSON.parse(request.body)).toEqual(listBody(idKey, 200, 1));

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { message, shownMessages, useApp } from '../support/app';
-import { bodies, onTop, openFromHome, overlayDown } from './productionDocuments';
+import { bodies, onTop, overlayDown } from './editor-support';
+import { openPickerAlone } from './productionDocuments';
 
 const LIST = '/Api/Manufacturing/GetSortedList';
-const PICKER = 'pages/warehouse/productOrderChoose';
 
 describe('work-order picker', () => {
   const app = useApp();
 
   it('lists the orders of the statuses and of the product, ordered by status and start, tagged by status', async () => {
-    const picker = await openFromHome(app, `${PICKER}?searchStatus=210,220,230,300&code=KT-MB`);
+    const picker = await openPickerAlone(app, { searchStatus: '210,220,230,300', code: 'KT-MB' });
     await overlayDown(app.page);
     expect(await bodies(app, LIST)).toEqual([
       {
@@ -32,7 +32,7 @@ describe('work-order picker', () => {
   });
 
   it('sends no product condition without a code', async () => {
-    await openFromHome(app, `${PICKER}?searchStatus=210,200`);
+    await openPickerAlone(app, { searchStatus: '210,200' });
     await overlayDown(app.page);
     expect(await bodies(app, LIST)).toEqual([
       {
@@ -44,7 +44,7 @@ describe('work-order picker', () => {
 
   it('shows a refusal as an error and a lost reply as nothing, with the list empty and 取消 still open', async () => {
     await app.standIn.fault({ path: LIST, kind: 'refuse', key: 'BatchOrder_NOTFoundManufacturingOrder' });
-    const refused = await openFromHome(app, `${PICKER}?searchStatus=210,200`);
+    const refused = await openPickerAlone(app, { searchStatus: '210,200' });
     expect(await message(app.page)).toEqual({ kind: 'error', text: '未找到生产工单信息' });
     await overlayDown(app.page);
     expect(await refused.getByTestId('card-list-empty').innerText()).toBe('暂无信息');
@@ -52,7 +52,7 @@ describe('work-order picker', () => {
     await onTop(app.page, 'pages/index/home');
 
     await app.standIn.fault({ path: LIST, kind: 'drop' });
-    const lost = await openFromHome(app, `${PICKER}?searchStatus=210,200`);
+    const lost = await openPickerAlone(app, { searchStatus: '210,200' });
     await overlayDown(app.page);
     expect(await lost.locator('.lc-card').count()).toBe(0);
     expect(await shownMessages(app.page)).toEqual([]);

@@ -140,4 +140,19 @@ describe('current stock', () => {
     expect(pages).toEqual([1, 2, 2, 2]);
     expect(await shownMessages(app.page)).toHaveLength(1);
   });
+  it('shows a refused warehouse list and keeps listing every warehouse with an empty picker', async () => {
+    await openMenu(app);
+    await app.standIn.fault({
+      path: '/Api/Warehouse/GetList',
+      kind: 'refuse',
+      key: 'Warehouse_RecordNotExist',
+    });
+    const page = await openFromMenu(app, '现存量', 'currentStock', STOCK);
+    expect(await message(app.page)).toEqual({ kind: 'error', text: '该仓库记录不存在' });
+    await page.getByTestId('stock-warehouse').click();
+    expect(await app.page.getByTestId('stock-warehouse-picker').count()).toBe(0);
+    await reachBottom(app.page);
+    await expect.poll(async () => (await bodies(app, STOCK)).length).toBe(2);
+    expect(((await bodies(app, STOCK))[1] as { Filters: unknown[] }).Filters).toEqual([]);
+  });
 });

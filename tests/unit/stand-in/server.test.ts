@@ -354,9 +354,10 @@ describe('control interface', () => {
 
   it.each(['drop', 'timeout'])('fails the request in transport (%s) and still logs it', async (kind) => {
     await control('fault', { path: '/Api/User/Login', kind });
+    // a dropped reply breaks off inside its body: the whole reply is never read
     const attempt = fetch(`${standIn.url}/Api/User/Login?userCode=ADMIN`, {
       signal: AbortSignal.timeout(500),
-    });
+    }).then((reply) => reply.text());
     await expect(attempt).rejects.toThrow();
     const log = (await control('log', undefined, 'GET')) as { path: string }[];
     expect(log.map((entry) => entry.path)).toEqual(['/Api/User/Login']);

@@ -393,11 +393,15 @@ describe('the twelve warehouse documents', () => {
 
   // key, "+" guards, save header checks
   it.each([
-    ['purchaseArrival', ['请选择单据日期', '请选择供应商'], ['单据号不能为空', '单据日期不能为空']],
+    [
+      'purchaseArrival',
+      ['请选择单据日期', '请选择供应商'],
+      ['单据号不能为空', '单据日期不能为空', '供应商不能为空'],
+    ],
     [
       'purchaseStockIn',
       ['请选择单据日期', '请选择供应商', '请选择仓库'],
-      ['单据号不能为空', '单据日期不能为空', '仓库不能为空'],
+      ['单据号不能为空', '单据日期不能为空', '供应商不能为空', '仓库不能为空'],
     ],
     [
       'materialStockOut',
@@ -467,6 +471,34 @@ describe('the twelve warehouse documents', () => {
       });
     },
   );
+
+  const EVERY_ROW = [
+    'Invstr',
+    'WarehouseName',
+    'LotNO',
+    'Quantity',
+    'SerialsNo',
+    'PackageNo',
+    'PalletNo',
+    'MfgDate',
+    'ExpDate',
+  ];
+  // key, the line rows marked "*", the line 仓库 row's placeholder and whether its tap collapses the header
+  it.each([
+    ['purchaseArrival', EVERY_ROW, '', true],
+    ['purchaseReturn', EVERY_ROW, '', true],
+    ['salesDispatch', EVERY_ROW, '', true],
+    ['salesReturn', ['Invstr', 'WarehouseName', 'LotNO'], '请选择仓库', false],
+    ['purchaseStockIn', EVERY_ROW, '', true],
+    ['salesStockOut', ['Invstr', 'Quantity'], '', true],
+    ['materialStockOut', ['Invstr', 'Quantity'], '', true],
+    ['otherStockOut', ['Invstr'], '', true],
+    ['otherStockIn', ['Invstr', 'LotNO', 'Quantity'], '', true],
+  ] as const)('%s marks the line rows %j', (key: DocumentKey, rows, placeholder, collapses) => {
+    const entry = documentOf(key);
+    expect(entry.requiredRows).toEqual(rows);
+    expect(entry.lineWarehouseRow).toEqual({ placeholder, collapses });
+  });
 
   it.each([
     ['salesReturn', '确定保存此销售退库单记录?', { kind: 'back' }],
