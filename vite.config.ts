@@ -54,7 +54,10 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [vue(), settingsScript(mode), ownVantIcons()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  // Every component is written with setup: Vue's support for the older options form is left out.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  // The phones' browsers preload modules themselves; the stand-in script for older ones is left out.
+  build: { target: 'es2020', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'happy-dom',

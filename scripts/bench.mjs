@@ -1,5 +1,6 @@
-// Benchmark, not a test: the sign-in screen's cold load at phone size with 4x CPU slowdown, beside a
-// blank Vite + Vue page built in the same run.
+// Benchmark, not a test: what a mid-range phone meets, at phone size with 4x CPU slowdown, beside a
+// blank Vite + Vue page built and measured in the same run. Prints one table: each figure, its
+// budget and the blank page's figure. BENCH_RUNS sets how many cold loads each median is taken of.
 import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
@@ -15,7 +16,12 @@ import { reportAgainstHome } from './benchReport.mjs';
 
 ensureDependencies();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const CYCLES = 50;
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+const LIST = 'pages/product/index';
+const DETAIL = 'pages/product/productDetail';
 
 async function buildBlank() {
   const root = resolve('.bench/blank');
@@ -45,42 +51,9 @@ function serve(dir) {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` })));
 }
 
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const bytes = { js: 0, css: 0 };
-  page.on('response', async (response) => {
-    const kind = extname(new URL(response.url()).pathname).slice(1);
-    if (kind !== 'js' && kind !== 'css') return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    bytes[kind] += gzipSync(body).length;
-  });
-  const started = Date.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.getByTestId('login-submit').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="login-submit"]')?.disabled);
-  const ms = Date.now() - started;
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return { ms, ...bytes };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function series(browser, url) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url));
-  return { ms: median(runs.map((r) => r.ms)), js: runs[0].js, css: runs[0].css };
-}
-
-/** A phone-sized page that records its long tasks, signed in as ADMIN on the given stand-in. */
-async function signedIn(browser, server) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+/** A phone-sized page at the CPU slowdown, recording long tasks from its start. */
+async function phonePage(browser) {
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({
@@ -90,110 +63,297 @@ async function signedIn(browser, server) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${server.url}/`);
-  await page.getByTestId('login-user-code').fill('ADMIN');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByTestId('login-submit').click();
-  const top = () => page.locator('[data-route]').last();
-  return { context, page, cdp, top };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
 }
 
-/** Opens the work-order list of 1,000 waiting orders, then opens and closes an order's detail many times. */
-async function listAndCycles(browser, cycles = 50) {
-  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+/**
+ * Marks, in the page, the moment the sign-in button is drawn and usable: a MutationObserver sees it
+ * at once, where polling from outside would add its own delay.
+ */
+const markReady = () => {
+  const look = () => {
+    const button = document.querySelector('[data-testid="login-submit"]');
+    if (!button || button.disabled || window.__readyAt) return;
+    window.__readyAt = performance.now();
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+};
+
+/** Gzip bytes of the scripts and style sheets whose download ended by `until` (page time, ms). */
+async function bytesBy(page, until) {
+  const urls = await page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= end)
+        .map((entry) => entry.name),
+    until,
+  );
+  const bytes = { js: 0, css: 0 };
+  for (const url of urls) {
+    const kind = extname(new URL(url).pathname).slice(1);
+    if (kind !== 'js' && kind !== 'css') continue;
+    bytes[kind] += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length;
+  }
+  return bytes;
+}
+
+/** Cold load up to the form being drawn and usable: the time from the navigation's start, and the bytes until then. */
+async function signInLoad(browser, url) {
+  const { context, page } = await phonePage(browser);
+  await context.addInitScript(markReady);
+  await page.goto(url);
+  const ready = await (await page.waitForFunction(() => window.__readyAt)).jsonValue();
+  const bytes = await bytesBy(page, ready);
+  await context.close();
+  return { ms: Math.round(ready), ...bytes };
+}
+
+/** Sign-in through the form, timed in the page from the tap on 登录 until home's figure tiles are drawn. */
+async function homeAfterSignIn(browser, url) {
+  const { context, page } = await phonePage(browser);
+  await context.addInitScript(() => {
+    document.addEventListener('click', () => (window.__tappedAt ??= performance.now()), true);
+    new MutationObserver(() => {
+      if (!window.__homeAt && document.querySelector('[data-route="pages/index/home"] [data-testid="home-figure-oee"]'))
+        window.__homeAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(url);
+  await page.getByTestId('login-user-code').fill('ADMIN');
+  await page.getByTestId('login-password').fill('admin123');
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => window.__homeAt);
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-column-chart"] canvas'), null, { timeout: 60000 });
+  const { ms, chartsAfterTiles } = await page.evaluate(() => {
+    const charts = performance.getEntriesByType('resource').find((entry) => /\/echarts[^/]*\.js$/.test(entry.name));
+    return { ms: Math.round(window.__homeAt - window.__tappedAt), chartsAfterTiles: Boolean(charts) && charts.startTime >= window.__homeAt };
+  });
+  await context.close();
+  return { ms, chartsAfterTiles };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function series(measure) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure());
+  return runs;
+}
+
+/** Seeds `count` waiting work orders beside the demo plant's. */
+async function seedOrders(server, count) {
   const control = (path, body) =>
     fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
   const seeded = await control('table?name=Manufacturing');
   const waiting = seeded.find((row) => String(row.OrderStatus) === '200');
-  const rows = Array.from({ length: 1000 }, (_, i) => ({
+  const rows = Array.from({ length: count }, (_, i) => ({
     ...waiting,
     ManufacturingOrderID: 10000 + i,
     OrderNO: `MO-BENCH-${String(i).padStart(4, '0')}`,
   }));
   await control('fixture', { table: 'Manufacturing', rows: [...seeded, ...rows], replace: true });
+}
 
-  const { context, page, cdp, top } = await signedIn(browser, server);
-  await top().getByTestId('tab-bar-item-生产工单').waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => (window.__longTasks.length = 0));
-  await top().getByTestId('tab-bar-item-生产工单').click();
-  await page.locator('[data-route="pages/product/index"] .lc-card').nth(999).waitFor({ state: 'attached', timeout: 120000 });
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 120000 });
-  const listTasks = await page.evaluate(() => window.__longTasks.slice());
+const longTasks = {
+  clear: (page) => page.evaluate(() => (window.__longTasks.length = 0)),
+  longest: async (page) => Math.round(Math.max(0, ...(await page.evaluate(() => window.__longTasks)))),
+};
+
+/** A leftward swipe on an element by real touch events. */
+async function swipeLeft(cdp, box) {
+  const y = box.y + box.height / 2;
+  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 40);
+  for (let step = 1; step <= 4; step += 1) await touch('touchMove', box.x + box.width - 40 - step * 20);
+  await touch('touchEnd', 0);
+}
+
+/**
+ * Waits in the page until `selector` matches (or, with `gone`, until it matches nothing), watching
+ * the document for changes: polling from outside would add its own work to the page's long tasks.
+ */
+function inPage(page, selector, gone = false) {
+  return page.evaluate(
+    ({ selector, gone }) =>
+      new Promise((done) => {
+        const met = () => Boolean(document.querySelector(selector)) !== gone;
+        if (met()) return done(undefined);
+        const watcher = new MutationObserver(() => {
+          if (!met()) return;
+          watcher.disconnect();
+          done(undefined);
+        });
+        watcher.observe(document, { childList: true, subtree: true });
+      }),
+    { selector, gone },
+  );
+}
+
+/** Taps what `selector` matches, from inside the page (a tap from outside first searches the page). */
+const tapIn = (page, selector) => page.evaluate((selector) => document.querySelector(selector).click(), selector);
+
+const frames = (page, count) =>
+  page.evaluate(
+    (count) =>
+      new Promise((done) => {
+        const next = (left) => (left ? requestAnimationFrame(() => next(left - 1)) : done(undefined));
+        next(count);
+      }),
+    count,
+  );
+
+/** A phone page of a fresh stand-in, signed in at full speed, on home with its figures and charts in. */
+async function signedInHome(browser, seed) {
+  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+  await seed(server);
+  const { context, page, cdp } = await phonePage(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(`${server.url}/`);
+  await page.getByTestId('login-user-code').fill('ADMIN');
+  await page.getByTestId('login-password').fill('admin123');
+  await page.getByTestId('login-submit').click();
+  const home = page.locator('[data-route="pages/index/home"]');
+  await home.getByTestId('home-figure-oee').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
+  await home.locator('[data-testid="home-column-chart"] canvas').waitFor({ state: 'attached', timeout: 60000 });
+  return { server, context, page, cdp, home };
+}
+
+/**
+ * The work-order list of `rows` waiting orders: its load, a scroll to its end and a swipe of a card
+ * there; then `CYCLES` rounds of opening an order's detail and going back, with the heap before and
+ * after.
+ */
+async function longList(browser, rows) {
+  const { server, context, page, cdp } = await signedInHome(browser, (server) => seedOrders(server, rows));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const section = `[data-route="${LIST}"] [data-testid="product-section-1"]`;
+  const figures = {};
+
+  await longTasks.clear(page);
+  await tapIn(page, '[data-route="pages/index/home"] [data-testid="tab-bar-item-生产工单"]');
+  await inPage(page, `${section} [data-testid="card-${rows - 1}"]`);
+  await inPage(page, '[data-testid="loading-overlay"]', true);
+  await frames(page, 10);
+  figures.load = await longTasks.longest(page);
+
+  await longTasks.clear(page);
+  const body = page.locator(`[data-route="${LIST}"] .page-body`);
+  await body.evaluate(async (el) => {
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollBy(0, el.clientHeight);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    }
+  });
+  await frames(page, 10);
+  figures.scroll = await longTasks.longest(page);
+
+  const box = await page.locator(`${section} [data-testid="card-${rows - 2}-face"]`).boundingBox();
+  await longTasks.clear(page);
+  await swipeLeft(cdp, box);
+  await frames(page, 10);
+  figures.swipe = await longTasks.longest(page);
+  await body.evaluate((el) => el.scrollTo(0, 0));
 
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const openAndBack = async () => {
-    await page.locator('[data-route="pages/product/index"] [data-testid="product-section-1"] [data-testid="card-0-face"]').click();
-    await page.locator('[data-route="pages/product/productDetail"]').waitFor();
-    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await top().getByTestId('title-back').click();
-    await page.locator('[data-route="pages/product/productDetail"]').waitFor({ state: 'detached' });
+    await tapIn(page, `${section} [data-testid="card-0-face"]`);
+    // the bar is built once the detail has read the order's process card and mould state
+    await inPage(page, `[data-route="${DETAIL}"] [data-testid^="tab-bar-item-"]`);
+    await tapIn(page, `[data-route="${DETAIL}"] [data-testid="title-back"]`);
+    await inPage(page, `[data-route="${DETAIL}"]`, true);
+    await frames(page, 2);
   };
   await openAndBack();
-  const before = await heap();
-  await page.evaluate(() => (window.__longTasks.length = 0));
-  for (let i = 0; i < cycles; i++) await openAndBack();
-  const cycleTasks = await page.evaluate(() => window.__longTasks.slice());
-  const after = await heap();
+  figures.heapBefore = await heap();
+  await longTasks.clear(page);
+  for (let i = 0; i < CYCLES; i++) await openAndBack();
+  figures.cycles = await longTasks.longest(page);
+  figures.heapAfter = await heap();
   await context.close();
   await server.close();
-  return { listTasks, cycleTasks, before, after, cycles };
+  return figures;
 }
 
-/** Opens a document list whose tab holds 500 documents and pages it to its end by scrolling. */
-async function documentListPaging(browser) {
-  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+/** Seeds `count` audited purchase stock-in documents of today beside the demo plant's. */
+async function seedDocuments(server, count) {
   const control = (path, body) =>
     fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
   const seeded = await control('table?name=PurchaseStockInOrder');
-  const audited = seeded.find((row) => String(row.OrderStatus) === '200');
-  const today = new Date();
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  const rows = Array.from({ length: 500 }, (_, i) => ({
+  const audited = seeded.find((row) => String(row.OrderStatus) === '200') ?? seeded[0];
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const rows = Array.from({ length: count }, (_, i) => ({
     ...audited,
-    PurchaseStockInOrderID: 10000 + i,
+    PurchaseStockInOrderID: 20000 + i,
     OrderNO: `PI-BENCH-${String(i).padStart(4, '0')}`,
-    OrderDate: `${day} 00:00:00`,
+    OrderStatus: 200,
+    OrderDate: `${today}${String(audited.OrderDate ?? '').slice(10)}`,
   }));
-  await control('fixture', { table: 'PurchaseStockInOrder', rows, replace: true });
+  await control('fixture', { table: 'PurchaseStockInOrder', rows: [...seeded, ...rows], replace: true });
+}
 
-  const { context, page, cdp, top } = await signedIn(browser, server);
-  await top().getByTestId('tab-bar-item-仓库管理').waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await top().getByTestId('tab-bar-item-仓库管理').click();
-  await top().getByTestId('warehouse-menu-tile-采购入库').click();
-  const list = page.locator('[data-route="pages/warehouse/purchaseStockInList"]');
-  await list.locator('.lc-card').nth(19).waitFor({ state: 'attached' });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => (window.__longTasks.length = 0));
-  for (let shown = 20; shown < 500; shown += 20) {
-    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 120000 });
-    // As a finger's scroll arrives there: from a little above the end, then to it.
-    await list.locator('.page-body').evaluate(async (body) => {
-      const scrolled = () => new Promise((done) => body.addEventListener('scroll', done, { once: true }));
-      body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - 300);
-      await scrolled();
-      body.scrollTop = body.scrollHeight;
-      await scrolled();
+/** A paged document list of `count` documents: its first page, every further page read by scrolling to the end, a swipe there. */
+async function documentList(browser, count) {
+  const { server, context, page, cdp, home } = await signedInHome(browser, (server) => seedDocuments(server, count));
+  await home.getByTestId('tab-bar-item-仓库管理').click();
+  const menu = page.locator('[data-route="pages/warehouse/warehouseMenu"]');
+  await menu.getByTestId('warehouse-menu-tile-采购入库').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const route = '[data-route="pages/warehouse/purchaseStockInList"]';
+  const figures = {};
+
+  await longTasks.clear(page);
+  await tapIn(page, '[data-route="pages/warehouse/warehouseMenu"] [data-testid="warehouse-menu-tile-采购入库"]');
+  await inPage(page, `${route} [data-testid="card-19"]`);
+  await inPage(page, '[data-testid="loading-overlay"]', true);
+  await frames(page, 10);
+  figures.load = await longTasks.longest(page);
+
+  await longTasks.clear(page);
+  const body = page.locator(`${route} .page-body`);
+  for (let tries = 0; tries < 200; tries += 1) {
+    const shown = await page.locator(`${route} .lc-card`).count();
+    if (shown >= count) break;
+    // from a little above the end to the end, as a finger's scroll arrives there
+    await body.evaluate(async (el) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 400);
+      await frame();
+      el.scrollTo(0, el.scrollHeight);
+      await frame();
     });
-    await list.locator('.lc-card').nth(shown + 19).waitFor({ state: 'attached', timeout: 120000 });
+    await page.waitForTimeout(50);
   }
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 120000 });
-  // Back up through the whole list and down again, a screen at a time.
+  // back up through the whole list and down again, a screen at a time
   for (const direction of [-1, 1]) {
     for (let step = 0; step < 40; step++) {
-      await list.locator('.page-body').evaluate((body, by) => body.scrollBy(0, by), direction * 600);
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+      await body.evaluate((el, by) => el.scrollBy(0, by), direction * 600);
+      await frames(page, 1);
     }
   }
-  const tasks = await page.evaluate(() => window.__longTasks.slice());
+  await frames(page, 10);
+  figures.scroll = await longTasks.longest(page);
+  figures.rows = await page.locator(`${route} .lc-card`).count();
+
+  const box = await page.locator(`${route} [data-testid="card-${figures.rows - 2}-face"]`).boundingBox();
+  await longTasks.clear(page);
+  if (box) await swipeLeft(cdp, box);
+  await frames(page, 10);
+  figures.swipe = await longTasks.longest(page);
   await context.close();
   await server.close();
-  return tasks;
+  return figures;
 }
 
 await build({ logLevel: 'warn', build: { outDir: 'dist', emptyOutDir: true } });
@@ -202,38 +362,65 @@ const app = await startStandIn({ port: 0, staticDir: resolve('dist') });
 const blank = await serve(blankDir);
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
 try {
-  const signIn = await series(browser, `${app.url}/`);
-  const base = await series(browser, `${blank.url}/`);
-  const kb = (n) => (n / 1024).toFixed(1);
-  const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
-  console.log(`cold load, 390x844, 4x CPU slowdown, median of ${RUNS}`);
-  console.log(`                 sign-in    blank Vite+Vue   ratio`);
-  console.log(`time to 登录     ${String(signIn.ms).padStart(6)} ms ${String(base.ms).padStart(9)} ms   ${ratio(signIn.ms, base.ms)}`);
-  console.log(`JS (gzip)        ${kb(signIn.js).padStart(6)} KB ${kb(base.js).padStart(9)} KB   ${ratio(signIn.js, base.js)}`);
-  console.log(`CSS (gzip)       ${kb(signIn.css).padStart(6)} KB ${kb(base.css).padStart(9)} KB   ${ratio(signIn.css, base.css)}`);
-  console.log(`budget: sign-in entry JS under 150 KB gzip: ${signIn.js < 150 * 1024 ? 'within' : 'OVER'}`);
-
-  const run = await listAndCycles(browser);
-  const longest = (tasks) => Math.round(Math.max(0, ...tasks));
-  const mb = (n) => (n / 1048576).toFixed(1);
-  console.log(`\nwork-order list of 1,000 rows, 4x CPU slowdown`);
-  console.log(`longest task while it renders      ${longest(run.listTasks)} ms (budget 200 ms)`);
-  console.log(`longest task over ${run.cycles} detail open/back  ${longest(run.cycleTasks)} ms (budget 200 ms)`);
-  console.log(`JS heap before / after the cycles  ${mb(run.before)} MB / ${mb(run.after)} MB`);
-
-  const documents = await documentListPaging(browser);
-  console.log(`\ndocument list of 500 documents, paged to its end and scrolled, 4x CPU slowdown`);
-  console.log(`longest task                       ${longest(documents)} ms (budget 100 ms)`);
-
+  // Taken in turns, so that a slow moment of the machine falls on both alike.
+  const signIn = [];
+  const base = [];
+  for (let i = 0; i < RUNS; i++) {
+    signIn.push(await signInLoad(browser, `${app.url}/`));
+    base.push(await signInLoad(browser, `${blank.url}/`));
+  }
+  const home = await series(() => homeAfterSignIn(browser, `${app.url}/`));
+  const list = await longList(browser, 1000);
+  const documents = await documentList(browser, 500);
   const editor = await editorOfFiftyLines(browser);
-  console.log(`\nwarehouse document editor of ${editor.lines} lines, 4x CPU slowdown`);
-  console.log(`longest task while it opens        ${longest(editor.openTasks)} ms (budget 100 ms)`);
-  console.log(`longest task of a line scanned     ${longest(editor.scanTasks)} ms (budget 100 ms)`);
-
   const report = await reportAgainstHome(browser);
-  console.log(`\nquality daily report against home, 4x CPU slowdown, median of ${RUNS}`);
-  console.log(`home ready after 登录              ${report.homeMs} ms`);
-  console.log(`report ready after its tile        ${report.reportMs} ms   ratio ${ratio(report.reportMs, report.homeMs)} (budget 1.5)`);
+
+  const blankMs = median(base.map((r) => r.ms));
+  const longest = (tasks) => Math.round(Math.max(0, ...tasks));
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const ms = (n) => `${n} ms`;
+  const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
+  const times = (n) => `${(n / blankMs).toFixed(2)}x blank`;
+  const signInMs = median(signIn.map((r) => r.ms));
+  const homeMs = median(home.map((r) => r.ms));
+  const rows = [
+    ['sign-in ready (form drawn, usable)', ms(signInMs), times(signInMs), '<= 1.3x blank', ms(blankMs), signInMs <= 1.3 * blankMs],
+    ['sign-in JS until ready (gzip)', kb(signIn[0].js), '', '<= 40 KB', kb(base[0].js), signIn[0].js <= 40 * 1024],
+    ['sign-in CSS until ready (gzip)', kb(signIn[0].css), '', '<= 8 KB', kb(base[0].css), signIn[0].css <= 8 * 1024],
+    ['home after sign-in (tap to figure tiles drawn)', ms(homeMs), times(homeMs), '<= 2x blank', ms(blankMs), homeMs <= 2 * blankMs],
+    ['charts chunk asked after the tiles', home.every((r) => r.chartsAfterTiles) ? 'yes' : 'no', '', 'yes', '-', home.every((r) => r.chartsAfterTiles)],
+    ['1,000-row list: longest task, load', ms(list.load), '', '<= 100 ms', '-', list.load <= 100],
+    ['1,000-row list: longest task, scroll to end', ms(list.scroll), '', '<= 100 ms', '-', list.scroll <= 100],
+    ['1,000-row list: longest task, card swipe', ms(list.swipe), '', '<= 100 ms', '-', list.swipe <= 100],
+    [`${CYCLES} detail open/back: longest task`, ms(list.cycles), '', '<= 100 ms', '-', list.cycles <= 100],
+    [
+      `${CYCLES} detail open/back: JS heap`,
+      `${mb(list.heapBefore)} -> ${mb(list.heapAfter)}`,
+      '',
+      'back to start (+5%)',
+      '-',
+      list.heapAfter <= list.heapBefore * 1.05,
+    ],
+    [`document list of ${documents.rows}: longest task, first page`, ms(documents.load), '', '<= 100 ms', '-', documents.load <= 100],
+    ['document list: longest task, paging to the end and back', ms(documents.scroll), '', '<= 100 ms', '-', documents.scroll <= 100],
+    ['document list: longest task, card swipe', ms(documents.swipe), '', '<= 100 ms', '-', documents.swipe <= 100],
+    [`editor of ${editor.lines} lines: longest task, open`, ms(longest(editor.openTasks)), '', '<= 100 ms', '-', longest(editor.openTasks) <= 100],
+    ['editor: longest task, a line scanned', ms(longest(editor.scanTasks)), '', '<= 100 ms', '-', longest(editor.scanTasks) <= 100],
+    [
+      'quality daily report: tile to gauges drawn (charts cached)',
+      ms(report.reportMs),
+      `${(report.reportMs / report.homeMs).toFixed(2)}x home (${report.homeMs} ms, 登录 to charts drawn)`,
+      '<= 1.5x home',
+      '-',
+      report.reportMs <= 1.5 * report.homeMs,
+    ],
+  ];
+  const header = ['figure', 'this app', 'ratio', 'budget', 'blank Vite+Vue', ''];
+  const verdict = (ok) => (ok === null ? '' : ok ? 'within' : 'OVER');
+  const table = [header, ...rows.map((row) => [...row.slice(0, 5), verdict(row[5])])];
+  const widths = header.map((_, col) => Math.max(...table.map((row) => String(row[col]).length)));
+  console.log(`390x844, touch, ${CPU_SLOWDOWN}x CPU slowdown; cold loads are medians of ${RUNS}, taken in turns with the blank page`);
+  for (const row of table) console.log(row.map((cell, col) => String(cell).padEnd(widths[col])).join('  ').trimEnd());
 } finally {
   await browser.close();
   await app.close();

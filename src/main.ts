@@ -2,19 +2,24 @@ import { createApp, type Component } from 'vue';
 import App from './App.vue';
 import './styles.css';
 import './common/font/okt-icons.css';
-import { loadLanguageTables } from './frame/i18n';
+import { languageTable, loadLanguageTables } from './frame/i18n';
 import { createAppState } from './frame/appState';
 import { ApiClient } from './frame/api';
 import { readSettings } from './frame/settings';
 import { dropSessionToken } from './frame/user';
-import { PAGE_LIST, ENTRY_PAGE } from './frame/pages';
-import { installBackButton, registerPages, reLaunch, resizeAll } from './platform/navigation';
+import { ENTRY_PAGE, ENTRY_WINDOW } from './frame/entryPage';
+import { installBackButton, registerPages, registerPagesLater, reLaunch, resizeAll } from './platform/navigation';
 import { onWindowResize } from './platform/device';
+import { afterNextPaint } from './platform/dom';
 import MessagePopup from './platform/MessagePopup.vue';
 
-// Start-up runs in a fixed order and restores nothing: every start goes through sign-in.
+// Start-up runs in a fixed order and restores nothing: every start goes through sign-in. The
+// language tables come first; they are fetched once the first screen is drawn, which needs none of
+// them (a refusal shown earlier waits for them).
+let firstScreenDrawn!: () => void;
+const firstScreen = new Promise<void>((done) => (firstScreenDrawn = done));
+void loadLanguageTables(firstScreen);
 const settings = readSettings();
-const languageTable = loadLanguageTables();
 dropSessionToken();
 const appState = createAppState(settings.ImageUploadUrl);
 const globalComponents: Record<string, Component> = { messagePopup: MessagePopup };
@@ -29,7 +34,13 @@ for (const [key, value] of Object.entries(provided)) app.provide(key, value);
 app.provide('languageTable', languageTable);
 app.mount('#app');
 
-registerPages(PAGE_LIST);
+// The entry page is known at once; the rest of the page list is fetched once the first screen is
+// drawn (an open asked for before then waits for it).
+registerPages([ENTRY_WINDOW]);
+registerPagesLater(firstScreen.then(() => import('./frame/pages')).then(({ PAGE_LIST }) => PAGE_LIST));
 installBackButton();
 onWindowResize(resizeAll);
-void reLaunch(ENTRY_PAGE).then(() => document.getElementById('splash')?.remove());
+void reLaunch(ENTRY_PAGE)
+  .then(() => document.getElementById('splash')?.remove())
+  .then(afterNextPaint)
+  .then(firstScreenDrawn);

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import type { ApiReply } from './records';
 import { getStorageSync } from '@/platform/storage';
 
@@ -29,24 +28,35 @@ function isReply(body: unknown): body is ApiReply {
   return typeof body === 'object' && body !== null && 'status' in body;
 }
 
-/** The one client of the plant server. */
+/** A request about to leave, as a request hook sees it and may change it. */
+export interface OutgoingRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Headers;
+  body?: string;
+}
+
+export type RequestHook = (request: OutgoingRequest) => void;
+
+/**
+ * The one client of the plant server, a thin layer over the browser's fetch: the base address, the
+ * time-out, the request hooks, and one rule for what counts as a reply (a 2xx status whose body is an
+ * ApiReply in JSON); everything else is a TransportFailure.
+ */
 export class ServerClient {
-  private http: AxiosInstance;
+  private readonly hooks: RequestHook[] = [];
   private baseUrl = '';
   private hooksInstalled = false;
 
-  constructor() {
-    this.http = axios.create({
-      timeout: REQUEST_TIMEOUT_MS,
-      // The body is taken as text and parsed here, so a broken body counts as a failed request.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-  }
+  constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {}
 
   setBaseUrl(url: string): void {
     this.baseUrl = url.replace(/\/+$/, '');
+  }
+
+  /** Adds a hook that runs on every request before it leaves, in the order added. */
+  onRequest(hook: RequestHook): void {
+    this.hooks.push(hook);
   }
 
   /**
@@ -56,11 +66,10 @@ export class ServerClient {
   interceptors(): void {
     if (this.hooksInstalled) return;
     this.hooksInstalled = true;
-    this.http.interceptors.request.use((config) => {
-      if (isSignIn(config.url ?? '')) return config;
+    this.onRequest((request) => {
+      if (isSignIn(request.url)) return;
       const token = getStorageSync<string>('token');
-      if (typeof token === 'string' && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
-      return config;
+      if (typeof token === 'string' && token !== '') request.headers.set('Authorization', `Bearer ${token}`);
     });
   }
 
@@ -70,16 +79,25 @@ export class ServerClient {
     return search ? `${joined}${joined.includes('?') ? '&' : '?'}${search}` : joined;
   }
 
-  private async send(config: AxiosRequestConfig): Promise<ApiReply> {
-    let text: unknown;
+  private async send(request: OutgoingRequest): Promise<ApiReply> {
+    for (const hook of this.hooks) hook(request);
+    // The time-out covers the whole exchange, the body included.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    let text: string;
     try {
-      text = (await this.http.request(config)).data;
+      const { method, url, headers, body } = request;
+      const reply = await fetch(url, { method, headers, body, signal: abort.signal });
+      if (!reply.ok) throw new TransportFailure(`HTTP ${reply.status}`);
+      text = await reply.text();
     } catch {
       throw new TransportFailure('no reply');
+    } finally {
+      clearTimeout(timer);
     }
     let body: unknown;
     try {
-      body = typeof text === 'string' ? JSON.parse(text) : text;
+      body = JSON.parse(text);
     } catch {
       throw new TransportFailure('reply is not JSON');
     }
@@ -88,18 +106,15 @@ export class ServerClient {
   }
 
   get(path: string, query?: Query, headers?: Record<string, string>): Promise<ApiReply> {
-    return this.send({ method: 'GET', url: this.url(path, query), headers });
+    return this.send({ method: 'GET', url: this.url(path, query), headers: new Headers(headers) });
   }
 
   /** Posts a JSON text body; a body given as text is sent exactly as it stands. */
   post(path: string, body?: unknown, query?: Query): Promise<ApiReply> {
     const data = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-    return this.send({
-      method: 'POST',
-      url: this.url(path, query),
-      data,
-      headers: data === undefined ? undefined : { 'Content-Type': 'application/json' },
-    });
+    const headers = new Headers();
+    if (data !== undefined) headers.set('Content-Type', 'application/json');
+    return this.send({ method: 'POST', url: this.url(path, query), headers, body: data });
   }
 }
 

@@ -1,11 +1,13 @@
 import type { PageWindow } from '@/platform/navigation';
 
+import { ENTRY_PAGE, ENTRY_WINDOW } from './entryPage';
+
 type PageModule = { default: import('vue').Component };
-// Every built page is its own lazily loaded chunk.
-const modules = import.meta.glob<PageModule>('../pages/**/*.vue');
+// Every built page but the entry page is its own lazily loaded chunk.
+const modules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/index/index.vue']);
 
 function loaderOf(route: string): PageWindow['loader'] {
-  return modules[`../${route}.vue`];
+  return route === ENTRY_PAGE ? ENTRY_WINDOW.loader : modules[`../${route}.vue`];
 }
 
 type Row = [route: string, title: string | null, button: string | undefined, pullDown: boolean, buttonSize?: number];
@@ -107,5 +109,5 @@ export const PAGE_LIST: readonly PageWindow[] = rows.map(([route, title, button,
   loader: loaderOf(route),
 }));
 
-export const ENTRY_PAGE = 'pages/index/index';
+export { ENTRY_PAGE };
 export const HOME_PAGE = 'pages/index/home';

@@ -1,5 +1,5 @@
 import type { ApiReply, PagedResult } from './records';
-import { i18n } from './i18n';
+import { i18n, languageTablesReady } from './i18n';
 import { TransportFailure } from './api';
 import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
@@ -101,7 +101,13 @@ export async function callApi<T = string>(
     if (current && !current()) return null;
     if (!isSuccess(reply)) {
       if (loading) hideLoading();
-      if (!quiet) messagePopup('error', serviceMessage(reply.message));
+      // A refusal is shown in the language table's words, so it waits for the table (without one,
+      // the server's own text is shown).
+      if (!quiet) {
+        await languageTablesReady().catch(() => undefined);
+        if (current && !current()) return null;
+        messagePopup('error', serviceMessage(reply.message));
+      }
       onRefused?.(reply);
       return null;
     }

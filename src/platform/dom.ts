@@ -41,3 +41,8 @@ export function tooltipBox(lines: TooltipLine[]): HTMLElement {
   }
   return box;
 }
+
+/** Resolves once the browser has painted what is on screen now, so later work does not hold it up. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+}

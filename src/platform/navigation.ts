@@ -50,6 +50,13 @@ export function registerPages(list: readonly PageWindow[]): void {
   for (const page of list) registry.set(page.route, page);
 }
 
+let morePages: Promise<void> | null = null;
+
+/** Registers pages that are still being fetched: an open of one of them waits for them. */
+export function registerPagesLater(list: Promise<readonly PageWindow[]>): void {
+  morePages = list.then(registerPages, () => undefined);
+}
+
 export function pageWindow(route: string): PageWindow | undefined {
   return registry.get(route);
 }
@@ -93,6 +100,7 @@ export function runHooks(entry: PageEntry, name: HookName, ...args: unknown[]): 
 /** Only routes of the page list whose page is built can be opened; anything else opens nothing. */
 async function makeEntry(url: string): Promise<PageEntry | null> {
   const { route, query } = parseUrl(url);
+  if (!registry.has(route)) await morePages;
   const page = registry.get(route);
   if (!page?.loader) return null;
   let component: Component;
@@ -117,6 +125,21 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
     hooks: emptyHooks(),
     started: false,
   };
+}
+
+/** The pull-down of the page frame, fetched with the first page that has one (see PageFrame). */
+export const loadPullRefresh = () => import('./pullRefresh');
+
+/**
+ * Fetches a page's code ahead of its open (and the pull-down, where the page has one), so that the
+ * open does not wait for it. Nothing is opened, and a failed fetch is left for the open to meet.
+ */
+export async function prefetchPage(url: string): Promise<void> {
+  const { route } = parseUrl(url);
+  if (!registry.has(route)) await morePages;
+  const page = registry.get(route);
+  page?.loader?.().catch(() => undefined);
+  if (page?.pullDown) loadPullRefresh().catch(() => undefined);
 }
 
 function top(): PageEntry | undefined {

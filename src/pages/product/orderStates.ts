@@ -89,6 +89,13 @@ export type OrderCard = ManufacturingOrder & CardItem;
 
 /** Tags every order by its status and gives it its buttons; an unknown status gets neither tag nor button. */
 export function setType(rows: ManufacturingOrder[]): OrderCard[] {
+  // The permissions are read once for the whole list, not once a card.
+  const buttonsOf = new Map<string, CardButton[]>();
+  const buttons = (status: unknown) => {
+    const code = statusCode(status);
+    if (!buttonsOf.has(code)) buttonsOf.set(code, cardButtons(status));
+    return (buttonsOf.get(code) ?? []).map((button) => ({ ...button }));
+  };
   return rows.map((row) => {
     const card: OrderCard = row;
     const status = ORDER_STATUS[statusCode(row.OrderStatus)];
@@ -96,7 +103,7 @@ export function setType(rows: ManufacturingOrder[]): OrderCard[] {
       card.tagName = status.name;
       card.tagColor = status.color;
     }
-    card.btnList = cardButtons(row.OrderStatus);
+    card.btnList = buttons(row.OrderStatus);
     return card;
   });
 }

@@ -21,6 +21,9 @@ function useMemoryCredentials(app: ReturnType<typeof useApp>) {
   return {
     kept,
     async install() {
+      // each test's store starts empty: a password kept by an earlier test would pass its waits early
+      kept.password = '';
+      kept.cleared = 0;
       await app.context.exposeFunction('__credentialGet', () => kept.password);
       await app.context.exposeFunction('__credentialSet', (_id: string, password: string) => {
         kept.password = password;
@@ -206,7 +209,8 @@ describe('sign-in', () => {
     await expect.poll(() => credentials.kept.password).toBe('admin123');
 
     await openApp(app);
-    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue()).toBe('ADMIN');
+    // the credential store is fetched as the form opens, so the fields fill in a moment later
+    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue(), { timeout: 5000 }).toBe('ADMIN');
     await expect.poll(() => app.page.getByTestId('login-password').inputValue()).toBe('admin123');
 
     await app.page.getByTestId('login-user-code').click();

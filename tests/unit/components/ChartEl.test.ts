@@ -21,11 +21,19 @@ function capacityOption(): ChartOption {
 
 beforeEach(() => vi.clearAllMocks());
 
+/** Lets the browser paint, then what waited for it run. */
+async function painted() {
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+  await flushPromises();
+}
+
 describe('ChartEl', () => {
-  it('should draw the option into its own box once the chart library has loaded', async () => {
+  it('should draw the option into its own box once the page is painted and the library has loaded', async () => {
     const option = capacityOption();
     const wrapper = mount(ChartEl, { props: { option } });
     await flushPromises();
+    expect(initChart).not.toHaveBeenCalled();
+    await painted();
     expect(initChart).toHaveBeenCalledWith(wrapper.find('[data-testid="chart-el"]').element, undefined);
     expect(chart.setOption).toHaveBeenCalledTimes(1);
     expect(chart.setOption).toHaveBeenCalledWith(option, true);
@@ -34,9 +42,9 @@ describe('ChartEl', () => {
   it('should draw again, replacing the old chart, on a change deep inside the option', async () => {
     const option = reactive(capacityOption());
     mount(ChartEl, { props: { option } });
-    await flushPromises();
+    await painted();
     (option.yAxis as { data: string[] }).data.push('E-03');
-    await flushPromises();
+    await painted();
     expect(chart.setOption).toHaveBeenCalledTimes(2);
     const [drawn, notMerge] = chart.setOption.mock.calls[1];
     expect(drawn.yAxis.data).toEqual(['E-01', 'E-02', 'E-03']);
@@ -45,20 +53,49 @@ describe('ChartEl', () => {
 
   it('should hand the pixel ratio to the chart', async () => {
     mount(ChartEl, { props: { option: capacityOption(), pixelRatio: 1 } });
-    await flushPromises();
+    await painted();
     expect(initChart.mock.calls[0][1]).toBe(1);
   });
 
   it('should release the chart when removed, and draw nothing when removed before the library arrived', async () => {
     const shown = mount(ChartEl, { props: { option: capacityOption() } });
-    await flushPromises();
+    await painted();
     shown.unmount();
     expect(chart.dispose).toHaveBeenCalledTimes(1);
 
     vi.clearAllMocks();
     const early = mount(ChartEl, { props: { option: capacityOption() } });
     early.unmount();
-    await flushPromises();
+    await painted();
     expect(initChart).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChartEl on a page that goes below another and comes back', () => {
+  it('lays the chart out again only for a size it has not been drawn at', async () => {
+    let report: (width: number, height: number) => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: Array<{ contentRect: { width: number; height: number } }>) => void) {
+          report = (width, height) => callback([{ contentRect: { width, height } }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const wrapper = mount(ChartEl, { props: { option: capacityOption() } });
+    await painted();
+    report(0, 0);
+    report(0, 0);
+    expect(chart.resize).not.toHaveBeenCalled();
+    report(370, 145);
+    report(370, 145);
+    expect(chart.resize).toHaveBeenCalledTimes(1);
+    report(0, 0);
+    report(370, 145);
+    expect(chart.resize).toHaveBeenCalledTimes(1);
+    wrapper.unmount();
+    vi.unstubAllGlobals();
   });
 });

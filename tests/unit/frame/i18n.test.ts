@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import zh_CN from '@/frame/i18n/zh_CN';
 import en from '@/frame/i18n/en';
 import type { LanguageTable } from '@/frame/i18n/types';
 import { serviceMessage } from '@/frame/reply';
+import { languageTablesReady } from '@/frame/i18n';
 
 const tables: [string, LanguageTable][] = [
   ['zh_CN', zh_CN],
@@ -127,6 +128,8 @@ describe('language tables', () => {
 });
 
 describe('serviceMessage against the Chinese table', () => {
+  beforeAll(() => languageTablesReady());
+
   it.each([
     ['Service.ManufacturingOrder_EquipmentNotWaiting', '当前设备该时间段已存在排产工单，请勿重复排产'],
     ['Service.StocktakingOrder_NORecord', '该单据记录不存在'],
@@ -138,5 +141,30 @@ describe('serviceMessage against the Chinese table', () => {
     ['没有找到记录', '没有找到记录'],
   ])('%s shows %s', (message, shown) => {
     expect(serviceMessage(message)).toBe(shown);
+  });
+});
+
+describe('loading the language table', () => {
+  it('fetches the table only once the first screen is drawn', async () => {
+    vi.resetModules();
+    const tables = await import('@/frame/i18n');
+    let drawn!: () => void;
+    const loaded = tables.loadLanguageTables(new Promise<void>((done) => (drawn = done)));
+    await Promise.resolve();
+    expect(tables.i18n).toEqual({});
+    drawn();
+    await loaded;
+    expect(tables.i18n.User_Login_InvalidUser).toBe('登录用户无效');
+    expect(tables.notice.Msg_IncorrectInv).toBe('物料信息错误！');
+  });
+
+  it('shows a refusal that comes before the table in the table\'s words', async () => {
+    vi.resetModules();
+    const { callApi } = await import('@/frame/reply');
+    const { messageState } = await import('@/platform/message');
+    const { loadLanguageTables: load } = await import('@/frame/i18n');
+    void load(new Promise(() => undefined));
+    await callApi(() => Promise.resolve({ status: 0, result: '', message: 'Service.User_Login_Password_Error' }));
+    expect(messageState.text).toBe('用户登录密码错误');
   });
 });

@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asList, asPaged, asRecord, callApi, serviceMessage, type ResultReader } from '@/frame/reply';
 import { TransportFailure } from '@/frame/api';
 import { messageState } from '@/platform/message';
 import { loadingState } from '@/platform/loading';
 import type { ApiReply } from '@/frame/records';
 import { useNewest } from '@/frame/newest';
+import { languageTablesReady } from '@/frame/i18n';
+
+beforeAll(() => languageTablesReady());
 
 describe('serviceMessage', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import PageStack from '@/platform/PageStack.vue';
@@ -12,6 +12,7 @@ import {
   registerPages,
   reopen,
   stack,
+  loadPullRefresh,
 } from '@/platform/navigation';
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from '@/platform/page';
 
@@ -55,6 +56,9 @@ function chunkOnHold() {
 
 describe('page stack', () => {
   let wrapper: VueWrapper;
+
+  // the pull-down's own chunk, fetched once as the first page with a pull-down opens
+  beforeAll(() => loadPullRefresh());
 
   beforeEach(async () => {
     events.length = 0;

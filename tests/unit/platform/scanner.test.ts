@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { cancelScan, finishScan, scanCode, scanState, startCameraDecoding } from '@/platform/scanner';
+import { cancelScan, finishScan, scanCode, scanState } from '@/platform/scanner';
+import { startCameraDecoding } from '@/platform/camera';
 
 /** A camera that starts when the test says, and a detector that reads the label the test holds up. */
 function fakeCamera() {

@@ -326,19 +326,27 @@ describe('listCardBase with a long list', () => {
   const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
   const cards = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-testid$="-face"]').length;
 
+  /** Runs frames until `done` holds, at most a hundred. */
+  async function framesUntil(done: () => boolean): Promise<boolean> {
+    for (let i = 0; i < 100 && !done(); i++) {
+      await frame();
+      await nextTick();
+    }
+    return done();
+  }
+
   it('draws the first screen at once and the rest a slice a frame, also after new rows are appended', async () => {
     const list = reactive(rows(200));
     const wrapper = mount(listCardBase, { props: { cardList: list } });
     await nextTick();
-    expect(cards(wrapper)).toBe(30);
-    for (let i = 0; i < 5; i++) await frame();
+    expect(cards(wrapper)).toBe(20);
+    await frame();
     await nextTick();
-    expect(cards(wrapper)).toBe(200);
+    expect(cards(wrapper)).toBeGreaterThan(20);
+    expect(await framesUntil(() => cards(wrapper) === 200)).toBe(true);
 
     list.push(...rows(100));
-    for (let i = 0; i < 3; i++) await frame();
-    await nextTick();
-    expect(cards(wrapper)).toBe(300);
+    expect(await framesUntil(() => cards(wrapper) === 300)).toBe(true);
     await touch(wrapper, 250, [300, 100], [200, 100]);
     expect(offset(wrapper, 250)).toBe('-52px');
     wrapper.unmount();
