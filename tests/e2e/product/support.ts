@@ -60,6 +60,8 @@ export async function cardButtons(page: Page, tab: number, OrderNO: string): Pro
 
 /** A leftward swipe on the card face, by real touch events. */
 export async function swipeLeft(app: AppContext, face: Locator): Promise<void> {
+  // a long list draws its cards in blocks: wait until this one is laid out and in view
+  await face.scrollIntoViewIfNeeded();
   const box = await face.boundingBox();
   if (!box) throw new Error('the card is not shown');
   const y = box.y + box.height / 2;

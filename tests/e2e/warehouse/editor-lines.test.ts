@@ -59,7 +59,7 @@ describe('adding lines', () => {
     for (const [label, text] of picks) await pick(app.page, header(app.page), label, text);
     await top(app.page).getByTestId('editor-add').click();
     expect(await message(app.page)).toEqual({ kind: 'warn', text: warning });
-    expect(await lineNumbers(app.page)).toEqual([]);
+    await expect.poll(() => lineNumbers(app.page)).toEqual([]);
   });
 
   it('numbers lines from the bottom, deletes on a long press and unlocks the warehouse after the last', async () => {
@@ -67,7 +67,7 @@ describe('adding lines', () => {
     await pick(app.page, header(app.page), '供应商', '精诚色母粒厂');
     await pick(app.page, header(app.page), '仓库', '原料仓');
     for (let count = 0; count < 3; count += 1) await top(app.page).getByTestId('editor-add').click();
-    expect(await lineNumbers(app.page)).toEqual(['3', '2', '1']);
+    await expect.poll(() => lineNumbers(app.page)).toEqual(['3', '2', '1']);
     // The header collapsed to its strip on the first line.
     expect(await top(app.page).getByTestId('editor-summary').innerText()).toContain('原料仓');
     await top(app.page).getByTestId('editor-summary').click();
@@ -78,12 +78,12 @@ describe('adding lines', () => {
     const dialog = app.page.locator('.vantrel-confirm');
     await longPress(app, line(app.page, 2), () => dialog.waitFor());
     expect(await answerConfirm(app.page, true)).toBe('确定删除序号为2的数据吗?');
-    expect(await lineNumbers(app.page)).toEqual(['2', '1']);
+    await expect.poll(() => lineNumbers(app.page)).toEqual(['2', '1']);
     for (const number of [2, 1]) {
       await longPress(app, line(app.page, number), () => dialog.waitFor());
       await answerConfirm(app.page, true);
     }
-    expect(await lineNumbers(app.page)).toEqual([]);
+    await expect.poll(() => lineNumbers(app.page)).toEqual([]);
     await expect
       .poll(() => row(header(app.page), '仓库').getAttribute('class'))
       .not.toContain('xs-input--disabled');
@@ -260,7 +260,7 @@ describe('view mode', () => {
     expect(await header(app.page).isVisible()).toBe(true);
     await longPress(app, line(app.page, 1), () => app.page.waitForTimeout(700));
     expect(await app.page.locator('.vantrel-confirm:visible').count()).toBe(0);
-    expect(await lineNumbers(app.page)).toEqual(['2', '1']);
+    await expect.poll(() => lineNumbers(app.page)).toEqual(['2', '1']);
     // Nothing asks for stock in a purchase stock-in.
     expect(await app.standIn.requests('/Api/CurrentStock/GetSortedList')).toHaveLength(0);
   });
@@ -271,6 +271,6 @@ describe('view mode', () => {
     await asked(app, '/Api/PurchaseStockInOrder/GetById', 1);
     await overlayDown(app.page);
     expect(await shownMessages(app.page)).toEqual([]);
-    expect(await lineNumbers(app.page)).toEqual([]);
+    await expect.poll(() => lineNumbers(app.page)).toEqual([]);
   });
 });

@@ -116,7 +116,7 @@ describe('saving a document', () => {
     await answerConfirm(app.page, true);
     expect((await message(app.page)).kind).toBe('error');
     await onTop(app.page, EDITOR);
-    expect(await lineNumbers(app.page)).toEqual(['1']);
+    await expect.poll(() => lineNumbers(app.page)).toEqual(['1']);
     expect(await app.standIn.table('PurchaseStockInOrder')).toHaveLength(before.length);
 
     await tapSave(app.page);
