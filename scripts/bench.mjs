@@ -12,6 +12,7 @@ import { ensureDependencies } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.ts';
 import { editorOfFiftyLines } from './benchEditor.mjs';
+import { reportAgainstHome } from './benchReport.mjs';
 
 ensureDependencies();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -372,6 +373,7 @@ try {
   const list = await longList(browser, 1000);
   const documents = await documentList(browser, 500);
   const editor = await editorOfFiftyLines(browser);
+  const report = await reportAgainstHome(browser);
 
   const blankMs = median(base.map((r) => r.ms));
   const longest = (tasks) => Math.round(Math.max(0, ...tasks));
@@ -404,6 +406,14 @@ try {
     ['document list: longest task, card swipe', ms(documents.swipe), '', '<= 100 ms', '-', documents.swipe <= 100],
     [`editor of ${editor.lines} lines: longest task, open`, ms(longest(editor.openTasks)), '', '<= 100 ms', '-', longest(editor.openTasks) <= 100],
     ['editor: longest task, a line scanned', ms(longest(editor.scanTasks)), '', '<= 100 ms', '-', longest(editor.scanTasks) <= 100],
+    [
+      'quality daily report: tile to gauges drawn (charts cached)',
+      ms(report.reportMs),
+      `${(report.reportMs / report.homeMs).toFixed(2)}x home (${report.homeMs} ms, 登录 to charts drawn)`,
+      '<= 1.5x home',
+      '-',
+      report.reportMs <= 1.5 * report.homeMs,
+    ],
   ];
   const header = ['figure', 'this app', 'ratio', 'budget', 'blank Vite+Vue', ''];
   const verdict = (ok) => (ok === null ? '' : ok ? 'within' : 'OVER');

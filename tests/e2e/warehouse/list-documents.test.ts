@@ -545,20 +545,20 @@ describe('the document lists', () => {
     await expect.poll(async () => (await bodies(app, PSI)).length).toBe(2);
     await overlayDown(app.page);
     expect((await bodies(app, PSI))[1]).toEqual(listBody('PurchaseStockInOrderID', 200, 1));
-    expect(await cardCount(app.page)).toBe(20);
+    await expect.poll(() => cardCount(app.page)).toBe(20);
 
     await app.standIn.fault({ path: PSI, kind: 'refuse', key: 'Warehouse_RecordNotExist' });
     await reachBottom(app.page);
     expect(await message(app.page)).toEqual({ kind: 'error', text: '该仓库记录不存在' });
     await overlayDown(app.page);
-    expect(await cardCount(app.page)).toBe(20);
+    await expect.poll(() => cardCount(app.page)).toBe(20);
     await reachBottom(app.page);
     await expect.poll(async () => (await bodies(app, PSI)).length).toBe(4);
     await overlayDown(app.page);
     expect((await bodies(app, PSI)).map((body) => (body as { PageIndex: number }).PageIndex)).toEqual([
       1, 1, 2, 2,
     ]);
-    expect(await cardCount(app.page)).toBeGreaterThan(20);
+    await expect.poll(() => cardCount(app.page)).toBeGreaterThan(20);
 
     // A refused fresh load leaves the list empty with its text.
     await app.standIn.fault({ path: PSI, kind: 'refuse', key: 'Warehouse_RecordNotExist' });

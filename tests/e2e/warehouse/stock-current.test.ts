@@ -32,7 +32,7 @@ describe('current stock', () => {
     expect(await app.standIn.requests('/Api/Warehouse/GetList')).toMatchObject([
       { method: 'POST', body: '[]' },
     ]);
-    expect(await cardCount(app.page)).toBe(20);
+    await expect.poll(() => cardCount(app.page)).toBe(20);
     // Highest id first; the picker shows no warehouse while the list holds every warehouse.
     expect((await titles(app.page))[0]).toBe('WL1032');
     expect(await page.getByTestId('stock-warehouse').textContent()).toBe('仓库：');
@@ -126,13 +126,13 @@ describe('current stock', () => {
       text: '该仓库记录不存在',
     });
     await overlayDown(app.page);
-    expect(await cardCount(app.page)).toBe(20);
+    await expect.poll(() => cardCount(app.page)).toBe(20);
 
     await app.standIn.fault({ path: STOCK, kind: 'drop' });
     await reachBottom(app.page);
     await expect.poll(async () => (await bodies(app, STOCK)).length).toBe(3);
     await overlayDown(app.page);
-    expect(await cardCount(app.page)).toBe(20);
+    await expect.poll(() => cardCount(app.page)).toBe(20);
 
     await reachBottom(app.page);
     await expect.poll(() => cardCount(app.page)).toBe(40);

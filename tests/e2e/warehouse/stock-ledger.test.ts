@@ -45,7 +45,7 @@ describe('stock ledger', () => {
       PageIndex: 1,
       PageSize: 20,
     });
-    expect(await cardCount(app.page)).toBe(20);
+    await expect.poll(() => cardCount(app.page)).toBe(20);
     expect((await titles(app.page))[0]).toMatch(/^\S+\u00a0\S+$/);
     expect(await top(app.page).getByTestId('card-0').locator('.lc-tag').innerText()).toBe('采购入库');
     // A phone screen: no document icon and no 操作人.
@@ -147,7 +147,7 @@ describe('stock ledger', () => {
     ]);
     const page = await open();
     expect(await top(app.page).locator('.lc-tag').allTextContents()).toEqual(['采购入库']);
-    expect(await cardCount(app.page)).toBe(2);
+    await expect.poll(() => cardCount(app.page)).toBe(2);
 
     await app.standIn.fault({ path: LEDGER, kind: 'refuse', key: 'Warehouse_RecordNotExist' });
     await pickRow(app.page, 'ledger-type', '其他出库');

@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { runOperation } from '../../../stand-in/api';
 import { DOCUMENT_DECLARATIONS } from '../../../stand-in/documents';
 import { buildSeed } from '../../../stand-in/seed';
 import { itemIdOf } from '../../../stand-in/seed/warehouseArea';
 import { Store, type Row } from '../../../stand-in/store';
-
-interface Reply {
-  status: number;
-  message: string;
-  result: string;
-}
+import { callOperationJson, type Reply } from './support';
 
 let store: Store;
 
@@ -18,19 +12,8 @@ beforeEach(() => {
   store = new Store(buildSeed(new Date(2027, 0, 1)));
 });
 
-function call(path: string, query: Record<string, string> = {}, body?: unknown): Reply {
-  const [, , controller, operation] = path.split('/');
-  const text = body === undefined ? '' : JSON.stringify(body);
-  const answer = runOperation(store, {
-    controller,
-    operation,
-    method: text ? 'POST' : 'GET',
-    query,
-    body: text,
-  });
-  expect(answer.httpStatus, answer.body).toBe(200);
-  return JSON.parse(answer.body) as Reply;
-}
+const call = (path: string, query: Record<string, string> = {}, body?: unknown) =>
+  callOperationJson(store, path, query, body);
 
 function ok<T = Row>(reply: Reply): T {
   expect(reply.status, reply.message).toBe(1);

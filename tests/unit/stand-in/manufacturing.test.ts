@@ -1,14 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { runOperation } from '../../../stand-in/api';
 import { buildSeed } from '../../../stand-in/seed';
 import { Store, type Row } from '../../../stand-in/store';
-
-interface Reply {
-  status: number;
-  message: string;
-  result: string;
-}
+import { callOperation } from './support';
 
 let store: Store;
 
@@ -16,12 +10,8 @@ beforeEach(() => {
   store = new Store(buildSeed(new Date(2025, 2, 1)));
 });
 
-function call(path: string, query: Record<string, string> = {}, body = ''): Reply {
-  const [, , controller, operation] = path.split('/');
-  const answer = runOperation(store, { controller, operation, method: body ? 'POST' : 'GET', query, body });
-  expect(answer.httpStatus, answer.body).toBe(200);
-  return JSON.parse(answer.body) as Reply;
-}
+const call = (path: string, query: Record<string, string> = {}, body = '') =>
+  callOperation(store, path, query, body);
 
 function order(id: number): Row {
   return store.rows('Manufacturing').find((row) => row.ManufacturingOrderID === id)!;

@@ -1,14 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { runOperation } from '../../../stand-in/api';
 import { buildSeed } from '../../../stand-in/seed';
 import { Store, type Row } from '../../../stand-in/store';
-
-interface Reply {
-  status: number;
-  message: string;
-  result: string;
-}
+import { callOperationJson, type Reply } from './support';
 
 let store: Store;
 
@@ -16,19 +10,8 @@ beforeEach(() => {
   store = new Store(buildSeed(new Date(2025, 2, 1)));
 });
 
-function call(path: string, query: Record<string, string> = {}, body?: unknown): Reply {
-  const [, , controller, operation] = path.split('/');
-  const text = body === undefined ? '' : JSON.stringify(body);
-  const answer = runOperation(store, {
-    controller,
-    operation,
-    method: text ? 'POST' : 'GET',
-    query,
-    body: text,
-  });
-  expect(answer.httpStatus, answer.body).toBe(200);
-  return JSON.parse(answer.body) as Reply;
-}
+const call = (path: string, query: Record<string, string> = {}, body?: unknown) =>
+  callOperationJson(store, path, query, body);
 
 const keyOf = (reply: Reply) => reply.message.split('.')[1];
 
