@@ -218,7 +218,7 @@ describe('sign-in', () => {
     await expect.poll(() => app.page.getByTestId('login-user-code').inputValue()).toBe('');
     await expect.poll(() => app.page.getByTestId('login-password').inputValue()).toBe('');
     expect((await storage(app.page)).userNameRE).toBeUndefined();
-    expect(credentials.kept.cleared).toBe(1);
+    await expect.poll(() => credentials.kept.cleared).toBe(1);
   });
 
   it('prefills nothing when only the user code is remembered', async () => {

@@ -60,9 +60,17 @@ export async function cardButtons(page: Page, tab: number, OrderNO: string): Pro
 
 /** A leftward swipe on the card face, by real touch events. */
 export async function swipeLeft(app: AppContext, face: Locator): Promise<void> {
-  // a long list draws its cards in blocks: wait until this one is laid out and in view
-  await face.scrollIntoViewIfNeeded();
-  const box = await face.boundingBox();
+  // A list shown a moment ago (a tab just made current) is laid out at the next frame.
+  let box = await face.boundingBox();
+  for (let tries = 0; !box && tries < 50; tries += 1) {
+    await face.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    box = await face.boundingBox();
+  }
+  if (box) {
+    // a card below the fold of a long list: bring it into view before touching it
+    await face.scrollIntoViewIfNeeded();
+    box = await face.boundingBox();
+  }
   if (!box) throw new Error('the card is not shown');
   const y = box.y + box.height / 2;
   const cdp = await app.context.newCDPSession(app.page);

@@ -28,11 +28,9 @@ async function painted() {
 }
 
 describe('ChartEl', () => {
-  it('should draw the option into its own box once the page is painted and the library has loaded', async () => {
+  it('should draw the option into its own box once the chart library has loaded', async () => {
     const option = capacityOption();
     const wrapper = mount(ChartEl, { props: { option } });
-    await flushPromises();
-    expect(initChart).not.toHaveBeenCalled();
     await painted();
     expect(initChart).toHaveBeenCalledWith(wrapper.find('[data-testid="chart-el"]').element, undefined);
     expect(chart.setOption).toHaveBeenCalledTimes(1);
