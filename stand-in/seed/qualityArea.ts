@@ -4,7 +4,7 @@ import { ADMIN_ID } from './users';
 
 /**
  * Quality inspection of the demo plant: inspection procedures (SIP) of the moulded products, with
- * parameters of every data type; inspection specifications of a raw material and a product; the
+ * parameters of every data type; inspection standards of a raw material and a product; the
  * audited purchase-arrival and sales-dispatch documents whose lines wait for inspection; and a few
  * saved inspection orders.
  */
@@ -309,8 +309,8 @@ const PANEL_OUTGOING_PARAMS: ParamPlan[] = [
   },
 ];
 
-function specifications(): Row[] {
-  const specification = (
+function standards(): Row[] {
+  const standard = (
     InspectionSpcID: number,
     ProductID: number,
     InspectionSpcType: string,
@@ -326,8 +326,8 @@ function specifications(): Row[] {
     ISpcParams: params.map((plan) => param('ISpc', plan)),
   });
   return [
-    specification(1, 201, '来料检', RESIN_PARAMS),
-    specification(2, 101, '出货检', PANEL_OUTGOING_PARAMS),
+    standard(1, 201, '来料检', RESIN_PARAMS),
+    standard(2, 101, '出货检', PANEL_OUTGOING_PARAMS),
   ];
 }
 
@@ -597,7 +597,7 @@ function lineInspectionOrders(today: Date): Row[] {
 export function qualityTables(today: Date): [string, Row[]][] {
   return [
     ['SIP', procedures()],
-    ['InspectionSpc', specifications()],
+    ['InspectionSpc', standards()],
     ['PurchaseArrivalOrder', arrivals(today)],
     ['SalesDispatchOrder', dispatches(today)],
     ['IPQCOrder', ipqcOrders(today)],

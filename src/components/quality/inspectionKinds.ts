@@ -3,7 +3,7 @@
  * lines are one set of pages each: a list, a line picker and an editor, told apart by this table.
  */
 export interface InspectionKind {
-  /** "来料检" or "出货检": the editor's title and the specification type searched */
+  /** "来料检" or "出货检": the editor's title and the standard type searched */
   name: '来料检' | '出货检';
   SourceType: 'PurchaseArrivalOrder' | 'SalesDispatchOrder';
   /** the field of a line holding its document's id */

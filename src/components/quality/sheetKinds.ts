@@ -1,6 +1,6 @@
 /**
  * The two inspection sheets differ in the names of their rows and parameter fields: the IPQC sheet
- * works on procedure (SIP) parameters, the incoming and outgoing sheet on specification parameters.
+ * works on procedure (SIP) parameters, the incoming and outgoing sheet on standard parameters.
  */
 export interface SheetKind {
   /** the order field holding the parameter rows */

@@ -1,4 +1,4 @@
-/** The rows of a new inspection sheet from a procedure's or a specification's parameters, and its widths. */
+/** The rows of a new inspection sheet from a procedure's or a standard's parameters, and its widths. */
 import type { InspectionParam, ParamEnumValue } from '@/frame/records';
 import {
   OK,

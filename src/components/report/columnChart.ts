@@ -30,7 +30,7 @@ export function chartArea(screenWidth: number): { width: number; height: number 
   return { width: screenWidth - 20, height: Math.round((400 / 750) * screenWidth) };
 }
 
-export interface ColumnChartSpec<P extends SeriesPoint> {
+export interface ColumnChartShape<P extends SeriesPoint> {
   categories: string[];
   series: ChartSeries<P>[];
   /** the tool-tip of the touched category, from the entries of the series shown there */
@@ -53,36 +53,36 @@ export interface ColumnChartSpec<P extends SeriesPoint> {
   gridLeft?: number;
 }
 
-export function columnChartOption<P extends SeriesPoint>(spec: ColumnChartSpec<P>): ChartOption {
-  const fontSize = spec.fontSize ?? 11;
-  const kind = spec.kind ?? 'bar';
-  const scroll = spec.scroll ?? true;
+export function columnChartOption<P extends SeriesPoint>(shape: ColumnChartShape<P>): ChartOption {
+  const fontSize = shape.fontSize ?? 11;
+  const kind = shape.kind ?? 'bar';
+  const scroll = shape.scroll ?? true;
   const inView = { startValue: 0, endValue: CATEGORIES_IN_VIEW - 1 };
   return {
     backgroundColor: '#FFFFFF',
     animation: true,
     textStyle: { fontSize },
-    ...(spec.palette ? { color: spec.palette } : {}),
-    legend: { show: spec.legend ?? true, top: 0, textStyle: { fontSize } },
-    grid: { top: 20 + 24, left: spec.gridLeft ?? 10, right: 10, bottom: scroll ? 24 : 8, containLabel: true },
+    ...(shape.palette ? { color: shape.palette } : {}),
+    legend: { show: shape.legend ?? true, top: 0, textStyle: { fontSize } },
+    grid: { top: 20 + 24, left: shape.gridLeft ?? 10, right: 10, bottom: scroll ? 24 : 8, containLabel: true },
     tooltip: {
       trigger: 'axis',
       confine: true,
       axisPointer: { type: kind === 'bar' ? 'shadow' : 'line' },
       textStyle: { fontSize },
-      formatter: (params: unknown) => spec.tooltip((Array.isArray(params) ? params : [params]) as TooltipEntry[]),
+      formatter: (params: unknown) => shape.tooltip((Array.isArray(params) ? params : [params]) as TooltipEntry[]),
     },
     xAxis: {
       type: 'category',
-      data: spec.categories,
+      data: shape.categories,
       boundaryGap: kind === 'bar',
       axisLabel: { fontSize, rotate: scroll ? 30 : 0, interval: 0 },
-      splitLine: { show: spec.verticalGrid ?? false },
+      splitLine: { show: shape.verticalGrid ?? false },
     },
     yAxis: {
       type: 'value',
       axisLabel: { fontSize },
-      ...spec.yAxis,
+      ...shape.yAxis,
     } as YAXisComponentOption,
     dataZoom: scroll
       ? [
@@ -99,16 +99,16 @@ export function columnChartOption<P extends SeriesPoint>(spec: ColumnChartSpec<P
           },
         ]
       : [],
-    series: spec.series.map((series) => ({
+    series: shape.series.map((series) => ({
       type: kind,
       name: series.name,
       data: series.data,
       ...(series.color ? { itemStyle: { color: series.color }, lineStyle: { color: series.color } } : {}),
-      ...(spec.stack ? { stack: 'total' } : {}),
-      ...(kind === 'bar' && spec.barMaxWidth ? { barMaxWidth: spec.barMaxWidth } : {}),
-      ...(kind === 'bar' && spec.barWidth ? { barWidth: spec.barWidth } : {}),
+      ...(shape.stack ? { stack: 'total' } : {}),
+      ...(kind === 'bar' && shape.barMaxWidth ? { barMaxWidth: shape.barMaxWidth } : {}),
+      ...(kind === 'bar' && shape.barWidth ? { barWidth: shape.barWidth } : {}),
       ...(kind === 'line' ? { connectNulls: false } : {}),
-      label: { show: spec.labels ?? true, fontSize, position: spec.stack ? 'inside' : 'top' },
+      label: { show: shape.labels ?? true, fontSize, position: shape.stack ? 'inside' : 'top' },
     })) as ChartOption['series'],
   };
 }

@@ -8,7 +8,7 @@ export interface ParamEnumValue extends ServerRecord {
   EnumValue: string;
 }
 
-/** The fields every inspection parameter carries, whether of a procedure (SIP) or of a specification. */
+/** The fields every inspection parameter carries, whether of a procedure (SIP) or of a standard. */
 export interface InspectionParam extends ServerRecord {
   InspectionMethod?: string;
   InspectionTools?: string;
@@ -48,7 +48,7 @@ export interface SIP extends ServerRecord {
   SIPParams?: SIPParam[] | null;
 }
 
-/** A parameter of an inspection specification of an item. */
+/** A parameter of an inspection standard of an item. */
 export interface ISpcParam extends InspectionParam {
   ISpcParamID: number;
   ISpcParamSN: number | string;
@@ -57,7 +57,7 @@ export interface ISpcParam extends InspectionParam {
   ISpcParamEnumValues?: ParamEnumValue[] | null;
 }
 
-/** An inspection specification of an item: type "来料检" or "出货检". */
+/** An inspection standard of an item: type "来料检" or "出货检". */
 export interface InspectionSpc extends ServerRecord {
   InspectionSpcID: number;
   InspectionSpcType?: string;

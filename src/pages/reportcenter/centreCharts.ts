@@ -1,6 +1,6 @@
 /** The report centre's feeding, group capacity, defect rate and defect trend figures. */
 import type { ChartOption } from '@/components/echarts';
-import { columnChartOption, type ChartSeries, type ColumnChartSpec, type SeriesPoint } from '@/components/report/columnChart';
+import { columnChartOption, type ChartSeries, type ColumnChartShape, type SeriesPoint } from '@/components/report/columnChart';
 import { amount, cellText, fixedText, percentNumber } from '@/components/report/chartText';
 import type { GroupCapacityRow, MOChargInRow, MODefectRateRow, MORateTrendRow } from '@/frame/records';
 import { percentText } from '@/frame/rateBand';
@@ -51,7 +51,7 @@ interface CentreChartData {
 function centreOption(
   data: CentreChartData,
   chartWidth: number,
-  spec: Partial<ColumnChartSpec<SeriesPoint>>,
+  shape: Partial<ColumnChartShape<SeriesPoint>>,
   suffix = '',
 ): ChartOption {
   return columnChartOption({
@@ -61,8 +61,8 @@ function centreOption(
     gridLeft: 20,
     barMaxWidth: data.categories.length > 0 ? (chartWidth * 0.45) / data.categories.length : undefined,
     tooltip: (entries) => seriesTooltip(data, entries, suffix),
-    ...spec,
-    yAxis: { splitLine: Y_GRID, ...spec.yAxis },
+    ...shape,
+    yAxis: { splitLine: Y_GRID, ...shape.yAxis },
   });
 }
 

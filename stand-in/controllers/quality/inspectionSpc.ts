@@ -1,4 +1,4 @@
 import { serves } from '../../generic';
 
-/** Inspection specifications of items, each with its parameters. */
+/** Inspection standards of items, each with its parameters. */
 export const inspectionSpcOperations = serves('InspectionSpc', ['getsortedlist']);

@@ -35,7 +35,7 @@ const dates = (from: string, to: string) => [
 const source = (Value: string) => ({ FieldName: 'SourceType', Value, Operator: 'Equals' });
 const query = (...Filters: object[]) => JSON.stringify({ Sortings: { InspectionOrderID: 'DESC' }, Filters });
 
-/** An arrival of resin (which has a specification) and ABS (which has none), and one without supplier. */
+/** An arrival of resin (which has a standard) and ABS (which has none), and one without supplier. */
 const ARRIVALS = [
   {
     PurchaseArrivalOrderID: 901,
@@ -150,7 +150,7 @@ describe('incoming inspection', () => {
     await expect.poll(() => cardTitles(app.page)).toEqual([`INS${compact(0)}901`]);
   });
 
-  it('inspects an arrival line against its specification, creates the order and shows the list again', async () => {
+  it('inspects an arrival line against its standard, creates the order and shows the list again', async () => {
     await openList(app, '来料检验', 'pages/ispc/iqc', true);
     await top(app.page).getByTestId('order-list-add').click();
     await onTop(app.page, 'pages/ispc/purchase');
@@ -271,7 +271,7 @@ describe('incoming inspection', () => {
     expect(await app.standIn.requests('/Api/IPQCOrder/Check')).toEqual([]);
   });
 
-  it('says when the item has no specification and saves nothing', async () => {
+  it('says when the item has no standard and saves nothing', async () => {
     await openList(app, '来料检验', 'pages/ispc/iqc', true);
     await top(app.page).getByTestId('order-list-add').click();
     await onTop(app.page, 'pages/ispc/purchase');
@@ -407,7 +407,7 @@ describe('outgoing inspection', () => {
     expect(await sheet.locator('.sheet-label').allInnerTexts()).toContain('客户:');
     expect(await sheet.locator('.sheet-label').allInnerTexts()).not.toContain('供应商:');
     expect(await readonlyText('CustomerName', app)).toBe('美凌电器');
-    // Its specification has no picture: the panel shows the picture icon.
+    // Its standard has no picture: the panel shows the picture icon.
     await sheet.getByTestId('sheet-picture-icon').waitFor();
     expect(JSON.parse((await asked(app, '/Api/InspectionSpc/GetSortedList'))[0].body).Filters[0].Value).toBe(
       '出货检',
