@@ -1,10 +1,10 @@
 /** What the planning tests share: opening the pages from the menu, the dates they use, fixtures. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
+import { onTop, openHome, overlayDown, requestsTo, top, type AppContext, type LoggedRequest } from '../support/app';
 import { answerConfirm, swipeLeft } from '../product/support';
 
-export { answerConfirm, onTop, overlayDown, top };
+export { answerConfirm, onTop, overlayDown, requestsTo, top };
 
 export const PLANNING_ROUTE = 'pages/moPlan/index';
 export const SPLIT_ROUTE = 'pages/moPlan/splitQty';
@@ -33,12 +33,6 @@ export function day(days = 0, from: Date = new Date()): string {
   const date = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
   const two = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** Waits until `count` requests to `path` have arrived. */
-export async function requestsTo(app: AppContext, path: string, count: number): Promise<LoggedRequest[]> {
-  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
-  return app.standIn.requests(path);
 }
 
 /** The card texts of a section, as text content (cards out of sight are not rendered yet). */

@@ -2,6 +2,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
+export { requestsTo } from '../support/app';
 import { answerConfirm, swipeLeft } from '../product/support';
 
 export { answerConfirm, onTop, overlayDown, swipeLeft, top };
@@ -23,12 +24,6 @@ export async function openFunction(
 }
 
 export const OPERATOR = { userCode: 'op01', password: 'op123' };
-
-/** Waits until `count` requests to the path were logged, and answers them. */
-export async function requestsTo(app: AppContext, path: string, count: number): Promise<LoggedRequest[]> {
-  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
-  return app.standIn.requests(path);
-}
 
 export function bodyOf(entry: LoggedRequest): unknown {
   return JSON.parse(entry.body);

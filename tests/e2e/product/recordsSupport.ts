@@ -5,7 +5,7 @@ import {
   onTop,
   openHome,
   overlayDown,
-  shownKind,
+  shownKind as messageKind,
   shownMessages,
   top,
   type AppContext,
@@ -152,13 +152,8 @@ export function day(offset: number, from = new Date()): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/**
- * Waits for the message pop-up of the text and tells its kind; for checks in a row, where the next
- * pop-up may take the place of this one before a test could look at it.
- */
-export function messageKind(page: Page, text: string): Promise<string | null> {
-  return shownKind(page, text);
-}
+/** The kind of the message pop-up that showed the text (also when the next one took its place). */
+export { messageKind };
 
 /**
  * Saves with the request to `path` dropped in transport: nothing is shown and the overlay comes

@@ -1,7 +1,8 @@
 /** What the quality tests share: opening the pages from the menu, the sheet's keypad and pickers, the log. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { onTop, overlayDown, signIn, top, type AppContext, type LoggedRequest } from '../support/app';
+import { onTop, overlayDown, signIn, top, type AppContext } from '../support/app';
+export { requestsTo as asked } from '../support/app';
 import { workOrders } from '../../../stand-in/seed/manufacturing';
 
 export { onTop, overlayDown, top };
@@ -34,12 +35,6 @@ export async function openFunction(
 export async function bodyOf(app: AppContext, path: string, index = 0): Promise<Record<string, unknown>> {
   await expect.poll(async () => (await app.standIn.requests(path)).length).toBeGreaterThan(index);
   return JSON.parse((await app.standIn.requests(path))[index].body) as Record<string, unknown>;
-}
-
-/** Waits until a path has been asked `count` times. */
-export async function asked(app: AppContext, path: string, count = 1): Promise<LoggedRequest[]> {
-  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
-  return app.standIn.requests(path);
 }
 
 /** Types a number into a 数值 or 范围 cell on the keypad, then confirms it. */

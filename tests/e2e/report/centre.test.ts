@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { message, shownMessages, useApp, type AppContext } from '../support/app';
-import { PLANT_TIME_ZONE, drawnChart, openReport, tableCells, tooltipAt } from './support';
+import { message, shownMessages, useApp } from '../support/app';
+import { PLANT_TIME_ZONE, asked, drawnChart, openReport, tableCells, tooltipAt } from './support';
 
 const ANALYSIS = '/Api/ManufacturingReport/GetMOAnalysis';
 
@@ -33,10 +33,6 @@ function order(
   };
 }
 
-async function waitForRequest(app: AppContext, path: string, count = 1) {
-  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
-}
-
 describe('work-order completion chart', () => {
   const app = useApp({ timezoneId: PLANT_TIME_ZONE });
 
@@ -56,7 +52,7 @@ describe('work-order completion chart', () => {
     const page = await openReport(app, '2024-02-29 10:00', 'pages/reportcenter/moOpetionChart', {
       menu: '工单完成情况',
     });
-    await waitForRequest(app, ANALYSIS);
+    await asked(app, ANALYSIS);
     const [request] = await app.standIn.requests(ANALYSIS);
     expect(request.method).toBe('POST');
     expect(JSON.parse(request.body)).toEqual({ BeginDateTime: '2023-02-28', EndDateTime: '2024-02-29' });
@@ -126,7 +122,7 @@ describe('work-order completion chart', () => {
     await app.page.goBack();
     await app.standIn.fault({ path: ANALYSIS, kind: 'drop' });
     await page.page().getByTestId('menu-function-工单完成情况').click();
-    await waitForRequest(app, ANALYSIS, 2);
+    await asked(app, ANALYSIS, 2);
     expect(await shownMessages(app.page)).toEqual(['用户记录不存在']);
   });
 });
@@ -149,7 +145,7 @@ describe('daily production', () => {
     const page = await openReport(app, '2024-03-04 10:00', 'pages/reportcenter/moOpetionList', {
       menu: '日生产情况',
     });
-    await waitForRequest(app, ANALYSIS);
+    await asked(app, ANALYSIS);
     return page;
   }
 
@@ -164,7 +160,7 @@ describe('daily production', () => {
     expect(tags.map((tag) => tag.trim())).toEqual(['执行', '停止', '']);
 
     await page.getByTestId('mo-list-tab-2').click();
-    await waitForRequest(app, ANALYSIS, 2);
+    await asked(app, ANALYSIS, 2);
     await expect.poll(() => cardTitles(page)).toEqual(['MO1', 'MO2', 'MO5']);
   });
 
@@ -219,7 +215,7 @@ describe('report-centre charts', () => {
     const page = await openReport(app, '2024-03-04 10:00', 'pages/reportcenter/groupCapacityCompare', {
       menu: '班组产能对比',
     });
-    await waitForRequest(app, '/Api/ReportCenter/GetGroupCapacityCompare');
+    await asked(app, '/Api/ReportCenter/GetGroupCapacityCompare');
     const [request] = await app.standIn.requests('/Api/ReportCenter/GetGroupCapacityCompare');
     expect([request.method, request.body]).toEqual(['POST', '']);
 
@@ -250,7 +246,7 @@ describe('report-centre charts', () => {
     const page = await openReport(app, '2024-03-04 10:00', 'pages/reportcenter/completeMODefectRate', {
       menu: '近七日不良率',
     });
-    await waitForRequest(app, '/Api/ReportCenter/GetCompleteMODefectRate');
+    await asked(app, '/Api/ReportCenter/GetCompleteMODefectRate');
     const [request] = await app.standIn.requests('/Api/ReportCenter/GetCompleteMODefectRate');
     expect(JSON.parse(request.body)).toEqual({});
     const chart = await drawnChart(page.getByTestId('defect-rate-chart'));
@@ -290,7 +286,7 @@ describe('report-centre charts', () => {
     const page = await openReport(app, '2024-01-03 10:00', 'pages/reportcenter/moRateTrends', {
       menu: '日不良趋势',
     });
-    await waitForRequest(app, '/Api/ReportCenter/GetMORateTrends');
+    await asked(app, '/Api/ReportCenter/GetMORateTrends');
     const chart = await drawnChart(page.getByTestId('rate-trends-chart'));
     const days = ['12-28', '12-29', '12-30', '12-31', '01-01', '01-02', '01-03'];
     expect(chart.categories).toEqual(days);
@@ -336,7 +332,7 @@ describe('report-centre charts', () => {
       menu: '工单投料统计',
     });
     const FEEDING = '/Api/ReportCenter/GetMOChargInReport';
-    await waitForRequest(app, FEEDING);
+    await asked(app, FEEDING);
     expect(JSON.parse((await app.standIn.requests(FEEDING))[0].body)).toEqual({});
     await expect.poll(() => page.getByTestId('feeding-order').innerText()).toBe('MO1');
     expect(await tableCells(page.getByTestId('feeding-table'))).toEqual([
@@ -349,7 +345,7 @@ describe('report-centre charts', () => {
     const picker = app.page.getByTestId('feeding-picker');
     await picker.locator('.van-picker-column__item', { hasText: 'MO2' }).click();
     await picker.locator('.van-picker__confirm').click();
-    await waitForRequest(app, FEEDING, 2);
+    await asked(app, FEEDING, 2);
     await expect.poll(() => page.getByTestId('feeding-order').innerText()).toBe('MO2');
     await expect
       .poll(async () => (await tableCells(page.getByTestId('feeding-table'))).slice(1))

@@ -1,7 +1,7 @@
 /** What the report tests share: a held plant clock, opening a report page, reading its charts. */
-import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
+export { requestsTo as asked } from '../support/app';
 
 export { onTop, overlayDown, top };
 
@@ -42,11 +42,6 @@ export async function openReport(
 /** The query of every logged request to `path`, in order. */
 export async function queries(app: AppContext, path: string): Promise<LoggedRequest['query'][]> {
   return (await app.standIn.requests(path)).map((entry) => entry.query);
-}
-
-/** Waits until `path` has been asked `count` times in all. */
-export async function asked(app: AppContext, path: string, count: number): Promise<void> {
-  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
 }
 
 export interface DrawnChart {

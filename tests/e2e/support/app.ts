@@ -150,6 +150,12 @@ export async function shownKind(page: Page, text: string): Promise<string | null
   return (await kindOf())?.kind ?? null;
 }
 
+/** Waits until `count` requests to `path` have arrived (letter case aside), and gives them. */
+export async function requestsTo(app: AppContext, path: string, count = 1): Promise<LoggedRequest[]> {
+  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
+  return app.standIn.requests(path);
+}
+
 /** Opens the app at the sign-in page. */
 export async function openApp(app: AppContext): Promise<void> {
   await app.page.goto(`${app.standIn.url}/`);

@@ -2,6 +2,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { onTop, openHome, overlayDown, scan, top, type AppContext } from '../support/app';
+export { requestsTo as asked } from '../support/app';
 
 export { onTop, overlayDown, top };
 export { answerConfirm } from '../product/support';
@@ -111,11 +112,6 @@ export async function tapSave(page: Page): Promise<void> {
 /** The JSON bodies of every logged request to `path`. */
 export async function bodies(app: AppContext, path: string): Promise<Record<string, unknown>[]> {
   return (await app.standIn.requests(path)).map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
-}
-
-/** Waits until `path` was asked `count` times. */
-export async function asked(app: AppContext, path: string, count: number): Promise<void> {
-  await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(count);
 }
 
 /** What the row `label` of `scope` shows: the typed text, or the picked text (the placeholder when empty). */
