@@ -45,7 +45,9 @@ function ownVantIcons(): Plugin {
       // "../../icon/index.css" from other components' styles, "../index.css" from the icon's own
       if (!source.endsWith('index.css') || !importer) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved && /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(resolved.id) ? OWN_VANT_ICONS : null;
+      return resolved && /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(resolved.id)
+        ? OWN_VANT_ICONS
+        : null;
     },
   };
 }
@@ -55,7 +57,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [vue(), settingsScript(mode), ownVantIcons()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's support for the older options form is left out.
-  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   // The phones' browsers preload modules themselves; the stand-in script for older ones is left out.
   build: { target: 'es2020', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
   test: {

@@ -31,9 +31,20 @@ async function buildBlank() {
     '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width" /></head>' +
       '<body><div id="app"></div><script type="module" src="/src/main.js"></script></body></html>',
   );
-  writeFileSync(join(root, 'src/main.js'), "import { createApp } from 'vue';\nimport App from './App.vue';\ncreateApp(App).mount('#app');\n");
-  writeFileSync(join(root, 'src/App.vue'), '<template><button data-testid="login-submit">登录</button></template>\n');
-  await build({ root, logLevel: 'warn', plugins: [vue()], build: { outDir: join(root, 'dist'), emptyOutDir: true } });
+  writeFileSync(
+    join(root, 'src/main.js'),
+    "import { createApp } from 'vue';\nimport App from './App.vue';\ncreateApp(App).mount('#app');\n",
+  );
+  writeFileSync(
+    join(root, 'src/App.vue'),
+    '<template><button data-testid="login-submit">登录</button></template>\n',
+  );
+  await build({
+    root,
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: { outDir: join(root, 'dist'), emptyOutDir: true },
+  });
   return join(root, 'dist');
 }
 
@@ -48,7 +59,9 @@ function serve(dir) {
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` })));
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` })),
+  );
 }
 
 /** A phone-sized page at the CPU slowdown, recording long tasks from its start. */
@@ -56,7 +69,9 @@ async function phonePage(browser) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     window.__longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => window.__longTasks.push(e.duration)),
+    ).observe({
       type: 'longtask',
       buffered: true,
     });
@@ -116,7 +131,10 @@ async function homeAfterSignIn(browser, url) {
   await context.addInitScript(() => {
     document.addEventListener('click', () => (window.__tappedAt ??= performance.now()), true);
     new MutationObserver(() => {
-      if (!window.__homeAt && document.querySelector('[data-route="pages/index/home"] [data-testid="home-figure-oee"]'))
+      if (
+        !window.__homeAt &&
+        document.querySelector('[data-route="pages/index/home"] [data-testid="home-figure-oee"]')
+      )
         window.__homeAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
@@ -126,10 +144,17 @@ async function homeAfterSignIn(browser, url) {
   await page.waitForLoadState('networkidle');
   await page.getByTestId('login-submit').click();
   await page.waitForFunction(() => window.__homeAt);
-  await page.waitForFunction(() => document.querySelector('[data-testid="home-column-chart"] canvas'), null, { timeout: 60000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-column-chart"] canvas'), null, {
+    timeout: 60000,
+  });
   const { ms, chartsAfterTiles } = await page.evaluate(() => {
-    const charts = performance.getEntriesByType('resource').find((entry) => /\/echarts[^/]*\.js$/.test(entry.name));
-    return { ms: Math.round(window.__homeAt - window.__tappedAt), chartsAfterTiles: Boolean(charts) && charts.startTime >= window.__homeAt };
+    const charts = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/echarts[^/]*\.js$/.test(entry.name));
+    return {
+      ms: Math.round(window.__homeAt - window.__tappedAt),
+      chartsAfterTiles: Boolean(charts) && charts.startTime >= window.__homeAt,
+    };
   });
   await context.close();
   return { ms, chartsAfterTiles };
@@ -149,7 +174,10 @@ async function series(measure) {
 /** Seeds `count` waiting work orders beside the demo plant's. */
 async function seedOrders(server, count) {
   const control = (path, body) =>
-    fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
+    fetch(`${server.url}/__control/${path}`, {
+      method: body ? 'POST' : 'GET',
+      body: body && JSON.stringify(body),
+    }).then((r) => r.json());
   const seeded = await control('table?name=Manufacturing');
   const waiting = seeded.find((row) => String(row.OrderStatus) === '200');
   const rows = Array.from({ length: count }, (_, i) => ({
@@ -168,7 +196,8 @@ const longTasks = {
 /** A leftward swipe on an element by real touch events. */
 async function swipeLeft(cdp, box) {
   const y = box.y + box.height / 2;
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.x + box.width - 40);
   for (let step = 1; step <= 4; step += 1) await touch('touchMove', box.x + box.width - 40 - step * 20);
   await touch('touchEnd', 0);
@@ -196,7 +225,8 @@ function inPage(page, selector, gone = false) {
 }
 
 /** Taps what `selector` matches, from inside the page (a tap from outside first searches the page). */
-const tapIn = (page, selector) => page.evaluate((selector) => document.querySelector(selector).click(), selector);
+const tapIn = (page, selector) =>
+  page.evaluate((selector) => document.querySelector(selector).click(), selector);
 
 const frames = (page, count) =>
   page.evaluate(
@@ -221,7 +251,9 @@ async function signedInHome(browser, seed) {
   const home = page.locator('[data-route="pages/index/home"]');
   await home.getByTestId('home-figure-oee').waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
-  await home.locator('[data-testid="home-column-chart"] canvas').waitFor({ state: 'attached', timeout: 60000 });
+  await home
+    .locator('[data-testid="home-column-chart"] canvas')
+    .waitFor({ state: 'attached', timeout: 60000 });
   return { server, context, page, cdp, home };
 }
 
@@ -287,7 +319,10 @@ async function longList(browser, rows) {
 /** Seeds `count` audited purchase stock-in documents of today beside the demo plant's. */
 async function seedDocuments(server, count) {
   const control = (path, body) =>
-    fetch(`${server.url}/__control/${path}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) }).then((r) => r.json());
+    fetch(`${server.url}/__control/${path}`, {
+      method: body ? 'POST' : 'GET',
+      body: body && JSON.stringify(body),
+    }).then((r) => r.json());
   const seeded = await control('table?name=PurchaseStockInOrder');
   const audited = seeded.find((row) => String(row.OrderStatus) === '200') ?? seeded[0];
   const now = new Date();
@@ -304,7 +339,9 @@ async function seedDocuments(server, count) {
 
 /** A paged document list of `count` documents: its first page, every further page read by scrolling to the end, a swipe there. */
 async function documentList(browser, count) {
-  const { server, context, page, cdp, home } = await signedInHome(browser, (server) => seedDocuments(server, count));
+  const { server, context, page, cdp, home } = await signedInHome(browser, (server) =>
+    seedDocuments(server, count),
+  );
   await home.getByTestId('tab-bar-item-仓库管理').click();
   const menu = page.locator('[data-route="pages/warehouse/warehouseMenu"]');
   await menu.getByTestId('warehouse-menu-tile-采购入库').waitFor();
@@ -314,7 +351,10 @@ async function documentList(browser, count) {
   const figures = {};
 
   await longTasks.clear(page);
-  await tapIn(page, '[data-route="pages/warehouse/warehouseMenu"] [data-testid="warehouse-menu-tile-采购入库"]');
+  await tapIn(
+    page,
+    '[data-route="pages/warehouse/warehouseMenu"] [data-testid="warehouse-menu-tile-采购入库"]',
+  );
   await inPage(page, `${route} [data-testid="card-19"]`);
   await inPage(page, '[data-testid="loading-overlay"]', true);
   await frames(page, 10);
@@ -360,7 +400,10 @@ await build({ logLevel: 'warn', build: { outDir: 'dist', emptyOutDir: true } });
 const blankDir = await buildBlank();
 const app = await startStandIn({ port: 0, staticDir: resolve('dist') });
 const blank = await serve(blankDir);
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 try {
   // Taken in turns, so that a slow moment of the machine falls on both alike.
   const signIn = [];
@@ -384,13 +427,55 @@ try {
   const signInMs = median(signIn.map((r) => r.ms));
   const homeMs = median(home.map((r) => r.ms));
   const rows = [
-    ['sign-in ready (form drawn, usable)', ms(signInMs), times(signInMs), '<= 1.3x blank', ms(blankMs), signInMs <= 1.3 * blankMs],
-    ['sign-in JS until ready (gzip)', kb(signIn[0].js), '', '<= 40 KB', kb(base[0].js), signIn[0].js <= 40 * 1024],
-    ['sign-in CSS until ready (gzip)', kb(signIn[0].css), '', '<= 8 KB', kb(base[0].css), signIn[0].css <= 8 * 1024],
-    ['home after sign-in (tap to figure tiles drawn)', ms(homeMs), times(homeMs), '<= 2x blank', ms(blankMs), homeMs <= 2 * blankMs],
-    ['charts chunk asked after the tiles', home.every((r) => r.chartsAfterTiles) ? 'yes' : 'no', '', 'yes', '-', home.every((r) => r.chartsAfterTiles)],
+    [
+      'sign-in ready (form drawn, usable)',
+      ms(signInMs),
+      times(signInMs),
+      '<= 1.3x blank',
+      ms(blankMs),
+      signInMs <= 1.3 * blankMs,
+    ],
+    [
+      'sign-in JS until ready (gzip)',
+      kb(signIn[0].js),
+      '',
+      '<= 40 KB',
+      kb(base[0].js),
+      signIn[0].js <= 40 * 1024,
+    ],
+    [
+      'sign-in CSS until ready (gzip)',
+      kb(signIn[0].css),
+      '',
+      '<= 8 KB',
+      kb(base[0].css),
+      signIn[0].css <= 8 * 1024,
+    ],
+    [
+      'home after sign-in (tap to figure tiles drawn)',
+      ms(homeMs),
+      times(homeMs),
+      '<= 2x blank',
+      ms(blankMs),
+      homeMs <= 2 * blankMs,
+    ],
+    [
+      'charts chunk asked after the tiles',
+      home.every((r) => r.chartsAfterTiles) ? 'yes' : 'no',
+      '',
+      'yes',
+      '-',
+      home.every((r) => r.chartsAfterTiles),
+    ],
     ['1,000-row list: longest task, load', ms(list.load), '', '<= 100 ms', '-', list.load <= 100],
-    ['1,000-row list: longest task, scroll to end', ms(list.scroll), '', '<= 100 ms', '-', list.scroll <= 100],
+    [
+      '1,000-row list: longest task, scroll to end',
+      ms(list.scroll),
+      '',
+      '<= 100 ms',
+      '-',
+      list.scroll <= 100,
+    ],
     ['1,000-row list: longest task, card swipe', ms(list.swipe), '', '<= 100 ms', '-', list.swipe <= 100],
     [`${CYCLES} detail open/back: longest task`, ms(list.cycles), '', '<= 100 ms', '-', list.cycles <= 100],
     [
@@ -401,11 +486,46 @@ try {
       '-',
       list.heapAfter <= list.heapBefore * 1.05,
     ],
-    [`document list of ${documents.rows}: longest task, first page`, ms(documents.load), '', '<= 100 ms', '-', documents.load <= 100],
-    ['document list: longest task, paging to the end and back', ms(documents.scroll), '', '<= 100 ms', '-', documents.scroll <= 100],
-    ['document list: longest task, card swipe', ms(documents.swipe), '', '<= 100 ms', '-', documents.swipe <= 100],
-    [`editor of ${editor.lines} lines: longest task, open`, ms(longest(editor.openTasks)), '', '<= 100 ms', '-', longest(editor.openTasks) <= 100],
-    ['editor: longest task, a line scanned', ms(longest(editor.scanTasks)), '', '<= 100 ms', '-', longest(editor.scanTasks) <= 100],
+    [
+      `document list of ${documents.rows}: longest task, first page`,
+      ms(documents.load),
+      '',
+      '<= 100 ms',
+      '-',
+      documents.load <= 100,
+    ],
+    [
+      'document list: longest task, paging to the end and back',
+      ms(documents.scroll),
+      '',
+      '<= 100 ms',
+      '-',
+      documents.scroll <= 100,
+    ],
+    [
+      'document list: longest task, card swipe',
+      ms(documents.swipe),
+      '',
+      '<= 100 ms',
+      '-',
+      documents.swipe <= 100,
+    ],
+    [
+      `editor of ${editor.lines} lines: longest task, open`,
+      ms(longest(editor.openTasks)),
+      '',
+      '<= 100 ms',
+      '-',
+      longest(editor.openTasks) <= 100,
+    ],
+    [
+      'editor: longest task, a line scanned',
+      ms(longest(editor.scanTasks)),
+      '',
+      '<= 100 ms',
+      '-',
+      longest(editor.scanTasks) <= 100,
+    ],
     [
       'quality daily report: tile to gauges drawn (charts cached)',
       ms(report.reportMs),
@@ -419,8 +539,16 @@ try {
   const verdict = (ok) => (ok === null ? '' : ok ? 'within' : 'OVER');
   const table = [header, ...rows.map((row) => [...row.slice(0, 5), verdict(row[5])])];
   const widths = header.map((_, col) => Math.max(...table.map((row) => String(row[col]).length)));
-  console.log(`390x844, touch, ${CPU_SLOWDOWN}x CPU slowdown; cold loads are medians of ${RUNS}, taken in turns with the blank page`);
-  for (const row of table) console.log(row.map((cell, col) => String(cell).padEnd(widths[col])).join('  ').trimEnd());
+  console.log(
+    `390x844, touch, ${CPU_SLOWDOWN}x CPU slowdown; cold loads are medians of ${RUNS}, taken in turns with the blank page`,
+  );
+  for (const row of table)
+    console.log(
+      row
+        .map((cell, col) => String(cell).padEnd(widths[col]))
+        .join('  ')
+        .trimEnd(),
+    );
 } finally {
   await browser.close();
   await app.close();

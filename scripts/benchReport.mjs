@@ -19,7 +19,11 @@ function chartDrawn(page, selector) {
 }
 
 async function round(browser, server) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${server.url}/`);
@@ -30,7 +34,10 @@ async function round(browser, server) {
   let started = Date.now();
   await page.getByTestId('login-submit').click();
   const home = '[data-route="pages/index/home"]';
-  await page.locator(`${home} [data-testid="home-figure-sampling-value"]`).filter({ hasNotText: '--' }).waitFor({ timeout: 120000 });
+  await page
+    .locator(`${home} [data-testid="home-figure-sampling-value"]`)
+    .filter({ hasNotText: '--' })
+    .waitFor({ timeout: 120000 });
   await chartDrawn(page, `${home} [data-testid="home-arc"]`);
   const homeMs = Date.now() - started;
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 120000 });

@@ -21,4 +21,13 @@ const sources = Math.max(newest('src'), newest('public'), statSync('index.html')
 if (built < sources) npx(['vite', 'build']);
 
 const port = process.env.PORT ?? '8884';
-run('npx', ['--no-install', 'tsx', 'stand-in/main.ts', '--port', port, '--static', 'dist', ...process.argv.slice(2)]);
+run('npx', [
+  '--no-install',
+  'tsx',
+  'stand-in/main.ts',
+  '--port',
+  port,
+  '--static',
+  'dist',
+  ...process.argv.slice(2),
+]);

@@ -8,7 +8,13 @@ import { ApiClient } from './frame/api';
 import { readSettings } from './frame/settings';
 import { dropSessionToken } from './frame/user';
 import { ENTRY_PAGE, ENTRY_WINDOW } from './frame/entryPage';
-import { installBackButton, registerPages, registerPagesLater, reLaunch, resizeAll } from './platform/navigation';
+import {
+  installBackButton,
+  registerPages,
+  registerPagesLater,
+  reLaunch,
+  resizeAll,
+} from './platform/navigation';
 import { onWindowResize } from './platform/device';
 import { afterNextPaint } from './platform/dom';
 import MessagePopup from './platform/MessagePopup.vue';

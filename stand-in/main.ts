@@ -34,7 +34,9 @@ async function main(): Promise<void> {
   const standIn = await startStandIn(args);
   process.stdout.write(`Stand-in plant server at ${standIn.url}${args.testMode ? ' (test mode)' : ''}\n`);
   if (args.staticDir)
-    process.stdout.write(`Vantrel: open ${standIn.url}/ and sign in as ADMIN / admin123 (operator: op01 / op123)\n`);
+    process.stdout.write(
+      `Vantrel: open ${standIn.url}/ and sign in as ADMIN / admin123 (operator: op01 / op123)\n`,
+    );
   const stop = () => void standIn.close().finally(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -18,7 +18,10 @@ export interface ArcGauge {
  * counter-clockwise degrees), on a white ground. `look` adds what a gauge draws of its own (axis,
  * pointer, title and text placing); its `detail` is merged with the shared text.
  */
-export function arcGaugeOption(arc: ArcGauge, look: Record<string, unknown> & { detail?: object }): ChartOption {
+export function arcGaugeOption(
+  arc: ArcGauge,
+  look: Record<string, unknown> & { detail?: object },
+): ChartOption {
   const { detail, ...rest } = look;
   return {
     backgroundColor: '#FFFFFF',

@@ -10,7 +10,13 @@ function loaderOf(route: string): PageWindow['loader'] {
   return route === ENTRY_PAGE ? ENTRY_WINDOW.loader : modules[`../${route}.vue`];
 }
 
-type Row = [route: string, title: string | null, button: string | undefined, pullDown: boolean, buttonSize?: number];
+type Row = [
+  route: string,
+  title: string | null,
+  button: string | undefined,
+  pullDown: boolean,
+  buttonSize?: number,
+];
 
 /** The 84 pages in the order of the page list; the first is the entry page. */
 const rows: Row[] = [

@@ -16,7 +16,9 @@ export const PAGE_SIZE = 20;
  *     :immediate-check="false" @update:error="(failed) => (list.failed = failed)" @load="loadNextPage" />
  * (`loading` is read, not bound both ways: the helper alone says whether a page is pending.)
  */
-export function usePagedList<T>(fetchPage: (PageIndex: number, PageSize: number) => Promise<PagedResult<T> | null>) {
+export function usePagedList<T>(
+  fetchPage: (PageIndex: number, PageSize: number) => Promise<PagedResult<T> | null>,
+) {
   const list = reactive({
     rows: [] as T[],
     PageIndex: 1,

@@ -38,5 +38,7 @@ export function sortFilter(
   Filters: FilterCondition[],
   paging?: { PageIndex: number; PageSize: number },
 ): SortFilter {
-  return paging ? { Sortings, Filters, PageIndex: paging.PageIndex, PageSize: paging.PageSize } : { Sortings, Filters };
+  return paging
+    ? { Sortings, Filters, PageIndex: paging.PageIndex, PageSize: paging.PageSize }
+    : { Sortings, Filters };
 }

@@ -33,7 +33,8 @@ function parseJson(result: string | undefined): unknown {
 /** The JSON text of one record. */
 export function asRecord<T extends object>(result: string): T {
   const value = parseJson(result);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadResult('not a record');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new BadResult('not a record');
   return value as T;
 }
 
@@ -47,7 +48,8 @@ export function asList<T>(result: string): T[] {
 /** The JSON text of a paged result. */
 export function asPaged<T>(result: string): PagedResult<T> {
   const value = asRecord<PagedResult<T>>(result);
-  if (!Array.isArray(value.Collection) || typeof value.TotalCount !== 'number') throw new BadResult('not paged');
+  if (!Array.isArray(value.Collection) || typeof value.TotalCount !== 'number')
+    throw new BadResult('not paged');
   if (typeof value.PageNumber !== 'number') throw new BadResult('not paged');
   return value;
 }

@@ -31,7 +31,8 @@ const browserStore: CredentialStore = {
     }
   },
   async set(id, password) {
-    const Password = (window as unknown as { PasswordCredential?: PasswordCredentialClass }).PasswordCredential;
+    const Password = (window as unknown as { PasswordCredential?: PasswordCredentialClass })
+      .PasswordCredential;
     if (!Password) return;
     try {
       await navigator.credentials.store(new Password({ id, password, name: 'userPwdRE' }));

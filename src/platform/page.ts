@@ -1,4 +1,11 @@
-import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted, type InjectionKey } from 'vue';
+import {
+  getCurrentInstance,
+  inject,
+  onBeforeMount,
+  onBeforeUnmount,
+  onMounted,
+  type InjectionKey,
+} from 'vue';
 import { runHooks, stack, type Hook, type HookName, type PageEntry } from './navigation';
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry');

@@ -9,7 +9,8 @@ import { workOrders } from './manufacturing';
  */
 export function productionStockTables(today: Date): [string, Row[]][] {
   const products = new Map<unknown, Row>();
-  for (const order of workOrders(today)) if (!products.has(order.ProductID)) products.set(order.ProductID, order);
+  for (const order of workOrders(today))
+    if (!products.has(order.ProductID)) products.set(order.ProductID, order);
   const items: Row[] = [...products.values()].map((order) => ({
     InventoryID: order.ProductID,
     InventoryCode: order.ProductCode,

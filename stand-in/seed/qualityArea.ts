@@ -325,10 +325,7 @@ function standards(): Row[] {
     OperationImageContent: InspectionSpcID === 1 ? PICTURE : '',
     ISpcParams: params.map((plan) => param('ISpc', plan)),
   });
-  return [
-    standard(1, 201, '来料检', RESIN_PARAMS),
-    standard(2, 101, '出货检', PANEL_OUTGOING_PARAMS),
-  ];
+  return [standard(1, 201, '来料检', RESIN_PARAMS), standard(2, 101, '出货检', PANEL_OUTGOING_PARAMS)];
 }
 
 /** Audited arrivals and dispatches whose lines wait for inspection, and one new arrival that does not. */

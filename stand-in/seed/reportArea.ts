@@ -114,7 +114,7 @@ function productionPlans(today: Date): Row[] {
   const customers = ['美的集团', '格力电器', '海尔智家', '', '比亚迪'];
   const rows: Row[] = [];
   for (let index = 0; index < 14; index += 1) {
-    const start = addDays(today, -(index * 13) % 170 - 2);
+    const start = addDays(today, (-(index * 13) % 170) - 2);
     const end = addDays(start, 5 + (index % 4) * 6);
     const TotalQty = 1000 + index * 250;
     const done = Math.min(1, 0.3 + ((index * 17) % 70) / 100 + (index % 3 === 0 ? 0.4 : 0));
@@ -138,7 +138,17 @@ function productionPlans(today: Date): Row[] {
 
 /** The work orders of the last days, as the order analysis reports them. */
 function moAnalysis(today: Date): Row[] {
-  const orders: [number | string, number, number, number | null, string, number, number, number | null, number | null][] = [
+  const orders: [
+    number | string,
+    number,
+    number,
+    number | null,
+    string,
+    number,
+    number,
+    number | null,
+    number | null,
+  ][] = [
     // status, started days ago, at hour, ended days ago (null: open), machine, planned, done, qualified, unqualified
     ['210', 3, 8, null, 'ZS-01', 5000, 3120, 296, 4],
     ['210', 1, 9, null, 'ZS-02', 12000, 8650, 480, 12],
@@ -149,27 +159,29 @@ function moAnalysis(today: Date): Row[] {
     ['300', 9, 8, 3, 'ZS-06', 4000, 4000, 210, 0],
     ['200', 0, 13, null, 'ZS-06', 1500, 0, null, null],
   ];
-  return orders.map(([MOStatus, startBack, hour, endBack, EquipmentCode, Quantity, done, qualified, unqualified], index) => {
-    const [MOProductCode, MOProductName, StandardCycle] = PRODUCTS[index % PRODUCTS.length];
-    const sampled = (qualified ?? 0) + (unqualified ?? 0);
-    return {
-      MOAnalysisID: index + 1,
-      MOStatus,
-      MONO: `MO${localDay(addDays(today, -startBack)).replaceAll('-', '')}${String(index + 1).padStart(2, '0')}`,
-      CustomerName: ['美的集团', '格力电器', '海尔智家', '比亚迪'][index % 4],
-      MOProductCode,
-      MOProductName,
-      EquipmentCode,
-      StandardCycle: Math.round(StandardCycle / 10),
-      Quantity,
-      CompletionQuantity: done,
-      SUMQualifiedQty: qualified,
-      SUMUnQualifiedQty: unqualified,
-      FPY: sampled === 0 ? 0 : Math.round(((qualified ?? 0) / sampled) * 1e4) / 1e4,
-      STARTDT: MOStatus === '200' ? null : stamp(addDays(today, -startBack), hour, 30),
-      ENDDT: endBack === null ? null : stamp(addDays(today, -endBack), 7 + index, 0),
-    };
-  });
+  return orders.map(
+    ([MOStatus, startBack, hour, endBack, EquipmentCode, Quantity, done, qualified, unqualified], index) => {
+      const [MOProductCode, MOProductName, StandardCycle] = PRODUCTS[index % PRODUCTS.length];
+      const sampled = (qualified ?? 0) + (unqualified ?? 0);
+      return {
+        MOAnalysisID: index + 1,
+        MOStatus,
+        MONO: `MO${localDay(addDays(today, -startBack)).replaceAll('-', '')}${String(index + 1).padStart(2, '0')}`,
+        CustomerName: ['美的集团', '格力电器', '海尔智家', '比亚迪'][index % 4],
+        MOProductCode,
+        MOProductName,
+        EquipmentCode,
+        StandardCycle: Math.round(StandardCycle / 10),
+        Quantity,
+        CompletionQuantity: done,
+        SUMQualifiedQty: qualified,
+        SUMUnQualifiedQty: unqualified,
+        FPY: sampled === 0 ? 0 : Math.round(((qualified ?? 0) / sampled) * 1e4) / 1e4,
+        STARTDT: MOStatus === '200' ? null : stamp(addDays(today, -startBack), hour, 30),
+        ENDDT: endBack === null ? null : stamp(addDays(today, -endBack), 7 + index, 0),
+      };
+    },
+  );
 }
 
 function moChargIn(today: Date): Row[] {

@@ -27,7 +27,9 @@ export const REASON_KINDS: ReasonKind[] = ['完成', '暂停', '停止'];
 type Fields = (typeof REASON_FIELDS)[ReasonKind];
 
 /** The dialog fields of the page state, as REASON_FIELDS names them. */
-export type ReasonStates = { [K in Fields['rows']]: ReasonRow[] } & { [K in Fields['send'] | Fields['other']]: string } & {
+export type ReasonStates = { [K in Fields['rows']]: ReasonRow[] } & {
+  [K in Fields['send'] | Fields['other']]: string;
+} & {
   [K in Fields['show']]: boolean;
 };
 

@@ -64,13 +64,20 @@ export function columnChartOption<P extends SeriesPoint>(shape: ColumnChartShape
     textStyle: { fontSize },
     ...(shape.palette ? { color: shape.palette } : {}),
     legend: { show: shape.legend ?? true, top: 0, textStyle: { fontSize } },
-    grid: { top: 20 + 24, left: shape.gridLeft ?? 10, right: 10, bottom: scroll ? 24 : 8, containLabel: true },
+    grid: {
+      top: 20 + 24,
+      left: shape.gridLeft ?? 10,
+      right: 10,
+      bottom: scroll ? 24 : 8,
+      containLabel: true,
+    },
     tooltip: {
       trigger: 'axis',
       confine: true,
       axisPointer: { type: kind === 'bar' ? 'shadow' : 'line' },
       textStyle: { fontSize },
-      formatter: (params: unknown) => shape.tooltip((Array.isArray(params) ? params : [params]) as TooltipEntry[]),
+      formatter: (params: unknown) =>
+        shape.tooltip((Array.isArray(params) ? params : [params]) as TooltipEntry[]),
     },
     xAxis: {
       type: 'category',

@@ -43,7 +43,9 @@ export function capacityChartOption(chart: CapacityChartData): ChartOption {
       formatter: (params: unknown) => {
         const first = (Array.isArray(params) ? params[0] : params) as TooltipEntry | undefined;
         const point = first ? chart.data[first.dataIndex] : undefined;
-        return tooltipBox(first && point ? [capacityTooltipText(chart.categories[first.dataIndex], point)] : []);
+        return tooltipBox(
+          first && point ? [capacityTooltipText(chart.categories[first.dataIndex], point)] : [],
+        );
       },
     },
     grid: { top: '10%', left: '3%', right: '4%', bottom: '3%', containLabel: true },

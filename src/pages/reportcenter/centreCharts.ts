@@ -1,6 +1,11 @@
 /** The report centre's feeding, group capacity, defect rate and defect trend figures. */
 import type { ChartOption } from '@/components/echarts';
-import { columnChartOption, type ChartSeries, type ColumnChartShape, type SeriesPoint } from '@/components/report/columnChart';
+import {
+  columnChartOption,
+  type ChartSeries,
+  type ColumnChartShape,
+  type SeriesPoint,
+} from '@/components/report/columnChart';
 import { amount, cellText, fixedText, percentNumber } from '@/components/report/chartText';
 import type { GroupCapacityRow, MOChargInRow, MODefectRateRow, MORateTrendRow } from '@/frame/records';
 import { percentText } from '@/frame/rateBand';
@@ -217,5 +222,10 @@ export function rateTrends(rows: MORateTrendRow[], today: Date = new Date()): Ra
 }
 
 export function rateTrendsOption(data: CentreChartData, chartWidth: number): ChartOption {
-  return centreOption(data, chartWidth, { kind: 'line', scroll: false, verticalGrid: false, yAxis: { splitNumber: 5 } });
+  return centreOption(data, chartWidth, {
+    kind: 'line',
+    scroll: false,
+    verticalGrid: false,
+    yAxis: { splitNumber: 5 },
+  });
 }

@@ -48,7 +48,12 @@ export function analysisChart(rows: MOAnalysisRow[]): AnalysisChartData {
   const data = emptyAnalysisChart();
   for (const row of rows) {
     data.categories.push(cellText(row.EquipmentCode));
-    const values = [amount(row.Quantity), amount(row.CompletionQuantity), sampledQuantity(row), amount(row.SUMQualifiedQty)];
+    const values = [
+      amount(row.Quantity),
+      amount(row.CompletionQuantity),
+      sampledQuantity(row),
+      amount(row.SUMQualifiedQty),
+    ];
     values.forEach((value, index) => data.series[index].data.push({ value }));
   }
   return data;
@@ -206,7 +211,12 @@ export function dailyCard(row: MOAnalysisRow): DailyCard {
 export function oneOrderChart(card: DailyCard): AnalysisChartData {
   const data = emptyAnalysisChart();
   data.categories.push(card.EquipmentCode);
-  const values = [card.Quantity, card.CompletionQuantity, card.SUMQualifiedQty + card.SUMUnQualifiedQty, card.SUMQualifiedQty];
+  const values = [
+    card.Quantity,
+    card.CompletionQuantity,
+    card.SUMQualifiedQty + card.SUMUnQualifiedQty,
+    card.SUMQualifiedQty,
+  ];
   values.forEach((value, index) => data.series[index].data.push({ value }));
   return data;
 }

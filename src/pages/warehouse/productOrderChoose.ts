@@ -110,7 +110,8 @@ export function workOrderExtension(key: ProductionDocument): EditorExtension {
     newLine: (line, lines) => inheritWorkOrder(line, lines[0], ''),
     wireLine: (wire) => {
       if (!hasValue(wire.ManufacturingOrderID)) wire.ManufacturingOrderID = 0;
-      if (wire.ManufacturingOrderNO === null || wire.ManufacturingOrderNO === undefined) wire.ManufacturingOrderNO = '';
+      if (wire.ManufacturingOrderNO === null || wire.ManufacturingOrderNO === undefined)
+        wire.ManufacturingOrderNO = '';
     },
     typedLookupMode: (previous, item) => (String(previous) === String(item.InventoryID) ? 'edit' : 'add'),
   };

@@ -87,7 +87,8 @@ export function countRowsOf(rows: readonly CurrentStock[]): CountRow[] {
 export function carryCounts(rows: CountRow[], counted: readonly CountRow[]): void {
   for (const row of rows) {
     const pairs = counted.filter(
-      (candidate) => candidate.CurrentStockID !== undefined && candidate.CurrentStockID === row.CurrentStockID,
+      (candidate) =>
+        candidate.CurrentStockID !== undefined && candidate.CurrentStockID === row.CurrentStockID,
     );
     if (pairs.length === 1) {
       row.AdjustQuantity = pairs[0].AdjustQuantity;
@@ -227,7 +228,14 @@ export interface CountPopup {
 }
 
 export function closedPopup(): CountPopup {
-  return { CurrentStock: [], CurrentVisible: false, lineKey: null, inventoryId: null, filled: false, session: 0 };
+  return {
+    CurrentStock: [],
+    CurrentVisible: false,
+    lineKey: null,
+    inventoryId: null,
+    filled: false,
+    session: 0,
+  };
 }
 
 /**
@@ -236,7 +244,8 @@ export function closedPopup(): CountPopup {
  * for that item's rows.
  */
 export function openPopup(popup: CountPopup, lineKey: number, inventoryId: unknown = null): number {
-  const item = inventoryId === null || inventoryId === undefined || inventoryId === '' ? null : String(inventoryId);
+  const item =
+    inventoryId === null || inventoryId === undefined || inventoryId === '' ? null : String(inventoryId);
   if (popup.CurrentVisible && popup.lineKey === lineKey) {
     if (item !== null && item !== popup.inventoryId) {
       popup.inventoryId = item;

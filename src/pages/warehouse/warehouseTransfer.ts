@@ -30,7 +30,11 @@ export function transferStockQuery(
  * batch was set, a batch the new item does not hold is dropped with the pallet and dates it
  * brought, so that no line goes out with another item's batch.
  */
-export function applyTransferStock(line: DocumentLine, rows: readonly CurrentStock[], itemChanged: boolean): void {
+export function applyTransferStock(
+  line: DocumentLine,
+  rows: readonly CurrentStock[],
+  itemChanged: boolean,
+): void {
   line.CurrentStock = [...rows];
   line.LotNORange = rows.map((row) => String(row.LotNO ?? ''));
   if (!itemChanged || line.LotNO === '' || line.LotNO === null || line.LotNO === undefined) return;

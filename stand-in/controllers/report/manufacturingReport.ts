@@ -5,12 +5,14 @@ import { groupBy, rowsInRange, share, sum } from './reportRange';
 
 /** The earliest and the latest time stamp of a product's days; the end is open while one day is. */
 function span(rows: Row[]): { StartDateTime: string | null; EndDateTime: string | null } {
-  const starts = rows.map((row) => row.StartDateTime).filter((value): value is string => typeof value === 'string');
+  const starts = rows
+    .map((row) => row.StartDateTime)
+    .filter((value): value is string => typeof value === 'string');
   const ends = rows.map((row) => row.EndDateTime);
   const open = ends.some((value) => typeof value !== 'string' || value === '');
   return {
     StartDateTime: starts.length ? starts.sort()[0] : null,
-    EndDateTime: open ? null : (ends as string[]).sort().at(-1) ?? null,
+    EndDateTime: open ? null : ((ends as string[]).sort().at(-1) ?? null),
   };
 }
 
@@ -49,8 +51,10 @@ const getManufacturingReportStatistics: Operation = (context) => {
     ProductionCapacity,
     YeildRate: share(sum(days, 'QualifiedQuantity'), ProductionCapacity),
     RunProductionTypeQty: produced.length,
-    DelayProductionTypeQty: products.filter((product) => Number(product.CompletionRate) < DELAYED_BELOW).length,
-    ExceptionProductionTypeQty: produced.filter((product) => Number(product.YeildRate) < EXCEPTION_BELOW).length,
+    DelayProductionTypeQty: products.filter((product) => Number(product.CompletionRate) < DELAYED_BELOW)
+      .length,
+    ExceptionProductionTypeQty: produced.filter((product) => Number(product.YeildRate) < EXCEPTION_BELOW)
+      .length,
   });
 };
 

@@ -17,7 +17,8 @@ const getProductionPlanReportForms: Operation = (context) => {
     return (!end || from <= end) && (!start || !to || to >= start);
   });
   const delayed = plans.filter(
-    (plan) => String(plan.EndDateTime ?? '').slice(0, 10) < today && Number(plan.CompleteQty) < Number(plan.TotalQty),
+    (plan) =>
+      String(plan.EndDateTime ?? '').slice(0, 10) < today && Number(plan.CompleteQty) < Number(plan.TotalQty),
   );
   return successJson({
     PlanAmount: plans.length,

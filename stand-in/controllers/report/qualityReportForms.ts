@@ -30,7 +30,9 @@ const getQualityReportForms: Operation = (context) => {
   const report: Row = {};
   for (const [list, subject, codeField, nameField] of SUBJECTS) {
     const about = rows.filter((row) => row.Subject === subject);
-    report[list] = groupBy(about, (row) => String(row.Code)).map((group) => yieldRow(group, codeField, nameField));
+    report[list] = groupBy(about, (row) => String(row.Code)).map((group) =>
+      yieldRow(group, codeField, nameField),
+    );
   }
   return successJson(report);
 };

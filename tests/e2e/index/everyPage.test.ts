@@ -16,9 +16,11 @@ describe('every page of the menu', () => {
     await openHome(app);
     await top(app.page).getByTestId('home-tile-更多').click();
     await onTop(app.page, MENU);
-    const names = (await top(app.page).locator('[data-testid^="menu-function-"]').evaluateAll((items) =>
-      items.map((item) => item.getAttribute('data-testid') ?? ''),
-    )).filter((id) => !id.endsWith('-add'));
+    const names = (
+      await top(app.page)
+        .locator('[data-testid^="menu-function-"]')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''))
+    ).filter((id) => !id.endsWith('-add'));
     expect(names.length).toBeGreaterThan(40);
 
     const opened: string[] = [];

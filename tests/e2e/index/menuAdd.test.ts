@@ -63,7 +63,9 @@ async function drag(page: Page, from: string, onto: string) {
 /** Waits for the menu page's own two reads (after home's), so that what follows is the editor's. */
 async function menuRead(app: AppContext) {
   await expect.poll(async () => (await app.standIn.requests('/api/ManageFunction/GetList')).length).toBe(2);
-  await expect.poll(async () => (await app.standIn.requests('/Api/NavigationItem/GetSortedList')).length).toBe(2);
+  await expect
+    .poll(async () => (await app.standIn.requests('/Api/NavigationItem/GetSortedList')).length)
+    .toBe(2);
 }
 
 describe('shortcut editor', () => {

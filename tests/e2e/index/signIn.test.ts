@@ -124,7 +124,8 @@ describe('sign-in', () => {
     await openApp(app);
     // start-up restores no session
     expect(JSON.parse((await storage(app.page)).token)).toBe('');
-    if (leftInStorage) await app.page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), first);
+    if (leftInStorage)
+      await app.page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), first);
     await app.standIn.clearLog();
     await fill(app.page, 'ADMIN', 'admin123');
     await app.page.getByTestId('login-submit').click();
@@ -210,7 +211,9 @@ describe('sign-in', () => {
 
     await openApp(app);
     // the credential store is fetched as the form opens, so the fields fill in a moment later
-    await expect.poll(() => app.page.getByTestId('login-user-code').inputValue(), { timeout: 5000 }).toBe('ADMIN');
+    await expect
+      .poll(() => app.page.getByTestId('login-user-code').inputValue(), { timeout: 5000 })
+      .toBe('ADMIN');
     await expect.poll(() => app.page.getByTestId('login-password').inputValue()).toBe('admin123');
 
     await app.page.getByTestId('login-user-code').click();

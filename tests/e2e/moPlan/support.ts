@@ -1,7 +1,15 @@
 /** What the planning tests share: opening the pages from the menu, the dates they use, fixtures. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { onTop, openHome, overlayDown, requestsTo, top, type AppContext, type LoggedRequest } from '../support/app';
+import {
+  onTop,
+  openHome,
+  overlayDown,
+  requestsTo,
+  top,
+  type AppContext,
+  type LoggedRequest,
+} from '../support/app';
 import { answerConfirm, swipeLeft } from '../product/support';
 
 export { answerConfirm, onTop, overlayDown, requestsTo, top };

@@ -61,7 +61,9 @@ describe('camera scanning', () => {
     });
     await expect.poll(async () => (await camera(app.page)).tracks).toEqual(['ended']);
     await handled(app.page);
-    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await app.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await app.page.getByTestId('scan-view').waitFor();
     expect(await app.standIn.requests(SORTED_LIST)).toHaveLength(4);
 

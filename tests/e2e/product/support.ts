@@ -35,11 +35,13 @@ export function section(page: Page, tab: number): Locator {
 
 /** The order numbers shown on a tab, top to bottom. */
 export function orderNumbers(page: Page, tab: number): Promise<string[]> {
-  return section(page, tab)
-    .locator('.lc-title')
-    // Text content, not the rendered text: a card out of sight is not rendered until it scrolls near.
-    .allTextContents()
-    .then((texts) => texts.map((text) => text.trim()));
+  return (
+    section(page, tab)
+      .locator('.lc-title')
+      // Text content, not the rendered text: a card out of sight is not rendered until it scrolls near.
+      .allTextContents()
+      .then((texts) => texts.map((text) => text.trim()))
+  );
 }
 
 /** The card of the order on a tab. */

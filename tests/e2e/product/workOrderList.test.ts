@@ -54,7 +54,11 @@ async function search(page: Page, tab: number, text: string) {
 async function openWithPausedHeld(app: AppContext) {
   await openHome(app);
   await app.standIn.clearLog();
-  const paused = await holdNext(app.page, SORTED_LIST, (request) => request.postData()?.includes('"220"') === true);
+  const paused = await holdNext(
+    app.page,
+    SORTED_LIST,
+    (request) => request.postData()?.includes('"220"') === true,
+  );
   await top(app.page).getByTestId('tab-bar-item-生产工单').click();
   await onTop(app.page, LIST_ROUTE);
   await paused.sent;
@@ -357,7 +361,7 @@ describe('work-order list', () => {
     expect(await orderNumbers(app.page, 1)).toEqual(WAITING);
   });
 
-  it('shows the other tabs and takes taps while one tab\'s load hangs, and fills that tab when it comes', async () => {
+  it("shows the other tabs and takes taps while one tab's load hangs, and fills that tab when it comes", async () => {
     const paused = await openWithPausedHeld(app);
     // the first load to end takes the overlay down
     await overlayCameAndWent(app.page);

@@ -53,7 +53,6 @@ describe('IPQC work-order list', () => {
   const app = useApp();
   beforeEach(() => shopFloorOrders(app));
 
-
   it('lists the offered orders earliest first with their stage chips and status tags', async () => {
     const list = await openFunction(app, 'IPQC检验', ROUTE);
     const [load] = await asked(app, LIST);

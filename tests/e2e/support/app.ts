@@ -141,9 +141,9 @@ export async function shownKind(page: Page, text: string): Promise<string | null
   const kindOf = () =>
     page.evaluate(
       (wanted) =>
-        (window as unknown as { __messageKinds: { kind: string | null; text: string }[] }).__messageKinds.find(
-          (one) => one.text === wanted,
-        ),
+        (
+          window as unknown as { __messageKinds: { kind: string | null; text: string }[] }
+        ).__messageKinds.find((one) => one.text === wanted),
       text,
     );
   await expect.poll(async () => (await kindOf()) !== undefined).toBe(true);

@@ -17,7 +17,9 @@ const NAMES_NOT_FETCHED = new Set([
 
 /** A known name, or an address below a known name that ends in "/" (an error text's anchor). */
 function isNameNotFetched(address: string): boolean {
-  return [...NAMES_NOT_FETCHED].some((name) => address === name || (name.endsWith('/') && address.startsWith(name)));
+  return [...NAMES_NOT_FETCHED].some(
+    (name) => address === name || (name.endsWith('/') && address.startsWith(name)),
+  );
 }
 
 /** A reference that leaves the origin: a scheme other than data: or blob:, or "//host". */
@@ -45,7 +47,9 @@ function pageReferences(html: string): string[] {
  */
 function scriptAddresses(js: string): string[] {
   const opening = /["'`]((?:https?:)?\/\/[a-z0-9-]+(?:\.[a-z0-9-]+)*(?::\d+)?[^"'`\s]*)/gi;
-  return [...js.matchAll(opening)].map(([, address]) => address).filter((address) => !isNameNotFetched(address));
+  return [...js.matchAll(opening)]
+    .map(([, address]) => address)
+    .filter((address) => !isNameNotFetched(address));
 }
 
 /** The references of one built file that point at another host. */

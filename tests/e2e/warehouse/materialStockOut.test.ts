@@ -132,19 +132,40 @@ describe('material issue', () => {
       'OperationDateTime',
       'MaterialStockOutOrderDetails',
     ]);
-    expect(body).toMatchObject({ IsRed: false, BusinessType: 'MaterialStockOutOrder', WarehouseID: 1, WorkCenterID: 1, OperatorID: 1 });
+    expect(body).toMatchObject({
+      IsRed: false,
+      BusinessType: 'MaterialStockOutOrder',
+      WarehouseID: 1,
+      WorkCenterID: 1,
+      OperatorID: 1,
+    });
     const lines = body.MaterialStockOutOrderDetails as Record<string, unknown>[];
     expect(lines.map((wire) => Object.keys(wire))).toEqual([WIRE_LINE, WIRE_LINE]);
-    const orders = await app.standIn.table<{ ManufacturingOrderID: number; OrderNO: string }>('Manufacturing');
+    const orders = await app.standIn.table<{ ManufacturingOrderID: number; OrderNO: string }>(
+      'Manufacturing',
+    );
     const orderId = String(orders.find((order) => order.OrderNO === workOrder)?.ManufacturingOrderID);
     const b = await stockRow(app, BATCH_ITEM, 'B');
     const oldest = await stockRow(app, FIFO_ITEM, 'L20261101');
-    expect(lines.map((wire) => [wire.ManufacturingOrderID, wire.ManufacturingOrderNO, wire.InventoryID, wire.LotNO, wire.PalletNo, wire.MfgDate, wire.ExpDate, wire.Quantity])).toEqual([
+    expect(
+      lines.map((wire) => [
+        wire.ManufacturingOrderID,
+        wire.ManufacturingOrderNO,
+        wire.InventoryID,
+        wire.LotNO,
+        wire.PalletNo,
+        wire.MfgDate,
+        wire.ExpDate,
+        wire.Quantity,
+      ]),
+    ).toEqual([
       [orderId, workOrder, BATCH_ITEM, 'B', 'PB1', b.MfgDate, b.ExpDate, '2'],
       [orderId, workOrder, FIFO_ITEM, 'L20261101', 'P01', oldest.MfgDate, oldest.ExpDate, '40'],
     ]);
     const saved = (await app.standIn.table<Record<string, unknown>>('MaterialStockOutOrder')).at(-1)!;
-    expect(await queries(app, CHECK)).toEqual([{ id: String(saved.MaterialStockOutOrderID), operatorId: '1' }]);
+    expect(await queries(app, CHECK)).toEqual([
+      { id: String(saved.MaterialStockOutOrderID), operatorId: '1' },
+    ]);
     expect(await app.standIn.requests(UPDATE)).toHaveLength(0);
   });
 
@@ -156,16 +177,25 @@ describe('material issue', () => {
     const second = await addLine(editor, 2);
     // 取消 on line 1, then a pick on line 2: only line 2 takes the order.
     await openPicker(app.page, first);
-    await app.page.locator('[data-route="pages/warehouse/productOrderChoose"]').getByTestId('order-choose-cancel').click();
+    await app.page
+      .locator('[data-route="pages/warehouse/productOrderChoose"]')
+      .getByTestId('order-choose-cancel')
+      .click();
     await openPicker(app.page, second);
     const other = await answerPicker(app.page, ROUTE, 0);
-    expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual([other, workOrder]);
+    expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual([
+      other,
+      workOrder,
+    ]);
     // Left by the system's back: no answer comes, and a later answer for another line leaves it alone.
     await openPicker(app.page, first);
     await app.page.goBack();
     await openPicker(app.page, second);
     await answerPicker(app.page, ROUTE, null);
-    expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual(['', workOrder]);
+    expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual([
+      '',
+      workOrder,
+    ]);
     // A line added under an emptied top line starts without a work order.
     const third = await addLine(editor, 3);
     expect(await field(third, '工单').inputValue()).toBe('');
@@ -173,16 +203,23 @@ describe('material issue', () => {
 
   it('weighs the lines against the stock on hand: two lines of one item over it are refused', async () => {
     const editor = await newIssue(app);
-    for (const [number, quantity] of [[1, '3'], [2, '4']] as const) {
+    for (const [number, quantity] of [
+      [1, '3'],
+      [2, '4'],
+    ] as const) {
       const card = await addLine(editor, number);
       await typeItem(card, itemCode(BATCH_ITEM));
       await typeQuantity(app.page, card, quantity);
     }
     await stockAskedOnce(app, BATCH_ITEM);
     // A, B and A have 6 on hand: 3 and 4 make 7.
-    for (const card of [line(app.page, 1), line(app.page, 2)]) await pick(app.page, card, '批次', 'A(最早批次)');
+    for (const card of [line(app.page, 1), line(app.page, 2)])
+      await pick(app.page, card, '批次', 'A(最早批次)');
     await tapSave(app.page);
-    expect(await message(app.page)).toEqual({ kind: 'warn', text: `${itemCode(BATCH_ITEM)} 洗衣机旋钮(批次)超过库存` });
+    expect(await message(app.page)).toEqual({
+      kind: 'warn',
+      text: `${itemCode(BATCH_ITEM)} 洗衣机旋钮(批次)超过库存`,
+    });
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
   });
 
@@ -192,8 +229,17 @@ describe('material issue', () => {
     const stored = documents[0];
     const details = stored.MaterialStockOutOrderDetails as Record<string, unknown>[];
     const younger = await stockRow(app, FIFO_ITEM, 'L20261201');
-    details[0] = { ...details[0], LotNO: 'L20261201', PalletNo: 'P02', MfgDate: younger.MfgDate, ExpDate: younger.ExpDate };
-    await app.standIn.fixture('MaterialStockOutOrder', [{ ...stored, MaterialStockOutOrderDetails: details }, ...documents.slice(1)]);
+    details[0] = {
+      ...details[0],
+      LotNO: 'L20261201',
+      PalletNo: 'P02',
+      MfgDate: younger.MfgDate,
+      ExpDate: younger.ExpDate,
+    };
+    await app.standIn.fixture('MaterialStockOutOrder', [
+      { ...stored, MaterialStockOutOrderDetails: details },
+      ...documents.slice(1),
+    ]);
     const editor = await openEditor(app, ROUTE, { id: String(stored.MaterialStockOutOrderID), type: '修改' });
     await overlayDown(app.page);
     const fifo = line(app.page, 2);
@@ -201,7 +247,9 @@ describe('material issue', () => {
     await stockAskedOnce(app, FIFO_ITEM);
 
     await field(fifo, '存货').click();
-    await field(editor, '存货').first().evaluate((input) => (input as HTMLInputElement).blur());
+    await field(editor, '存货')
+      .first()
+      .evaluate((input) => (input as HTMLInputElement).blur());
     await expect.poll(async () => (await stockAsked(app, FIFO_ITEM)).length).toBe(2);
     expect(await field(fifo, '批次').textContent()).toContain('L20261201');
 
@@ -210,7 +258,12 @@ describe('material issue', () => {
     expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
     const [body] = await bodies(app, UPDATE);
     const sent = (body.MaterialStockOutOrderDetails as Record<string, unknown>[])[0];
-    expect([sent.LotNO, sent.PalletNo, sent.MfgDate, sent.ExpDate]).toEqual(['L20261201', 'P02', younger.MfgDate, younger.ExpDate]);
+    expect([sent.LotNO, sent.PalletNo, sent.MfgDate, sent.ExpDate]).toEqual([
+      'L20261201',
+      'P02',
+      younger.MfgDate,
+      younger.ExpDate,
+    ]);
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
   });
 
@@ -266,7 +319,9 @@ describe('material issue', () => {
     await openEditor(app, ROUTE, { id: String(stored.MaterialStockOutOrderID), type: '修改' });
     await overlayDown(app.page);
     await asked(app, '/Api/CurrentStock/GetSortedList', 2);
-    const lookups = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as { Filters: { FieldName: string }[] }[];
+    const lookups = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as {
+      Filters: { FieldName: string }[];
+    }[];
     expect(lookups.map((body) => body.Filters.map((filter) => filter.FieldName))).toEqual([
       ['InventoryID', 'WarehouseID'],
       ['InventoryID', 'WarehouseID'],

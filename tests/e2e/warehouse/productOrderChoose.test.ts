@@ -22,8 +22,12 @@ describe('work-order picker', () => {
     ]);
     const cards = picker.locator('.lc-card');
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
-    const served = (await app.standIn.table<{ OrderNO: string; OrderStatus: string; ProductCode: string }>('Manufacturing'))
-      .filter((order) => ['210', '220', '230', '300'].includes(order.OrderStatus) && order.ProductCode.includes('KT-MB'));
+    const served = (
+      await app.standIn.table<{ OrderNO: string; OrderStatus: string; ProductCode: string }>('Manufacturing')
+    ).filter(
+      (order) =>
+        ['210', '220', '230', '300'].includes(order.OrderStatus) && order.ProductCode.includes('KT-MB'),
+    );
     expect(await cards.count()).toBe(served.length);
     const tags = await picker.locator('.lc-card .lc-tag').allTextContents();
     expect(tags.every((tag) => ['执行', '暂停', '停止', '完成'].includes(tag.trim()))).toBe(true);

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { message, useApp } from '../support/app';
-import { answerConfirm, bodies, field, line, openEditor, pick, tapSave, typeQuantity } from './editor-support';
+import {
+  answerConfirm,
+  bodies,
+  field,
+  line,
+  openEditor,
+  pick,
+  tapSave,
+  typeQuantity,
+} from './editor-support';
 import { answerPicker, openPicker, queries, typeItem } from './productionDocuments';
 
 const ROUTE = 'pages/warehouse/productStockIn';
@@ -12,7 +21,9 @@ describe('product stock-in', () => {
   it("takes a work order's output in: the picker shows the orders of the line's product", async () => {
     const editor = await openEditor(app, ROUTE);
     await expect.poll(() => field(editor, '单据号').inputValue()).not.toBe('');
-    expect(await queries(app, '/api/OrderNo/GenerateOrderNO')).toEqual([{ businessType: 'ProductStockInOrder' }]);
+    expect(await queries(app, '/api/OrderNo/GenerateOrderNO')).toEqual([
+      { businessType: 'ProductStockInOrder' },
+    ]);
     await pick(app.page, editor, '工作中心', '注塑车间');
     await pick(app.page, editor, '仓库', '成品仓');
     await editor.getByTestId('editor-add').click();
@@ -45,7 +56,9 @@ describe('product stock-in', () => {
     expect(await answerConfirm(app.page, true)).toBe('确定保存此产品入库单记录?');
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
     const [body] = await bodies(app, CREATE);
-    const orders = await app.standIn.table<{ ManufacturingOrderID: number; OrderNO: string }>('Manufacturing');
+    const orders = await app.standIn.table<{ ManufacturingOrderID: number; OrderNO: string }>(
+      'Manufacturing',
+    );
     const orderId = String(orders.find((order) => order.OrderNO === workOrder)?.ManufacturingOrderID);
     expect(body.ProductStockInOrderDetails).toEqual([
       {
@@ -70,9 +83,16 @@ describe('product stock-in', () => {
         Memo: '',
       },
     ]);
-    expect(body).toMatchObject({ BusinessType: 'ProductStockInOrder', WorkCenterID: 1, WorkCenterName: '注塑车间', WarehouseID: 2 });
+    expect(body).toMatchObject({
+      BusinessType: 'ProductStockInOrder',
+      WorkCenterID: 1,
+      WorkCenterName: '注塑车间',
+      WarehouseID: 2,
+    });
     const saved = (await app.standIn.table<Record<string, unknown>>('ProductStockInOrder')).at(-1)!;
-    expect(await queries(app, '/api/ProductStockInOrder/Check')).toEqual([{ id: String(saved.ProductStockInOrderID), operatorId: '1' }]);
+    expect(await queries(app, '/api/ProductStockInOrder/Check')).toEqual([
+      { id: String(saved.ProductStockInOrderID), operatorId: '1' },
+    ]);
   });
 
   it("repeats the top line's work order on a new line, and 确定 without a choice empties it", async () => {
@@ -96,7 +116,19 @@ describe('product stock-in', () => {
   it('hands a product code with an ampersand to the picker whole', async () => {
     await app.standIn.fixture(
       'Inventory',
-      [{ InventoryID: 5001, InventoryCode: 'A&B-01', InventoryName: '组合件', HasBatch: false, HasSerials: false, HasPackage: false, HasPallet: false, HasExpDate: false, IsFIFO: false }],
+      [
+        {
+          InventoryID: 5001,
+          InventoryCode: 'A&B-01',
+          InventoryName: '组合件',
+          HasBatch: false,
+          HasSerials: false,
+          HasPackage: false,
+          HasPallet: false,
+          HasExpDate: false,
+          IsFIFO: false,
+        },
+      ],
       false,
     );
     const editor = await openEditor(app, ROUTE);
@@ -108,6 +140,10 @@ describe('product stock-in', () => {
     await expect.poll(() => field(card, '存货').inputValue()).toBe('A&B-01 组合件');
     await openPicker(app.page, card);
     const [body] = await bodies(app, '/Api/Manufacturing/GetSortedList');
-    expect((body.Filters as unknown[])[1]).toEqual({ FieldName: 'ProductCode', Value: 'A&B-01', Operator: 'Contains' });
+    expect((body.Filters as unknown[])[1]).toEqual({
+      FieldName: 'ProductCode',
+      Value: 'A&B-01',
+      Operator: 'Contains',
+    });
   });
 });

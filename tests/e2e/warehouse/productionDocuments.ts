@@ -29,7 +29,9 @@ export async function typeItem(line: Locator, code: string): Promise<void> {
 
 /** The stock lookups sent for one item, in order (a typed code asks on enter and again on leaving the field). */
 export async function stockAsked(app: AppContext, inventoryId: number): Promise<unknown[]> {
-  const all = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as { Filters: { Value?: unknown }[] }[];
+  const all = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as {
+    Filters: { Value?: unknown }[];
+  }[];
   return all.filter((body) => body.Filters[0]?.Value === inventoryId);
 }
 
@@ -67,9 +69,18 @@ export async function answerPicker(page: Page, back: string, card: number | null
 
 /** Opens the picker itself from a home shortcut, with the query an editor would give it. */
 export async function openPickerAlone(app: AppContext, query: Record<string, string>): Promise<Locator> {
-  const url = `${PICKER}?${Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+  const url = `${PICKER}?${Object.entries(query)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&')}`;
   await app.standIn.fixture('ManageFunction', [
-    { ManageFunctionID: 1, ManageFunctionName: '选择工单', ManageFunctionSN: 1, ClassType: url, Params: '', UserID: 1 },
+    {
+      ManageFunctionID: 1,
+      ManageFunctionName: '选择工单',
+      ManageFunctionSN: 1,
+      ClassType: url,
+      Params: '',
+      UserID: 1,
+    },
   ]);
   await openHome(app);
   await app.standIn.clearLog();

@@ -2,13 +2,31 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { message, onTop, routes, scan, shownMessages, useApp, type AppContext } from '../support/app';
 import { answerConfirm, bodies, field, line, openEditor, overlayDown, pick, tapSave } from './editor-support';
-import { BATCH_ITEM, FIFO_ITEM, PALLET_ITEM, PLAIN_ITEM, itemCode, stockAsked, typeItem } from './productionDocuments';
+import {
+  BATCH_ITEM,
+  FIFO_ITEM,
+  PALLET_ITEM,
+  PLAIN_ITEM,
+  itemCode,
+  stockAsked,
+  typeItem,
+} from './productionDocuments';
 
 const ROUTE = 'pages/warehouse/stocktaking';
 const CREATE = '/Api/StocktakingOrder/Create';
 const UPDATE = '/Api/StocktakingOrder/Update';
 const STOCK = '/Api/CurrentStock/GetSortedList';
-const WIRE_ROW = ['InventoryID', 'PositionID', 'LotNO', 'SerialsNo', 'PackageNo', 'PalletNo', 'AdjustQuantity', 'Quantity', 'Memo'];
+const WIRE_ROW = [
+  'InventoryID',
+  'PositionID',
+  'LotNO',
+  'SerialsNo',
+  'PackageNo',
+  'PalletNo',
+  'AdjustQuantity',
+  'Quantity',
+  'Memo',
+];
 
 const sheet = (page: Page) => page.getByTestId('stocktaking-count');
 const bar = (page: Page, name: '重置' | '取消' | '确认') =>
@@ -20,7 +38,8 @@ async function popupRows(page: Page): Promise<[string, boolean, string][]> {
   const result: [string, boolean, string][] = [];
   for (const row of await rows.all()) {
     const id = (await row.getAttribute('data-testid'))!.replace('stocktaking-count-row-', '');
-    const ticked = (await row.getByTestId(`stocktaking-count-tick-${id}`).getAttribute('aria-checked')) === 'true';
+    const ticked =
+      (await row.getByTestId(`stocktaking-count-tick-${id}`).getAttribute('aria-checked')) === 'true';
     result.push([id, ticked, (await row.getByTestId(`stocktaking-count-count-${id}`).innerText()).trim()]);
   }
   return result;
@@ -29,7 +48,8 @@ async function popupRows(page: Page): Promise<[string, boolean, string][]> {
 /** Counts the pop-up row of a stock row on the keypad, by touch. */
 async function count(page: Page, stockId: number, digits: string) {
   await page.getByTestId(`stocktaking-count-count-${stockId}`).tap();
-  for (const digit of digits) await page.getByTestId(`stocktaking-key-${digit === '.' ? 'point' : digit}`).tap();
+  for (const digit of digits)
+    await page.getByTestId(`stocktaking-key-${digit === '.' ? 'point' : digit}`).tap();
   await page.getByTestId('stocktaking-keypad-confirm').tap();
   await page.getByTestId('stocktaking-keypad-confirm').waitFor({ state: 'hidden' });
 }
@@ -56,12 +76,14 @@ describe('stocktaking', () => {
     await sheet(app.page).waitFor();
     const batchRows = await stockIds(app, BATCH_ITEM);
     // Every row of the item in the warehouse, the one without free stock too, ticked at its book quantity.
-    await expect.poll(() => popupRows(app.page)).toEqual([
-      [String(batchRows[0]), true, '3'],
-      [String(batchRows[1]), true, '2'],
-      [String(batchRows[2]), true, '1'],
-      [String(batchRows[3]), true, '5'],
-    ]);
+    await expect
+      .poll(() => popupRows(app.page))
+      .toEqual([
+        [String(batchRows[0]), true, '3'],
+        [String(batchRows[1]), true, '2'],
+        [String(batchRows[2]), true, '1'],
+        [String(batchRows[3]), true, '5'],
+      ]);
     await count(app.page, batchRows[0], '2');
     await sheet(app.page).getByTestId(`stocktaking-count-tick-${batchRows[1]}`).tap();
     await count(app.page, batchRows[3], '6.5');
@@ -110,7 +132,16 @@ describe('stocktaking', () => {
     ]);
     const rows = body.StocktakingOrderDetails as Record<string, unknown>[];
     expect(rows.map((row) => Object.keys(row))).toEqual(rows.map(() => WIRE_ROW));
-    expect(rows.map((row) => [row.InventoryID, row.PositionID, row.LotNO, row.PalletNo, row.AdjustQuantity, row.Quantity])).toEqual([
+    expect(
+      rows.map((row) => [
+        row.InventoryID,
+        row.PositionID,
+        row.LotNO,
+        row.PalletNo,
+        row.AdjustQuantity,
+        row.Quantity,
+      ]),
+    ).toEqual([
       [FIFO_ITEM, 1, 'L20261101', 'P01', 0, 50],
       [FIFO_ITEM, 2, 'L20261201', 'P02', -3, 30],
       [BATCH_ITEM, 1, 'A', 'PA1', -1, 3],
@@ -143,7 +174,9 @@ describe('stocktaking', () => {
     // Another item on the line, one without stock here, the pop-up left with 取消: the earlier item's rows are gone.
     await typeItem(line(app.page, 1), itemCode(PALLET_ITEM));
     await sheet(app.page).waitFor();
-    await expect.poll(() => sheet(app.page).getByTestId('stocktaking-count-empty').textContent()).toContain('暂无现存量信息');
+    await expect
+      .poll(() => sheet(app.page).getByTestId('stocktaking-count-empty').textContent())
+      .toContain('暂无现存量信息');
     await bar(app.page, '取消').tap();
     await sheet(app.page).waitFor({ state: 'hidden' });
     expect(await line(app.page, 1).getByTestId('stocktaking-table').count()).toBe(0);
@@ -157,7 +190,14 @@ describe('stocktaking', () => {
   it("rebuilds a saved document, and saves again every stored row when one item's lookup was lost", async () => {
     const documents = await app.standIn.table<Record<string, unknown>>('StocktakingOrder');
     const stored = documents[0];
-    const row = (InventoryID: number, PositionID: number, LotNO: string, PalletNo: string, AdjustQuantity: number, Quantity: number) => ({
+    const row = (
+      InventoryID: number,
+      PositionID: number,
+      LotNO: string,
+      PalletNo: string,
+      AdjustQuantity: number,
+      Quantity: number,
+    ) => ({
       InventoryID,
       PositionID,
       LotNO,
@@ -168,8 +208,15 @@ describe('stocktaking', () => {
       Quantity,
       Memo: '',
     });
-    const details = [row(PLAIN_ITEM, 1, '', '', -2, 100), row(BATCH_ITEM, 2, 'B', 'PB1', 1, 2), row(BATCH_ITEM, 9, 'Z', '', -1, 4)];
-    await app.standIn.fixture('StocktakingOrder', [{ ...stored, StocktakingOrderDetails: details }, ...documents.slice(1)]);
+    const details = [
+      row(PLAIN_ITEM, 1, '', '', -2, 100),
+      row(BATCH_ITEM, 2, 'B', 'PB1', 1, 2),
+      row(BATCH_ITEM, 9, 'Z', '', -1, 4),
+    ];
+    await app.standIn.fixture('StocktakingOrder', [
+      { ...stored, StocktakingOrderDetails: details },
+      ...documents.slice(1),
+    ]);
     await app.standIn.fault({ path: STOCK, kind: 'drop' });
     await openEditor(app, ROUTE, { id: String(stored.StocktakingOrderID), type: '修改' });
     await overlayDown(app.page);
@@ -183,7 +230,12 @@ describe('stocktaking', () => {
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
     const [body] = await bodies(app, UPDATE);
-    const sent = (body.StocktakingOrderDetails as Record<string, unknown>[]).map((wire) => [wire.InventoryID, wire.LotNO, wire.AdjustQuantity, wire.Quantity]);
+    const sent = (body.StocktakingOrderDetails as Record<string, unknown>[]).map((wire) => [
+      wire.InventoryID,
+      wire.LotNO,
+      wire.AdjustQuantity,
+      wire.Quantity,
+    ]);
     expect(sent).toEqual([
       [BATCH_ITEM, 'B', 1, 2],
       [BATCH_ITEM, 'Z', -1, 4],
@@ -213,7 +265,11 @@ describe('stocktaking', () => {
     expect(lost.StocktakingOrderDetails).toEqual(refused.StocktakingOrderDetails);
 
     // A refused automatic audit leaves one document created: the next 保存 updates it.
-    await app.standIn.fault({ path: '/api/StocktakingOrder/Check', kind: 'refuse', key: 'StocktakingOrder_OrderStatusNotNew' });
+    await app.standIn.fault({
+      path: '/api/StocktakingOrder/Check',
+      kind: 'refuse',
+      key: 'StocktakingOrder_OrderStatusNotNew',
+    });
     await tapSave(app.page);
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'error', text: '该单据状态不是新建，不能进行操作' });

@@ -29,7 +29,9 @@ const CREATE = '/Api/WarehouseTransferOrder/Create';
 async function newTransfer(app: AppContext): Promise<Locator> {
   const editor = await openEditor(app, ROUTE);
   await expect.poll(() => editor.getByTestId('xs-input-单据号').inputValue()).not.toBe('');
-  expect(await queries(app, '/api/OrderNo/GenerateOrderNO')).toEqual([{ businessType: 'WarehouseTransferOrder' }]);
+  expect(await queries(app, '/api/OrderNo/GenerateOrderNO')).toEqual([
+    { businessType: 'WarehouseTransferOrder' },
+  ]);
   await pick(app.page, editor, '来源仓库', '原料仓');
   await pick(app.page, editor, '目标仓库', '成品仓');
   await asked(app, '/Api/Position/GetList', 2);
@@ -162,7 +164,11 @@ describe('warehouse transfer', () => {
     await typeItem(line(app.page, 1), itemCode(PLAIN_ITEM));
     await typeQuantity(app.page, line(app.page, 1), '3');
 
-    await app.standIn.fault({ path: CREATE, kind: 'refuse', key: 'WarehouseTransferOrder_NotFoundWarehouse' });
+    await app.standIn.fault({
+      path: CREATE,
+      kind: 'refuse',
+      key: 'WarehouseTransferOrder_NotFoundWarehouse',
+    });
     await tapSave(app.page);
     await answerConfirm(app.page, true);
     expect((await message(app.page)).kind).toBe('error');
@@ -182,20 +188,32 @@ describe('warehouse transfer', () => {
 
   it('opens a saved transfer of a warehouse that allows negative stock and offers its batches without the free-stock filter', async () => {
     const documents = await app.standIn.table<Record<string, unknown>>('WarehouseTransferOrder');
-    const stored: Record<string, unknown> = { ...documents[0], SourceWarehouseID: 4, SourceWarehouseName: '虚拟仓' };
+    const stored: Record<string, unknown> = {
+      ...documents[0],
+      SourceWarehouseID: 4,
+      SourceWarehouseName: '虚拟仓',
+    };
     await app.standIn.fixture('WarehouseTransferOrder', [stored, ...documents.slice(1)]);
     await openEditor(app, ROUTE, { id: String(stored.WarehouseTransferOrderID), type: '修改' });
     await overlayDown(app.page);
-    expect(await queries(app, '/Api/WarehouseTransferOrder/GetByID')).toEqual([{ id: String(stored.WarehouseTransferOrderID) }]);
+    expect(await queries(app, '/Api/WarehouseTransferOrder/GetByID')).toEqual([
+      { id: String(stored.WarehouseTransferOrderID) },
+    ]);
     await asked(app, '/Api/CurrentStock/GetSortedList', 2);
-    const lookups = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as { Filters: { FieldName: string; Value: unknown }[] }[];
-    expect(lookups.map((body) => body.Filters.map((filter) => `${filter.FieldName}=${String(filter.Value)}`))).toEqual(
+    const lookups = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as {
+      Filters: { FieldName: string; Value: unknown }[];
+    }[];
+    expect(
+      lookups.map((body) => body.Filters.map((filter) => `${filter.FieldName}=${String(filter.Value)}`)),
+    ).toEqual(
       expect.arrayContaining([
         [`InventoryID=${PLAIN_ITEM}`, 'WarehouseID=4'],
         [`InventoryID=${1049}`, 'WarehouseID=4'],
       ]),
     );
-    expect(((await bodies(app, '/Api/Position/GetList')) as unknown[]).map((body) => JSON.stringify(body)).sort()).toEqual([
+    expect(
+      ((await bodies(app, '/Api/Position/GetList')) as unknown[]).map((body) => JSON.stringify(body)).sort(),
+    ).toEqual([
       JSON.stringify([{ FieldName: 'WarehouseID', Value: 2, Operator: 'Equals' }]),
       JSON.stringify([{ FieldName: 'WarehouseID', Value: 4, Operator: 'Equals' }]),
     ]);

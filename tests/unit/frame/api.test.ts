@@ -18,7 +18,9 @@ function stubFetch(answer: (url: string, init: RequestInit) => Promise<Response>
 }
 
 const headersOf = (init: RequestInit) =>
-  Object.fromEntries([...new Headers(init.headers).entries()].map(([name, value]) => [name.toLowerCase(), value]));
+  Object.fromEntries(
+    [...new Headers(init.headers).entries()].map(([name, value]) => [name.toLowerCase(), value]),
+  );
 
 describe('server client', () => {
   let client: ServerClient;
@@ -61,7 +63,9 @@ describe('server client', () => {
   it('runs the request hooks in order on every request, once each however often they are installed', async () => {
     const calls = stubFetch(async () => new Response(JSON.stringify(REPLY)));
     client.interceptors();
-    client.onRequest((request) => request.headers.set('Authorization', `${request.headers.get('Authorization')}+`));
+    client.onRequest((request) =>
+      request.headers.set('Authorization', `${request.headers.get('Authorization')}+`),
+    );
     await client.post('/Api/Warehouse/GetList', [1]);
     expect(headersOf(calls[0].init).authorization).toBe('Bearer T1+');
     expect(calls[0].init.body).toBe('[1]');
@@ -81,7 +85,9 @@ describe('server client', () => {
     vi.useFakeTimers();
     const calls = stubFetch(
       (_url, init) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
     const pending = client.get('/Api/Warehouse/GetList');
     const failed = expect(pending).rejects.toBeInstanceOf(TransportFailure);

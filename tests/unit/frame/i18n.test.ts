@@ -158,13 +158,15 @@ describe('loading the language table', () => {
     expect(tables.notice.Msg_IncorrectInv).toBe('物料信息错误！');
   });
 
-  it('shows a refusal that comes before the table in the table\'s words', async () => {
+  it("shows a refusal that comes before the table in the table's words", async () => {
     vi.resetModules();
     const { callApi } = await import('@/frame/reply');
     const { messageState } = await import('@/platform/message');
     const { loadLanguageTables: load } = await import('@/frame/i18n');
     void load(new Promise(() => undefined));
-    await callApi(() => Promise.resolve({ status: 0, result: '', message: 'Service.User_Login_Password_Error' }));
+    await callApi(() =>
+      Promise.resolve({ status: 0, result: '', message: 'Service.User_Login_Password_Error' }),
+    );
     expect(messageState.text).toBe('用户登录密码错误');
   });
 });

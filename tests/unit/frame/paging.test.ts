@@ -62,7 +62,10 @@ function heldServer(total: number) {
           PageIndex,
           answer: (ok) => {
             const start = (PageIndex - 1) * PageSize;
-            const rows = Array.from({ length: Math.max(0, Math.min(PageSize, total - start)) }, (_, i) => start + i);
+            const rows = Array.from(
+              { length: Math.max(0, Math.min(PageSize, total - start)) },
+              (_, i) => start + i,
+            );
             resolve(ok ? { TotalCount: total, PageNumber: PageIndex, Collection: rows } : null);
           },
         });

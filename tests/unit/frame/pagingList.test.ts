@@ -51,7 +51,10 @@ function heldServer(total: number) {
         answer: (ok) => {
           open -= 1;
           const start = (PageIndex - 1) * PageSize;
-          const rows = Array.from({ length: Math.max(0, Math.min(PageSize, total - start)) }, (_, i) => start + i);
+          const rows = Array.from(
+            { length: Math.max(0, Math.min(PageSize, total - start)) },
+            (_, i) => start + i,
+          );
           resolve(ok ? { TotalCount: total, PageNumber: PageIndex, Collection: rows } : null);
         },
       });
@@ -70,7 +73,10 @@ describe("paging on Vant's List", () => {
   // taken as shown and the end of the list as always in sight.
   const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
   beforeAll(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get: () => document.body,
+    });
   });
   afterAll(() => {
     if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
@@ -117,7 +123,9 @@ describe("paging on Vant's List", () => {
     expect(wrapper.findAll('.row')).toHaveLength(20);
     await answer(server);
     expect(server.asked).toEqual([1, 2, 1, 2, 3]);
-    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(Array.from({ length: 40 }, (_, i) => String(i)));
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(
+      Array.from({ length: 40 }, (_, i) => String(i)),
+    );
     wrapper.unmount();
   });
 });

@@ -37,10 +37,14 @@ describe('list query bodies', () => {
   });
 
   it('writes the keys in the order the server reads them', () => {
-    const body = sortFilter({ OrderStatus: 'ASC', StartDateTime: 'ASC' }, [orCondition('OrderStatus', ['200', '230'])], {
-      PageIndex: 2,
-      PageSize: 20,
-    });
+    const body = sortFilter(
+      { OrderStatus: 'ASC', StartDateTime: 'ASC' },
+      [orCondition('OrderStatus', ['200', '230'])],
+      {
+        PageIndex: 2,
+        PageSize: 20,
+      },
+    );
     expect(JSON.stringify(body)).toBe(
       '{"Sortings":{"OrderStatus":"ASC","StartDateTime":"ASC"},' +
         '"Filters":[{"FieldName":"OrderStatus","ListValue":["200","230"],"Operator":"Or"}],"PageIndex":2,"PageSize":20}',

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SignedInUser, clearSignedInUser, hasBtn, writePermissionCodes, writeSignedInUser } from '@/frame/user';
+import {
+  SignedInUser,
+  clearSignedInUser,
+  hasBtn,
+  writePermissionCodes,
+  writeSignedInUser,
+} from '@/frame/user';
 
 describe('hasBtn', () => {
   beforeEach(() => localStorage.clear());
@@ -23,16 +29,22 @@ describe('SignedInUser', () => {
   beforeEach(() => localStorage.clear());
 
   it('sign-out empties the user and keeps the permission codes', () => {
-    writeSignedInUser({ UserID: 4, UserCode: 'admin', UserName: '管理员', RoleName: '系统管理员', token: 't' });
+    writeSignedInUser({
+      UserID: 4,
+      UserCode: 'admin',
+      UserName: '管理员',
+      RoleName: '系统管理员',
+      token: 't',
+    });
     writePermissionCodes(['2050300000']);
     expect(SignedInUser.isAdmin).toBe(true);
     clearSignedInUser();
-    expect([SignedInUser.UserID, SignedInUser.UserCode, SignedInUser.UserName, SignedInUser.RoleName]).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      SignedInUser.UserID,
+      SignedInUser.UserCode,
+      SignedInUser.UserName,
+      SignedInUser.RoleName,
+    ]).toEqual(['', '', '', '']);
     expect(localStorage.getItem('token')).toBe('""');
     expect(hasBtn('2050300000')).toBe(true);
   });

@@ -24,7 +24,8 @@ describe('credential store', () => {
     );
     vi.stubGlobal('navigator', {
       credentials: {
-        store: async (credential: { data: { id: string; password: string } }) => void kept.push(credential.data),
+        store: async (credential: { data: { id: string; password: string } }) =>
+          void kept.push(credential.data),
         get: async () => (kept.length ? { password: kept[kept.length - 1].password } : null),
         preventSilentAccess: async () => undefined,
       },

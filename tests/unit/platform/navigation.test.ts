@@ -37,9 +37,25 @@ function recordingPage(name: string) {
 }
 
 registerPages([
-  { route: 'pages/a/index', title: null, pullDown: false, loader: async () => ({ default: recordingPage('a') }) },
-  { route: 'pages/b/index', title: 'B', button: '保存', pullDown: true, loader: async () => ({ default: recordingPage('b') }) },
-  { route: 'pages/c/index', title: '', pullDown: false, loader: async () => ({ default: recordingPage('c') }) },
+  {
+    route: 'pages/a/index',
+    title: null,
+    pullDown: false,
+    loader: async () => ({ default: recordingPage('a') }),
+  },
+  {
+    route: 'pages/b/index',
+    title: 'B',
+    button: '保存',
+    pullDown: true,
+    loader: async () => ({ default: recordingPage('b') }),
+  },
+  {
+    route: 'pages/c/index',
+    title: '',
+    pullDown: false,
+    loader: async () => ({ default: recordingPage('c') }),
+  },
   { route: 'pages/unbuilt/index', title: 'X', pullDown: false },
   { route: 'pages/slow/index', title: 'S', pullDown: false, loader: () => slowChunk.promise },
 ]);
@@ -101,10 +117,13 @@ describe('page stack', () => {
     expect(stack.map((e) => e.route)).toEqual(['pages/c/index']);
   });
 
-  it.each(['pages/nowhere/index', 'pages/unbuilt/index', 'https://example.org/'])('opens nothing for %s', async (url) => {
-    expect(await navigateTo(url)).toBe(false);
-    expect(stack).toHaveLength(1);
-  });
+  it.each(['pages/nowhere/index', 'pages/unbuilt/index', 'https://example.org/'])(
+    'opens nothing for %s',
+    async (url) => {
+      expect(await navigateTo(url)).toBe(false);
+      expect(stack).toHaveLength(1);
+    },
+  );
 
   it('lets the page consume the back press, else closes it', async () => {
     await navigateTo('pages/b/index');
@@ -163,7 +182,12 @@ describe('page stack', () => {
     await reopen('/pages/c/index');
     expect(stack.map((entry) => entry.route)).toEqual(['pages/a/index', 'pages/b/index', 'pages/c/index']);
     await reopen('/pages/c/index');
-    expect(stack.map((entry) => entry.route)).toEqual(['pages/a/index', 'pages/b/index', 'pages/c/index', 'pages/c/index']);
+    expect(stack.map((entry) => entry.route)).toEqual([
+      'pages/a/index',
+      'pages/b/index',
+      'pages/c/index',
+      'pages/c/index',
+    ]);
     slowChunk = chunkOnHold();
     const opened = reopen('/pages/slow/index');
     expect(await reopen('/pages/slow/index')).toBe(false);

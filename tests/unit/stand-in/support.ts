@@ -12,7 +12,12 @@ export interface Reply {
  * Runs an operation of the stand-in by its path ("/Api/Controller/Operation"), as the app asks it:
  * POST when there is a body, else GET. The reply must come with HTTP 200.
  */
-export function callOperation(store: Store, path: string, query: Record<string, string> = {}, body = ''): Reply {
+export function callOperation(
+  store: Store,
+  path: string,
+  query: Record<string, string> = {},
+  body = '',
+): Reply {
   const [, , controller, operation] = path.split('/');
   const answer = runOperation(store, { controller, operation, method: body ? 'POST' : 'GET', query, body });
   expect(answer.httpStatus, answer.body).toBe(200);

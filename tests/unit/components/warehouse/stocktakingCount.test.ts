@@ -60,6 +60,8 @@ describe('the stock pop-up of a stocktaking line', () => {
     expect(byTestId('stocktaking-count-empty')!.textContent?.trim()).toBe('暂无现存量信息');
     byTestId('tab-bar-item-重置')!.click();
     await nextTick();
-    expect((count.emitted('barClick') as [{ name: string }][]).map(([entry]) => entry.name)).toEqual(['重置']);
+    expect((count.emitted('barClick') as [{ name: string }][]).map(([entry]) => entry.name)).toEqual([
+      '重置',
+    ]);
   });
 });

@@ -139,7 +139,12 @@ describe('GetInventoryByID', () => {
   it.each([
     ['an item', () => Promise.resolve(reply({ InventoryID: 201 })), { InventoryID: 201 }, ''],
     ['a null record', () => Promise.resolve(reply('null')), null, ''],
-    ['a refusal', () => Promise.resolve(reply('', 0, 'Service.Inventory_NotFoundInventoryID')), null, '找不到物料信息'],
+    [
+      'a refusal',
+      () => Promise.resolve(reply('', 0, 'Service.Inventory_NotFoundInventoryID')),
+      null,
+      '找不到物料信息',
+    ],
     ['a transport failure', () => Promise.reject(new TransportFailure('drop')), undefined, ''],
   ])('answers %s', async (_case, answer, item, shown) => {
     vi.spyOn(ApiClient, 'get').mockImplementation(answer);
@@ -161,15 +166,20 @@ describe('report lists', () => {
 
   it('asks by order number, product code and the day after the end, leaving out empty values', () => {
     expect(
-      reportFilters({ OrderNO: '0301', InventoryCode: '', StartOrderDate: '2025-02-26', EndOrderDate: '2025-03-04' }),
+      reportFilters({
+        OrderNO: '0301',
+        InventoryCode: '',
+        StartOrderDate: '2025-02-26',
+        EndOrderDate: '2025-03-04',
+      }),
     ).toEqual([
       { FieldName: 'ManufacturingOrderNO', Value: '0301', Operator: 'Contains' },
       { FieldName: 'OrderDate', Value: '2025-02-26', Operator: 'IsGreaterThanOrEqaulTo' },
       { FieldName: 'OrderDate', Value: '2025-03-05', Operator: 'IsLessThanOrEqaulTo' },
     ]);
-    expect(reportFilters({ OrderNO: '', InventoryCode: 'KT', StartOrderDate: '', EndOrderDate: '' })).toEqual([
-      { FieldName: 'ProductCode', Value: 'KT', Operator: 'Contains' },
-    ]);
+    expect(reportFilters({ OrderNO: '', InventoryCode: 'KT', StartOrderDate: '', EndOrderDate: '' })).toEqual(
+      [{ FieldName: 'ProductCode', Value: 'KT', Operator: 'Contains' }],
+    );
   });
 
   it.each([

@@ -3,7 +3,12 @@ import { tooltipLines } from '@/components/report/chartText';
 import type { TooltipEntry } from '@/components/report/columnChart';
 import type { ChartOption } from '@/components/echarts';
 import { INSPECTION_TYPES, totalGaugeOption, typeCards, gaugeFigure } from '@/pages/reportForm/qualityDaily';
-import { YIELD_CHARTS, yieldChart, yieldChartOption, yieldTooltipLines } from '@/pages/reportForm/qualityForm';
+import {
+  YIELD_CHARTS,
+  yieldChart,
+  yieldChartOption,
+  yieldTooltipLines,
+} from '@/pages/reportForm/qualityForm';
 import {
   productChart,
   productChartOption,
@@ -58,12 +63,40 @@ describe('quality daily gauges', () => {
 describe('quality report form', () => {
   const report = {
     QualityReportByProducts: [
-      { ProductCode: 'P1', ProductName: '面板', YieldRate: 0.955, TotalAmount: 200, QualifiedAmount: 191, UnQualifiedAmount: 9 },
-      { ProductCode: 'P2', ProductName: '旋钮', YieldRate: 1, TotalAmount: 5, QualifiedAmount: 5, UnQualifiedAmount: 0 },
-      { ProductCode: 'P3', ProductName: '把手', YieldRate: 0.8765, TotalAmount: 1, QualifiedAmount: 1, UnQualifiedAmount: 0 },
+      {
+        ProductCode: 'P1',
+        ProductName: '面板',
+        YieldRate: 0.955,
+        TotalAmount: 200,
+        QualifiedAmount: 191,
+        UnQualifiedAmount: 9,
+      },
+      {
+        ProductCode: 'P2',
+        ProductName: '旋钮',
+        YieldRate: 1,
+        TotalAmount: 5,
+        QualifiedAmount: 5,
+        UnQualifiedAmount: 0,
+      },
+      {
+        ProductCode: 'P3',
+        ProductName: '把手',
+        YieldRate: 0.8765,
+        TotalAmount: 1,
+        QualifiedAmount: 1,
+        UnQualifiedAmount: 0,
+      },
     ],
     QualityReportByWorkGroups: [
-      { WorkGroupCode: 'WG-A', WorkGroupName: '早班组', YieldRate: 0.5, TotalAmount: 2, QualifiedAmount: 1, UnQualifiedAmount: 1 },
+      {
+        WorkGroupCode: 'WG-A',
+        WorkGroupName: '早班组',
+        YieldRate: 0.5,
+        TotalAmount: 2,
+        QualifiedAmount: 1,
+        UnQualifiedAmount: 1,
+      },
     ],
   };
 
@@ -85,9 +118,19 @@ describe('quality report form', () => {
     const products = yieldChart(YIELD_CHARTS[0], report);
     let fingerDown = true;
     const touched: number[] = [];
-    const formatter = tooltipOf(yieldChartOption(products, () => fingerDown, (index) => touched.push(index)));
+    const formatter = tooltipOf(
+      yieldChartOption(
+        products,
+        () => fingerDown,
+        (index) => touched.push(index),
+      ),
+    );
     const entry = { dataIndex: 0, seriesIndex: 0, seriesName: '产品' };
-    expect(tooltipLines(formatter([entry]))).toEqual(['面板 P1', '良率:95.5%', '总数/合格数/不合格数:200/191/9']);
+    expect(tooltipLines(formatter([entry]))).toEqual([
+      '面板 P1',
+      '良率:95.5%',
+      '总数/合格数/不合格数:200/191/9',
+    ]);
     fingerDown = false;
     expect(tooltipLines(formatter([entry]))[1]).toBe('良率:95.50%');
     expect(touched).toEqual([0, 0]);
@@ -95,11 +138,17 @@ describe('quality report form', () => {
 
   it('builds tool-tips as text: a name with markup stays text', () => {
     const chart = yieldChart(YIELD_CHARTS[0], {
-      QualityReportByProducts: [{ ProductCode: 'X', ProductName: '<img src=x onerror=alert(1)>', YieldRate: 0.5 }],
+      QualityReportByProducts: [
+        { ProductCode: 'X', ProductName: '<img src=x onerror=alert(1)>', YieldRate: 0.5 },
+      ],
     });
-    const box = tooltipOf(yieldChartOption(chart, () => false, () => undefined))([
-      { dataIndex: 0, seriesIndex: 0, seriesName: '产品' },
-    ]);
+    const box = tooltipOf(
+      yieldChartOption(
+        chart,
+        () => false,
+        () => undefined,
+      ),
+    )([{ dataIndex: 0, seriesIndex: 0, seriesName: '产品' }]);
     expect(box.querySelector('img')).toBeNull();
     expect(box.textContent).toContain('<img src=x onerror=alert(1)>');
   });
@@ -132,7 +181,9 @@ describe('production daily report', () => {
   ];
 
   it('turns the statistics yield into its percentage text', () => {
-    expect(statisticsTiles({ YeildRate: 0.9534, ProductionCapacity: 10 })).toMatchObject({ YeildRate: '95.34%' });
+    expect(statisticsTiles({ YeildRate: 0.9534, ProductionCapacity: 10 })).toMatchObject({
+      YeildRate: '95.34%',
+    });
     expect(statisticsTiles({ YeildRate: 0.9 }).YeildRate).toBe('90.00%');
     expect(statisticsTiles({ YeildRate: 1 }).YeildRate).toBe('100.00%');
   });
@@ -140,7 +191,9 @@ describe('production daily report', () => {
   it('puts the ordered and the produced quantity side by side per product', () => {
     const chart = productChart(rows);
     expect(chart.categories).toEqual(['P1', 'P2']);
-    expect(chart.series.map((series) => [series.name, series.color, series.data.map((point) => point.value)])).toEqual([
+    expect(
+      chart.series.map((series) => [series.name, series.color, series.data.map((point) => point.value)]),
+    ).toEqual([
       ['总量', '#0daf40', [500, 100]],
       ['产量', '#3044ff', [450, 120]],
     ]);
@@ -164,7 +217,9 @@ describe('production daily report', () => {
     const chart = productChart(rows);
     expect(productTooltipLines(chart.categories[index], chart.series[0].data[index])).toEqual(lines);
     const formatter = tooltipOf(productChartOption(chart, 390));
-    expect(tooltipLines(formatter([{ dataIndex: index, seriesIndex: 1, seriesName: '产量' }]))).toEqual(lines);
+    expect(tooltipLines(formatter([{ dataIndex: index, seriesIndex: 1, seriesName: '产量' }]))).toEqual(
+      lines,
+    );
   });
 
   it.each([
@@ -215,7 +270,9 @@ describe('plan report', () => {
   ])('a reach rate of %s is %s %% with the slices %j', (fraction, percent, slices) => {
     expect(reachPercent(fraction)).toBe(percent);
     expect(pieValues(reachPercent(fraction))).toEqual(slices);
-    const data = ((pieOption(percent).series as { data: { value: number; itemStyle: { color: string } }[] }[])[0]).data;
+    const data = (
+      pieOption(percent).series as { data: { value: number; itemStyle: { color: string } }[] }[]
+    )[0].data;
     expect(data.map((slice) => [slice.value, slice.itemStyle.color])).toEqual([
       [slices[0], '#09ce5b'],
       [slices[1], '#409EFF'],
@@ -223,7 +280,12 @@ describe('plan report', () => {
   });
 
   it('hands the cards the completion as a percentage with one decimal', () => {
-    expect(planCards([{ PlanNO: 'P1', CompletePercentage: 0.3333 }, { PlanNO: 'P2', CompletePercentage: 0.456 }])).toEqual([
+    expect(
+      planCards([
+        { PlanNO: 'P1', CompletePercentage: 0.3333 },
+        { PlanNO: 'P2', CompletePercentage: 0.456 },
+      ]),
+    ).toEqual([
       { PlanNO: 'P1', CompletePercentage: 33.3 },
       { PlanNO: 'P2', CompletePercentage: 45.6 },
     ]);

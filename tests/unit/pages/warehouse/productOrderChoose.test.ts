@@ -4,7 +4,11 @@ import { awaitWorkOrder, inheritWorkOrder, orderChooseUrl } from '@/pages/wareho
 
 describe('the work-order picker seen from a line', () => {
   it.each([
-    ['210,220,230,300', 'A&B 1', '/pages/warehouse/productOrderChoose?searchStatus=210%2C220%2C230%2C300&code=A%26B%201'],
+    [
+      '210,220,230,300',
+      'A&B 1',
+      '/pages/warehouse/productOrderChoose?searchStatus=210%2C220%2C230%2C300&code=A%26B%201',
+    ],
     ['210,200', undefined, '/pages/warehouse/productOrderChoose?searchStatus=210%2C200'],
     ['210,200', '', '/pages/warehouse/productOrderChoose?searchStatus=210%2C200'],
   ])('opens with the statuses %s and the code %s encoded', (statuses, code, url) => {
@@ -14,7 +18,10 @@ describe('the work-order picker seen from a line', () => {
   it('answers "sure" with the id as text and the number, empty texts when nothing was chosen', async () => {
     const chosen = awaitWorkOrder();
     emit('sure', 12, 'MO-12');
-    await expect(chosen.answer).resolves.toEqual({ ManufacturingOrderID: '12', ManufacturingOrderNO: 'MO-12' });
+    await expect(chosen.answer).resolves.toEqual({
+      ManufacturingOrderID: '12',
+      ManufacturingOrderNO: 'MO-12',
+    });
     const none = awaitWorkOrder();
     emit('sure', '', '');
     await expect(none.answer).resolves.toEqual({ ManufacturingOrderID: '', ManufacturingOrderNO: '' });
@@ -43,7 +50,12 @@ describe('the work order of a new line', () => {
     ['repeats the top line', { ManufacturingOrderID: '7', ManufacturingOrderNO: 'MO-7' }, 0, ['7', 'MO-7']],
     ['starts at 0 on the first line of a product stock-in', undefined, 0, [0, '']],
     ['starts empty on the first line of a material issue', undefined, '', ['', '']],
-    ['starts empty after the top line was emptied by 确定 without a choice', { ManufacturingOrderID: '', ManufacturingOrderNO: '' }, '', ['', '']],
+    [
+      'starts empty after the top line was emptied by 确定 without a choice',
+      { ManufacturingOrderID: '', ManufacturingOrderNO: '' },
+      '',
+      ['', ''],
+    ],
   ] as const)('%s', (_case, top, none, expected) => {
     const line: Record<string, unknown> = {};
     inheritWorkOrder(line, top, none);

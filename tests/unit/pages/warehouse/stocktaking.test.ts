@@ -19,7 +19,11 @@ import {
   type StocktakingDetail,
 } from '@/pages/warehouse/stocktaking';
 
-const stock = (CurrentStockID: number, Quantity: number, extra: Partial<CurrentStock> = {}): CurrentStock => ({
+const stock = (
+  CurrentStockID: number,
+  Quantity: number,
+  extra: Partial<CurrentStock> = {},
+): CurrentStock => ({
   CurrentStockID,
   InventoryID: 1001,
   WarehouseID: 1,
@@ -35,7 +39,11 @@ const stock = (CurrentStockID: number, Quantity: number, extra: Partial<CurrentS
   ...extra,
 });
 
-const counted = (row: CurrentStock, count: number | string): CountRow => ({ ...row, checked: true, AdjustQuantity: count });
+const counted = (row: CurrentStock, count: number | string): CountRow => ({
+  ...row,
+  checked: true,
+  AdjustQuantity: count,
+});
 
 describe('the stock pop-up', () => {
   it('offers every row ticked at its book quantity, zero and negative stock included', () => {
@@ -84,8 +92,25 @@ describe('the stock pop-up', () => {
   it.each([
     ['a row counted at its book quantity', [[10, 10]], 0, 0],
     ['an empty count reads as 0', [[4, '']], 0, 4],
-    ['decimals add up as written', [[0.1, '0.2'], [0.2, '0.4'], [1, '0.9']], 0.3, 0.1],
-    ['rows over and under the book quantity', [[10, 12], [5, 2]], 2, 3],
+    [
+      'decimals add up as written',
+      [
+        [0.1, '0.2'],
+        [0.2, '0.4'],
+        [1, '0.9'],
+      ],
+      0.3,
+      0.1,
+    ],
+    [
+      'rows over and under the book quantity',
+      [
+        [10, 12],
+        [5, 2],
+      ],
+      2,
+      3,
+    ],
   ] as const)('sums 盘盈 and 盘亏: %s', (_case, pairs, profit, loss) => {
     const rows = pairs.map(([book, count], index) => counted(stock(index + 1, book), count));
     expect(countSums(rows)).toEqual({ InventoryProfit: profit, InventoryLoss: loss });
@@ -100,9 +125,39 @@ describe('the rows on the wire', () => {
     lower.CurrentStock = [counted(stock(1, 10), 10), counted(stock(2, 0.3), '0.1')];
     const rows = wireRows([upper, lower, newStocktakingLine(3)]);
     expect(rows).toEqual([
-      { InventoryID: 1002, PositionID: 1, LotNO: 'B', SerialsNo: '', PackageNo: '', PalletNo: 'P5', AdjustQuantity: -3, Quantity: 10, Memo: '' },
-      { InventoryID: 1001, PositionID: 1, LotNO: 'L1', SerialsNo: '', PackageNo: '', PalletNo: 'P1', AdjustQuantity: 0, Quantity: 10, Memo: '' },
-      { InventoryID: 1001, PositionID: 1, LotNO: 'L2', SerialsNo: '', PackageNo: '', PalletNo: 'P2', AdjustQuantity: -0.2, Quantity: 0.3, Memo: '' },
+      {
+        InventoryID: 1002,
+        PositionID: 1,
+        LotNO: 'B',
+        SerialsNo: '',
+        PackageNo: '',
+        PalletNo: 'P5',
+        AdjustQuantity: -3,
+        Quantity: 10,
+        Memo: '',
+      },
+      {
+        InventoryID: 1001,
+        PositionID: 1,
+        LotNO: 'L1',
+        SerialsNo: '',
+        PackageNo: '',
+        PalletNo: 'P1',
+        AdjustQuantity: 0,
+        Quantity: 10,
+        Memo: '',
+      },
+      {
+        InventoryID: 1001,
+        PositionID: 1,
+        LotNO: 'L2',
+        SerialsNo: '',
+        PackageNo: '',
+        PalletNo: 'P2',
+        AdjustQuantity: -0.2,
+        Quantity: 0.3,
+        Memo: '',
+      },
     ]);
     expect(Object.keys(rows[0])).toEqual([
       'InventoryID',
@@ -119,7 +174,13 @@ describe('the rows on the wire', () => {
 });
 
 describe('a saved document rebuilt', () => {
-  const stored = (InventoryID: number, LotNO: string, PositionID: number, Quantity: number, AdjustQuantity: number): StocktakingDetail => ({
+  const stored = (
+    InventoryID: number,
+    LotNO: string,
+    PositionID: number,
+    Quantity: number,
+    AdjustQuantity: number,
+  ): StocktakingDetail => ({
     InventoryID,
     InventoryCode: `WL${InventoryID}`,
     InventoryName: `件${InventoryID}`,
@@ -136,14 +197,18 @@ describe('a saved document rebuilt', () => {
 
   it('takes the items in the order of their first stored row', () => {
     const groups = storedItems([stored(2, 'A', 1, 1, 0), stored(1, 'A', 1, 1, 0), stored(2, 'B', 1, 1, 0)]);
-    expect(groups.map((group) => group.map((row) => `${row.InventoryID}${row.LotNO}`))).toEqual([['2A', '2B'], ['1A']]);
+    expect(groups.map((group) => group.map((row) => `${row.InventoryID}${row.LotNO}`))).toEqual([
+      ['2A', '2B'],
+      ['1A'],
+    ]);
   });
 
   it('gives every stored row back its count and pairs it by item, batch and position', () => {
-    const line = rebuildLine(7, [stored(1001, 'L1', 1, 10, -3), stored(1001, 'L9', 2, 4, 2)], [
-      stock(1, 11, { LotNO: 'L1', PositionID: 2 }),
-      stock(2, 11, { LotNO: 'L1', PositionID: 1 }),
-    ]);
+    const line = rebuildLine(
+      7,
+      [stored(1001, 'L1', 1, 10, -3), stored(1001, 'L9', 2, 4, 2)],
+      [stock(1, 11, { LotNO: 'L1', PositionID: 2 }), stock(2, 11, { LotNO: 'L1', PositionID: 1 })],
+    );
     expect(line.Invstr).toBe('WL1001 件1001');
     expect(line.CurrentStock.map((row) => [row.CurrentStockID, row.AdjustQuantity, row.Quantity])).toEqual([
       [2, 7, 10],
@@ -156,7 +221,9 @@ describe('a saved document rebuilt', () => {
 
   it('keeps the stored rows of an item whose lookup did not answer, unpaired', () => {
     const line = rebuildLine(1, [stored(1001, 'L1', 1, 10, 1)], null);
-    expect(line.CurrentStock.map((row) => [row.CurrentStockID, row.AdjustQuantity])).toEqual([[undefined, 11]]);
+    expect(line.CurrentStock.map((row) => [row.CurrentStockID, row.AdjustQuantity])).toEqual([
+      [undefined, 11],
+    ]);
   });
 });
 

@@ -33,13 +33,16 @@ describe('the stock lookup of a transfer line', () => {
   it.each([
     [false, ['InventoryID', 'WarehouseID', 'AvailableQuantity']],
     [true, ['InventoryID', 'WarehouseID']],
-  ])('filters on the item and the source warehouse, on free stock unless negative stock is allowed (%s)', (allow, fields) => {
-    const query = transferStockQuery(1001, 3, allow);
-    expect(query.Sortings).toEqual({ CurrentStockID: 'ASC' });
-    expect(query.Filters.map((filter) => filter.FieldName)).toEqual(fields);
-    expect(query.Filters[1]).toEqual({ FieldName: 'WarehouseID', Value: 3, Operator: 'Equals' });
-    expect(query).not.toHaveProperty('PageIndex');
-  });
+  ])(
+    'filters on the item and the source warehouse, on free stock unless negative stock is allowed (%s)',
+    (allow, fields) => {
+      const query = transferStockQuery(1001, 3, allow);
+      expect(query.Sortings).toEqual({ CurrentStockID: 'ASC' });
+      expect(query.Filters.map((filter) => filter.FieldName)).toEqual(fields);
+      expect(query.Filters[1]).toEqual({ FieldName: 'WarehouseID', Value: 3, Operator: 'Equals' });
+      expect(query).not.toHaveProperty('PageIndex');
+    },
+  );
 
   it('offers one batch a row, without a marker, and fills nothing', () => {
     const target = line('');
@@ -50,12 +53,21 @@ describe('the stock lookup of a transfer line', () => {
   });
 
   it.each([
-    ['the new item lacks the batch: dropped with its pallet and dates', true, ['B'], ['', '', '1000-01-01', '9999-12-31']],
+    [
+      'the new item lacks the batch: dropped with its pallet and dates',
+      true,
+      ['B'],
+      ['', '', '1000-01-01', '9999-12-31'],
+    ],
     ['the new item holds the batch: kept', true, ['A', 'B'], ['A', 'OLD', '2026-01-01', '2026-12-31']],
     ['the same item looked up again: kept', false, ['B'], ['A', 'OLD', '2026-01-01', '2026-12-31']],
   ])('a batch set before the item: %s', (_case, itemChanged, lots, kept) => {
     const target = line('A');
-    applyTransferStock(target, lots.map((lot, index) => row(index + 1, lot)), itemChanged);
+    applyTransferStock(
+      target,
+      lots.map((lot, index) => row(index + 1, lot)),
+      itemChanged,
+    );
     expect([target.LotNO, target.PalletNo, target.MfgDate, target.ExpDate]).toEqual(kept);
   });
 });
