@@ -63,6 +63,10 @@ export default defineConfig(({ mode }) => ({
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   // The phones' browsers preload modules themselves; the stand-in script for older ones is left out.
+  // `npm run dev` names the stand-in plant server the app's server paths go to.
+  server: process.env.VANTREL_DEV_SERVER
+    ? { proxy: { '^/[Aa][Pp][Ii]/': { target: process.env.VANTREL_DEV_SERVER, changeOrigin: true } } }
+    : undefined,
   build: { target: 'es2020', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
   test: {
     include: ['tests/unit/**/*.test.ts'],
