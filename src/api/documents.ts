@@ -2,7 +2,7 @@
  * The twelve warehouse documents share their operations, by the entity's name: the editor's read,
  * create, update and audit, and the list's page read, delete, audit and withdrawal. The table
  * holds how each document spells them on the wire, which is not uniform: some read `GetById`,
- * others `GetByID`; some lists ask under "/api/", some name the controller with a small first
+ * others `GetByID`; some lists ask under /api/, some name the controller with a small first
  * letter; and the documents that name a handler on the audit name the withdrawing one
  * `unhandlerID`.
  */
@@ -28,7 +28,7 @@ interface Spelling {
   read: 'GetById' | 'GetByID';
   /** the query field naming the user on the audit */
   actor: 'operatorId' | 'handlerID';
-  /** the list page's path start, where it is not "/Api/" */
+  /** the list page's path start, where it is not /Api/ */
   listPrefix?: '/api/';
   /** the controller as the list page spells it, where it differs from the entity */
   listController?: string;

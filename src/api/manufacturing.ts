@@ -95,7 +95,7 @@ const createMOInputRecord = post<string, MOInputRecord>('/Api/Manufacturing/Crea
 export const CreateMOInputRecord = (record: MOInputRecord) => createMOInputRecord(record);
 
 /**
- * The bake-record list as the pages spell it: the baking page "/Api/", the plan board "/api/".
+ * The bake-record list as the pages spell it: the baking page /Api/, the plan board /api/.
  * The server reads both alike.
  */
 export type GetMOBakeRecordListPath =

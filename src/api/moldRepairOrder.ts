@@ -3,7 +3,7 @@ import { asList, asRecord, asText } from '@/frame/reply';
 import { get, post, type Id, type ListQuery } from './request';
 
 /**
- * The repair-order list as the pages spell it: the repair list "/api/", the mould detail "/Api/".
+ * The repair-order list as the pages spell it: the repair list /api/, the mould detail /Api/.
  * The server reads both alike.
  */
 export type GetSortedListPath = '/api/MoldRepairOrder/GetSortedList' | '/Api/MoldRepairOrder/GetSortedList';

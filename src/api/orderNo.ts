@@ -3,7 +3,7 @@ import { get } from './request';
 
 /**
  * The path of the number request as the pages spell it: the inspection editors write
- * "/Api/OrderNO/", every other page "/api/OrderNo/". The server reads both alike.
+ * /Api/OrderNO/, every other page /api/OrderNo/. The server reads both alike.
  */
 export type GenerateOrderNOPath = '/api/OrderNo/GenerateOrderNO' | '/Api/OrderNO/GenerateOrderNO';
 
