@@ -99,11 +99,17 @@ function operationsOf(entity: DocumentEntity): DocumentOperations {
   };
 }
 
-const OPERATIONS = new Map(DOCUMENT_ENTITIES.map((entity) => [entity, operationsOf(entity)]));
+// Built on first use, so that a page's chunk holds no document it does not ask for.
+const built = new Map<DocumentEntity, DocumentOperations>();
 
 /** The operations of one warehouse document. */
 export function documentOperations(entity: DocumentEntity): DocumentOperations {
-  return OPERATIONS.get(entity)!;
+  let operations = built.get(entity);
+  if (!operations) {
+    operations = operationsOf(entity);
+    built.set(entity, operations);
+  }
+  return operations;
 }
 
 /** The documents whose lines the incoming and outgoing inspections pick from. */

@@ -16,6 +16,9 @@
  * Server settings are read by name (`SystemSetting.warehouseAutoCheck()`, …), each answering
  * whether it is on under the one rule of `settingIsOn`. The twelve warehouse documents share
  * `documentOperations(entity)`.
+ *
+ * Nothing here runs at import: a page's chunk holds only the operations it calls, whatever it
+ * imports from this index.
  */
 export {
   call,

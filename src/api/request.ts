@@ -37,20 +37,10 @@ export interface Request<T> {
   read: ResultReader<T>;
 }
 
-const declared = new Set<string>();
-
-/** Every "METHOD path" an operation function of this layer may send, for the tests. */
-export function declaredOperations(): string[] {
-  return [...declared].sort();
-}
-
-function declare(method: Request<unknown>['method'], path: string): void {
-  declared.add(`${method} ${path}`);
-}
+// The builders run nothing at import, so that a page's chunk holds only the operations it calls.
 
 /** A GET operation: the path as the pages spell it and the reader of its result. */
 export function get<T>(path: string, read: ResultReader<T>) {
-  declare('GET', path);
   return (query: Query, headers?: Record<string, string>): Request<T> => ({
     method: 'GET',
     path,
@@ -65,7 +55,6 @@ export function get<T>(path: string, read: ResultReader<T>) {
  * an operation asked with no body sends none.
  */
 export function post<T, B = never>(path: string, read: ResultReader<T>) {
-  declare('POST', path);
   return (body?: B | string, query?: Query): Request<T> => ({
     method: 'POST',
     path,
