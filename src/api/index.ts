@@ -17,8 +17,8 @@
  * whether it is on under the one rule of `settingIsOn`. The twelve warehouse documents share
  * `documentOperations(entity)`.
  *
- * Nothing here runs at import: a page's chunk holds only the operations it calls, whatever it
- * imports from this index.
+ * Nothing here has an effect at import: a page's chunk holds only the operations it calls,
+ * whatever it imports from this index.
  */
 export {
   call,

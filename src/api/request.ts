@@ -37,7 +37,8 @@ export interface Request<T> {
   read: ResultReader<T>;
 }
 
-// The builders run nothing at import, so that a page's chunk holds only the operations it calls.
+// The builders only make closures, with no effect at import, so that a page's chunk holds only
+// the operations it calls.
 
 /** A GET operation: the path as the pages spell it and the reader of its result. */
 export function get<T>(path: string, read: ResultReader<T>) {
