@@ -1,0 +1,7 @@
+import type { MoldCheckRecord } from '@/frame/records';
+import { asText } from '@/frame/reply';
+import { post } from './request';
+
+const create = post<string, MoldCheckRecord>('/Api/MoldCheckInRecord/Create', asText);
+/** A mould mounted on the order's machine. */
+export const Create = (record: MoldCheckRecord) => create(record);
