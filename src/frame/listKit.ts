@@ -53,7 +53,7 @@ export interface Paging {
 export function useListKit(options: ListKitOptions) {
   const page = usePage();
   const series = new Map<string | number | undefined, ReturnType<typeof useNewest>>();
-  const showCardList = ref(options.drawnAtOnce ?? false);
+  const { showCardList, drawCards } = useCardDrawing(options.drawnAtOnce);
   const searchText = ref('');
 
   function newestOf(kind: string | number | undefined) {
@@ -105,10 +105,6 @@ export function useListKit(options: ListKitOptions) {
     });
   }
 
-  function drawCards() {
-    showCardList.value = true;
-  }
-
   function toSearch(text: string) {
     searchText.value = text;
     void options.load();
@@ -121,6 +117,18 @@ export function useListKit(options: ListKitOptions) {
     toSearch(options.fromLabel ? options.fromLabel(label) : label);
   }
 
+  onPullDownRefresh(() => void (options.pullDown ?? options.load)());
+
+  return { showCardList, drawCards, searchText, query, pagedList, toSearch, scan };
+}
+
+/**
+ * When the cards are drawn: from the first reply on (`drawCards`), or at once; and anew after a
+ * window resize, once they are drawn.
+ */
+export function useCardDrawing(drawnAtOnce = false) {
+  const showCardList = ref(drawnAtOnce);
+
   onResize(async () => {
     resetSystemInfo();
     if (!showCardList.value) return;
@@ -129,9 +137,11 @@ export function useListKit(options: ListKitOptions) {
     showCardList.value = true;
   });
 
-  onPullDownRefresh(() => void (options.pullDown ?? options.load)());
+  function drawCards() {
+    showCardList.value = true;
+  }
 
-  return { showCardList, drawCards, searchText, query, pagedList, toSearch, scan };
+  return { showCardList, drawCards };
 }
 
 export interface FilterDrawerOptions<S extends Record<string, string>> {
