@@ -110,16 +110,21 @@ export function useListKit(options: ListKitOptions) {
     void options.load();
   }
 
-  /** A cancelled or failed scan changes nothing. */
-  async function scan() {
+  /**
+   * A scanned label into a search: the kit's own, or one the page keeps itself (a tab's), read as
+   * `fromLabel` says. A cancelled or failed scan changes nothing.
+   */
+  async function scanInto(search: (text: string) => void) {
     const label = await scanLabel();
     if (label === null) return;
-    toSearch(options.fromLabel ? options.fromLabel(label) : label);
+    search(options.fromLabel ? options.fromLabel(label) : label);
   }
+
+  const scan = () => scanInto(toSearch);
 
   onPullDownRefresh(() => void (options.pullDown ?? options.load)());
 
-  return { showCardList, drawCards, searchText, query, pagedList, toSearch, scan };
+  return { showCardList, drawCards, searchText, query, pagedList, toSearch, scan, scanInto };
 }
 
 /**

@@ -4,12 +4,12 @@
  */
 import { ref } from 'vue';
 import { ApiClient } from '@/frame/api';
+import { useCardDrawing } from '@/frame/listKit';
 import { useNewest } from '@/frame/newest';
 import { condition, sortFilter } from '@/frame/query';
 import { asList, callApi } from '@/frame/reply';
 import { usePage } from '@/platform/page';
 import { scanSearch } from './moldStatus';
-import { useCardDrawing } from '@/frame/listKit';
 
 export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
   const page = usePage();

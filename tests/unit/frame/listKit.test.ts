@@ -230,6 +230,18 @@ describe('the list kit’s search', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('hands a scanned label to a search the page keeps itself, read as the page says', async () => {
+    heldServer();
+    const { kit, load } = mountList({ fromLabel: (label) => label.split(',')[0] });
+    const tabSearch = vi.fn();
+    const scanned = kit.scanInto(tabSearch);
+    finishScan('MO-3,X');
+    await scanned;
+    expect(tabSearch).toHaveBeenCalledWith('MO-3');
+    expect(kit.searchText.value).toBe('');
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('changes nothing when the scan is cancelled', async () => {
     heldServer();
     const { kit, load } = mountList();
