@@ -158,6 +158,11 @@ export interface FilterDrawerOptions<S extends Record<string, string>> {
   load: () => unknown;
   /** what else 重置 puts back, before the load */
   onReset?: () => void;
+  /**
+   * false: the title-bar button doesn't open this drawer, the page calls `open` (a page with a
+   * drawer for each tab opens the current tab's)
+   */
+  button?: boolean;
 }
 
 /**
@@ -187,10 +192,12 @@ export function useFilterDrawer<S extends Record<string, string>>(options: Filte
     void options.load();
   }
 
-  onNavigationBarButtonTap(() => {
+  function open() {
     // A new value each time, so the drawer opens again after it was closed.
     showDrawer.value = Date.now();
-  });
+  }
 
-  return { screenPopupDataList, showDrawer, searchData, confirm, reset };
+  if (options.button !== false) onNavigationBarButtonTap(open);
+
+  return { screenPopupDataList, showDrawer, searchData, open, confirm, reset };
 }

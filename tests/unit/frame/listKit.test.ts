@@ -262,13 +262,13 @@ describe('the filter drawer', () => {
   ];
   const empty = () => ({ OrderNO: '', StartOrderDate: '' });
 
-  function mountDrawer() {
+  function mountDrawer(button?: boolean) {
     const entry = pageEntry();
     const load = vi.fn();
     const onReset = vi.fn();
     let drawer!: ReturnType<typeof useFilterDrawer<ReturnType<typeof empty>>>;
     inPage(entry, () => {
-      drawer = useFilterDrawer({ rows, empty, load, onReset });
+      drawer = useFilterDrawer({ rows, empty, load, onReset, button });
       return () => h('div');
     });
     return { entry, drawer, load, onReset };
@@ -283,6 +283,14 @@ describe('the filter drawer', () => {
     now.mockReturnValue(6);
     runHooks(entry, 'navigationBarButtonTap');
     expect(drawer.showDrawer.value).toBe(6);
+  });
+
+  it('leaves the title-bar button to the page when it says so', () => {
+    const { entry, drawer } = mountDrawer(false);
+    runHooks(entry, 'navigationBarButtonTap');
+    expect(drawer.showDrawer.value).toBe(0);
+    drawer.open();
+    expect(drawer.showDrawer.value).toBeGreaterThan(0);
   });
 
   it('takes the rows of the search data on 确定, then loads', () => {
