@@ -8,15 +8,20 @@
  *   are created (a page that keeps the layout it opened with simply doesn't bind `showCardList`);
  * - the pull-down ends with the newest query, whatever its outcome;
  * - the search box: a typed text or a scanned label becomes the search text and runs the load;
- * - the filter drawer: the title-bar button opens it, 确定 takes its rows into the search data and
- *   重置 puts both back to empty, each followed by the load.
+ * - the filter drawer (`useFilterDrawer`): the title-bar button opens it, 确定 takes its rows into the
+ *   search data and 重置 puts both back to empty, each followed by the load.
  *
  *   const kit = useListKit({ load: () => InitList() });
- *   function InitList() {
- *     return kit.query(() => listOperation(body(kit.searchText.value)), asList<Row>);
+ *   const { showCardList, toSearch, scan } = kit;
+ *   const ProductCode = kit.searchText;
+ *   async function InitList() {
+ *     const rows = await kit.query(() => listOperation(body(ProductCode.value)), asList<Row>);
+ *     if (rows) cardList.value = rows;
  *   }
- *   <searchInput :value="kit.searchText.value" @toSearch="kit.toSearch" @scan="kit.scan" />
- *   <listCard v-if="kit.showCardList.value" ... />
+ *   <searchInput :value="ProductCode" @toSearch="toSearch" @scan="scan" />
+ *   <listCard v-if="showCardList" :cardList="cardList" ... />
+ *
+ * The filter drawer is `useFilterDrawer` below; a paged list is `kit.pagedList`.
  */
 import { nextTick, reactive, ref } from 'vue';
 import { resetSystemInfo } from './appState';
