@@ -41,3 +41,15 @@ export function cancelScan(): void {
   scanState.open = false;
   waiting?.reject(new ScanCancelled());
 }
+
+/**
+ * A scan for a page that only wants the label: answers the label text, or null when the user
+ * cancelled or the scan failed, so a page never catches around the scan view.
+ */
+export async function scanLabel(): Promise<string | null> {
+  try {
+    return await scanCode();
+  } catch {
+    return null;
+  }
+}

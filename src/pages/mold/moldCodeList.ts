@@ -4,18 +4,18 @@
  */
 import { ref } from 'vue';
 import { ApiClient } from '@/frame/api';
+import { useCardDrawing } from '@/frame/listKit';
 import { useNewest } from '@/frame/newest';
 import { condition, sortFilter } from '@/frame/query';
 import { asList, callApi } from '@/frame/reply';
 import { usePage } from '@/platform/page';
 import { scanSearch } from './moldStatus';
-import { useListDrawing } from './listDrawing';
 
 export function useMoldCodeList<T>(path: string, onRows: (rows: T[]) => void) {
   const page = usePage();
   const MoldCode = ref('');
   const loads = useNewest();
-  const { showCardList, drawCards } = useListDrawing();
+  const { showCardList, drawCards } = useCardDrawing();
 
   async function getList() {
     const body = sortFilter({ MoldCode: 'ASC' }, condition('MoldCode', MoldCode.value, 'Contains'));

@@ -11,7 +11,7 @@ import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
 import { navigateBack } from '@/platform/navigation';
 import { onHide, onUnload } from '@/platform/page';
-import { scanCode } from '@/platform/scanner';
+import { scanLabel } from '@/platform/scanner';
 import { moldIdOfLabel, moldIdOfRecord } from '../product/mold';
 
 export const WRONG_LABEL = '标签错误';
@@ -44,12 +44,8 @@ async function GetMoldById(id: string | number, quiet: boolean): Promise<unknown
 export function useMoldOfForm(formOf: () => MoldForm) {
   /** The form's mould from a scanned label; the label must begin with a whole number. */
   async function scan(): Promise<void> {
-    let label: string;
-    try {
-      label = await scanCode();
-    } catch {
-      return;
-    }
+    const label = await scanLabel();
+    if (label === null) return;
     if (moldIdOfLabel(label) === null) return messagePopup('warn', WRONG_LABEL);
     const mold = await GetMoldById(label, false);
     const MoldID = moldIdOfRecord(mold);

@@ -5,7 +5,7 @@
 import { encodeQuery } from '@/frame/api';
 import type { CardButton, MoldRecord } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
-import { scanCode } from '@/platform/scanner';
+import { scanLabel } from '@/platform/scanner';
 import moldPicture from '@/common/images/mold.png';
 
 export interface StatusEntry {
@@ -90,11 +90,6 @@ export function moldEditorRoute(route: string, mold: Pick<MoldRecord, 'MoldID' |
 
 /** A scanned label as a code search: the text as read is a fragment of the code; a cancelled or failed scan changes nothing. */
 export async function scanSearch(toSearch: (text: string) => void): Promise<void> {
-  let label: string;
-  try {
-    label = await scanCode();
-  } catch {
-    return;
-  }
-  toSearch(label);
+  const label = await scanLabel();
+  if (label !== null) toSearch(label);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { cancelScan, finishScan, scanCode, scanState } from '@/platform/scanner';
+import { cancelScan, finishScan, scanCode, scanLabel, scanState } from '@/platform/scanner';
 import { startCameraDecoding } from '@/platform/camera';
 
 /** A camera that starts when the test says, and a detector that reads the label the test holds up. */
@@ -99,5 +99,19 @@ describe('scan answers', () => {
     expect(scanState.open).toBe(true);
     finishScan('label', scanState.id);
     await expect(next).resolves.toBe('label');
+  });
+
+  it('answers a label to a page that only wants one, and null for a cancelled or overtaken scan', async () => {
+    const read = scanLabel();
+    finishScan('LABEL-1');
+    await expect(read).resolves.toBe('LABEL-1');
+    const cancelled = scanLabel();
+    cancelScan();
+    await expect(cancelled).resolves.toBeNull();
+    const overtaken = scanLabel();
+    const newer = scanLabel();
+    await expect(overtaken).resolves.toBeNull();
+    finishScan('LABEL-2');
+    await expect(newer).resolves.toBe('LABEL-2');
   });
 });

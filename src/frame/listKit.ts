@@ -1,0 +1,208 @@
+/**
+ * The wiring every list page shares:
+ * - newest load wins: each list query takes a tag (one series of tags per `kind`, e.g. per tab), and
+ *   a reply that arrives after a later query of its kind started is dropped;
+ * - the cards are drawn from the first reply on (a refusal counts: it is an answer), so that the
+ *   empty-list text never shows before anything has loaded;
+ * - after a window resize the cards are drawn anew, since they read the screen width once, when they
+ *   are created (a page that keeps the layout it opened with simply doesn't bind `showCardList`);
+ * - the pull-down ends with the newest query, whatever its outcome;
+ * - the search box: a typed text or a scanned label becomes the search text and runs the load;
+ * - the filter drawer (`useFilterDrawer`): the title-bar button opens it, 确定 takes its rows into the
+ *   search data and 重置 puts both back to empty, each followed by the load.
+ *
+ *   const kit = useListKit({ load: () => InitList() });
+ *   const { showCardList, toSearch, scan } = kit;
+ *   const ProductCode = kit.searchText;
+ *   async function InitList() {
+ *     const rows = await kit.query(() => listOperation(body(ProductCode.value)), asList<Row>);
+ *     if (rows) cardList.value = rows;
+ *   }
+ *   <searchInput :value="ProductCode" @toSearch="toSearch" @scan="scan" />
+ *   <listCard v-if="showCardList" :cardList="cardList" ... />
+ *
+ * The filter drawer is `useFilterDrawer` below; a paged list is `kit.pagedList`.
+ */
+import { nextTick, reactive, ref } from 'vue';
+import { resetSystemInfo } from './appState';
+import { useNewest } from './newest';
+import { usePagedList } from './paging';
+import type { ApiReply, FilterField, PagedResult } from './records';
+import { asPaged, callApi } from './reply';
+import { onNavigationBarButtonTap, onPullDownRefresh, onResize, usePage } from '@/platform/page';
+import { scanLabel } from '@/platform/scanner';
+
+export interface ListKitOptions {
+  /** the list's load: what a search, a scan, the filter drawer and (unless `pullDown`) the pull-down run */
+  load: () => unknown;
+  /** the pull-down's load where it differs from `load` */
+  pullDown?: () => unknown;
+  /** cards drawn before the first reply (a list whose empty text may show at once) */
+  drawnAtOnce?: boolean;
+  /** the search text a scanned label stands for; the label as read by default */
+  fromLabel?: (label: string) => string;
+}
+
+export interface QueryOptions {
+  /** the loading overlay from the request to the reply; on by default */
+  loading?: boolean;
+  /** the series of loads this one is the newest of (a tab, a picker); one series by default */
+  kind?: string | number;
+}
+
+export interface Paging {
+  PageIndex: number;
+  PageSize: number;
+}
+
+export function useListKit(options: ListKitOptions) {
+  const page = usePage();
+  const series = new Map<string | number | undefined, ReturnType<typeof useNewest>>();
+  const { showCardList, drawCards } = useCardDrawing(options.drawnAtOnce);
+  const searchText = ref('');
+
+  function newestOf(kind: string | number | undefined) {
+    let loads = series.get(kind);
+    if (!loads) {
+      loads = useNewest();
+      series.set(kind, loads);
+    }
+    return loads;
+  }
+
+  /**
+   * One list query: answers what `read` made of the reply, or null when it was refused, lost or
+   * overtaken by a newer query of its kind (the page then leaves its rows as they are).
+   */
+  async function query<T>(
+    request: () => Promise<ApiReply>,
+    read: (result: string) => T,
+    { loading = true, kind }: QueryOptions = {},
+  ): Promise<T | null> {
+    const isNewest = newestOf(kind).next();
+    try {
+      const outcome = await callApi(request, {
+        read,
+        loading,
+        current: isNewest,
+        onRefused: () => drawCards(),
+      });
+      if (!outcome || !isNewest()) return null;
+      drawCards();
+      return outcome.value;
+    } finally {
+      if (isNewest()) page.stopPullDownRefresh();
+    }
+  }
+
+  /**
+   * A paged list whose pages are list queries: one page in flight, a reload drops the page still
+   * out. `prepare` readies the rows of each page as it arrives.
+   */
+  function pagedList<T>(
+    request: (paging: Paging) => Promise<ApiReply>,
+    { prepare, ...queryOptions }: QueryOptions & { prepare?: (rows: T[]) => void } = {},
+  ) {
+    return usePagedList<T>(async (PageIndex, PageSize): Promise<PagedResult<T> | null> => {
+      const paged = await query(() => request({ PageIndex, PageSize }), asPaged<T>, queryOptions);
+      if (paged) prepare?.(paged.Collection);
+      return paged;
+    });
+  }
+
+  function toSearch(text: string) {
+    searchText.value = text;
+    void options.load();
+  }
+
+  /**
+   * A scanned label into a search: the kit's own, or one the page keeps itself (a tab's), read as
+   * `fromLabel` says. A cancelled or failed scan changes nothing.
+   */
+  async function scanInto(search: (text: string) => void) {
+    const label = await scanLabel();
+    if (label === null) return;
+    search(options.fromLabel ? options.fromLabel(label) : label);
+  }
+
+  const scan = () => scanInto(toSearch);
+
+  onPullDownRefresh(() => void (options.pullDown ?? options.load)());
+
+  return { showCardList, drawCards, searchText, query, pagedList, toSearch, scan, scanInto };
+}
+
+/**
+ * When the cards are drawn: from the first reply on (`drawCards`), or at once; and anew after a
+ * window resize, once they are drawn.
+ */
+export function useCardDrawing(drawnAtOnce = false) {
+  const showCardList = ref(drawnAtOnce);
+
+  onResize(async () => {
+    resetSystemInfo();
+    if (!showCardList.value) return;
+    showCardList.value = false;
+    await nextTick();
+    showCardList.value = true;
+  });
+
+  function drawCards() {
+    showCardList.value = true;
+  }
+
+  return { showCardList, drawCards };
+}
+
+export interface FilterDrawerOptions<S extends Record<string, string>> {
+  /** the drawer's rows as they open, empty */
+  rows: () => FilterField[];
+  /** the search data with every field empty; only its fields are taken from the rows */
+  empty: () => S;
+  /** what runs after 确定 and 重置 */
+  load: () => unknown;
+  /** what else 重置 puts back, before the load */
+  onReset?: () => void;
+  /**
+   * false: the title-bar button doesn't open this drawer, the page calls `open` (a page with a
+   * drawer for each tab opens the current tab's)
+   */
+  button?: boolean;
+}
+
+/**
+ * The filter drawer of a list page, opened by the title-bar button (bind `showDrawer` and
+ * `screenPopupDataList` to screenPopup, and its reset and confirm events to `reset` and `confirm`).
+ * The search data is one object for the page's life: the loads may fill its defaults in place.
+ */
+export function useFilterDrawer<S extends Record<string, string>>(options: FilterDrawerOptions<S>) {
+  const screenPopupDataList = ref<FilterField[]>(options.rows());
+  const showDrawer = ref(0);
+  const searchData = reactive(options.empty()) as S;
+
+  function confirm() {
+    const data: Record<string, string> = searchData;
+    for (const row of screenPopupDataList.value) {
+      if (row.key in data) data[row.key] = String(row.value ?? '');
+    }
+    void options.load();
+  }
+
+  function reset() {
+    screenPopupDataList.value = options.rows();
+    const data: Record<string, string> = searchData;
+    for (const key of Object.keys(data)) delete data[key];
+    Object.assign(data, options.empty());
+    options.onReset?.();
+    void options.load();
+  }
+
+  function open() {
+    // A new value each time, so the drawer opens again after it was closed.
+    showDrawer.value = Date.now();
+  }
+
+  if (options.button !== false) onNavigationBarButtonTap(open);
+
+  return { screenPopupDataList, showDrawer, searchData, open, confirm, reset };
+}
