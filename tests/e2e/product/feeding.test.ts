@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, scan, top, useApp, type AppContext } from '../support/app';
+import { message, scan, shownMessages, top, useApp, type AppContext } from '../support/app';
 import { answerConfirm } from './support';
 import {
   FEEDING,
@@ -154,6 +154,39 @@ describe('material feeding', () => {
     await save(app.page);
     expect(await answerConfirm(app.page, false)).toBe('确定保存此投料记录?');
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
+  });
+
+  it('books only a plain decimal quantity, trimmed, and a batch that is more than blanks', async () => {
+    await openFeeding(app);
+    await fillFromCard(app);
+    const NOT_A_QUANTITY = '数量必须是不小于0的数字';
+    const cases: [row: string, typed: string, warning: string][] = [
+      ['数量', '-5', NOT_A_QUANTITY],
+      ['数量', 'abc', NOT_A_QUANTITY],
+      ['数量', '   ', '请填写数量'],
+      ['数量', '0.1+0.2', NOT_A_QUANTITY],
+      ['数量', '1e3', NOT_A_QUANTITY],
+      ['数量', 'Infinity', NOT_A_QUANTITY],
+      ['数量', '１２', NOT_A_QUANTITY],
+      ['数量', '9'.repeat(400), NOT_A_QUANTITY],
+      ['批号', '   ', '请填写批号'],
+    ];
+    const before = (await shownMessages(app.page)).length;
+    for (const [index, [row, typed, warning]] of cases.entries()) {
+      await type(app.page, row, typed);
+      await save(app.page);
+      await expect.poll(async () => (await shownMessages(app.page)).slice(before)).toHaveLength(index + 1);
+      expect((await shownMessages(app.page)).at(-1), `${row} "${typed}"`).toBe(warning);
+    }
+    expect(await app.page.locator('.vantrel-confirm:visible').count()).toBe(0);
+
+    await type(app.page, '数量', ' 0.30 ');
+    await type(app.page, '批号', ' PP2403 ');
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '投料成功' });
+    const [create] = await app.standIn.requests(CREATE);
+    expect(bodyOf(create)).toMatchObject({ Quantity: '0.30', LotNO: 'PP2403' });
   });
 
   it('refuses a label not beginning with a number, and sends nothing for a scanned material the order does not need', async () => {
