@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, scan, shownMessages, top, useApp, type AppContext } from '../support/app';
+import { message, onTop, scan, shownMessages, top, useApp, type AppContext } from '../support/app';
 import { answerConfirm } from './support';
 import {
   FEEDING,
@@ -187,6 +187,25 @@ describe('material feeding', () => {
     expect(await message(app.page)).toEqual({ kind: 'success', text: '投料成功' });
     const [create] = await app.standIn.requests(CREATE);
     expect(bodyOf(create)).toMatchObject({ Quantity: '0.30', LotNO: 'PP2403' });
+  });
+
+  it('leaves the order’s detail showing the new fed quantity when the user goes back', async () => {
+    await openFeeding(app);
+    const detail = () => top(app.page);
+    await fillFromCard(app);
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '投料成功' });
+    await app.standIn.clearLog();
+    await top(app.page).getByTestId('title-back').click();
+    await onTop(app.page, 'pages/product/productDetail');
+    await expect.poll(async () => (await app.standIn.requests(REQUIREMENTS)).length).toBe(1);
+    const charges = () =>
+      detail()
+        .locator('[data-testid$="-charge"]')
+        .allTextContents()
+        .then((texts) => texts.map((text) => text.trim()));
+    await expect.poll(charges).toContain('12.5');
   });
 
   it('refuses a label not beginning with a number, and sends nothing for a scanned material the order does not need', async () => {
