@@ -204,6 +204,16 @@ describe('material baking', () => {
     expect(await messageKind(app.page, REFUSAL.text)).toBe('error');
   });
 
+  it('shades the edge of its wide table while columns follow, and keeps the save column in reach', async () => {
+    const baking = await openBaking(app);
+    const save0 = await baking.getByTestId('bake-record-0-save').boundingBox();
+    await expect.poll(() => baking.getByTestId('side-scroll-more').count()).toBe(1);
+    await baking.locator('.side-scroll-box').evaluate((box) => box.scrollTo(box.scrollWidth, 0));
+    await expect.poll(() => baking.getByTestId('side-scroll-more').count()).toBe(0);
+    expect((await baking.getByTestId('bake-record-0-save').boundingBox())?.x).toBe(save0?.x);
+    expect(await baking.getByTestId('bake-record-0').locator('td').last().isVisible()).toBe(true);
+  });
+
   it('checks the form in order and sends nothing when the dialog is cancelled', async () => {
     await openBaking(app);
     const steps: [string, () => Promise<unknown>][] = [
