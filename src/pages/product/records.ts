@@ -6,6 +6,7 @@ import Decimal from 'decimal.js-light';
 import { ApiClient } from '@/frame/api';
 import type { Inventory, MORequirement, PersonnelWorkLoad } from '@/frame/records';
 import { asJson, asList, callApi } from '@/frame/reply';
+import { type DecimalFloor, checkDecimal, parsePlainDecimal } from '@/frame/numbers';
 import { addExact } from '@/platform/decimal';
 import { messagePopup } from '@/platform/message';
 import { scanCode } from '@/platform/scanner';
@@ -31,26 +32,48 @@ export function isItemLabel(text: string): boolean {
   return /^\d/.test(text);
 }
 
-/** Nothing entered: the empty text, or no value at all. A 0 is a value. */
+/** Nothing entered: a text of blanks only, or no value at all. A 0 is a value. */
 export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 }
 
-/** The sum of the two quantity rows as exact decimals, or undefined while either is empty. */
-export function quantitySum(QualifiedQty: unknown, UnQualifiedQty: unknown): string | undefined {
-  if (isBlank(QualifiedQty) || isBlank(UnQualifiedQty)) return undefined;
-  return addExact(String(QualifiedQty), String(UnQualifiedQty));
-}
-
-function decimalOf(value: unknown): Decimal | undefined {
-  try {
-    return new Decimal(String(value));
-  } catch {
-    return undefined;
+/** Trims the typed texts of the given fields in place, so that what is checked is what is sent. */
+export function trimTexts<T extends object>(form: T, fields: (keyof T)[]): void {
+  for (const field of fields) {
+    const value = form[field];
+    if (typeof value === 'string') form[field] = value.trim() as T[keyof T];
   }
 }
 
-/** Whether a is greater than b, both read as decimals; texts that are no numbers compare as nothing. */
+/**
+ * The warning of the first typed figure that is no plain decimal in range: [value, row label, floor].
+ * An empty figure passes here; whether it may be empty is the blank checks' business.
+ */
+export function figureWarning(
+  checks: [value: unknown, field: string, floor?: DecimalFloor][],
+): string | null {
+  for (const [value, field, floor] of checks) {
+    if (!isBlank(value)) {
+      const warning = checkDecimal(value, field, floor);
+      if (warning) return warning;
+    }
+  }
+  return null;
+}
+
+/** The sum of the two quantity rows as exact decimals, or undefined while either is empty or no figure. */
+export function quantitySum(QualifiedQty: unknown, UnQualifiedQty: unknown): string | undefined {
+  const [a, b] = [parsePlainDecimal(QualifiedQty), parsePlainDecimal(UnQualifiedQty)];
+  if (a === undefined || b === undefined) return undefined;
+  return addExact(a, b);
+}
+
+function decimalOf(value: unknown): Decimal | undefined {
+  const text = parsePlainDecimal(value);
+  return text === undefined ? undefined : new Decimal(text);
+}
+
+/** Whether a is greater than b, both read as plain decimals; texts that are no figures compare as nothing. */
 export function greaterThan(a: unknown, b: unknown): boolean {
   const [x, y] = [decimalOf(a), decimalOf(b)];
   return x !== undefined && y !== undefined && x.greaterThan(y);
@@ -99,7 +122,7 @@ export function firstBlank(checks: [value: unknown, warning: string][]): string 
 
 /** The work report's rows, each checked in turn; once a row passes, a header 合格数量 of 0 stops the save. */
 export function workLoadWarning(rows: PersonnelWorkLoad[], QualifiedQty: unknown): string | null {
-  for (const row of rows) {
+  for (const [index, row] of rows.entries()) {
     const blank = firstBlank([
       [row.PersonnelName, '请选择人员'],
       [row.QualifiedQty, '请填写合格数量'],
@@ -107,6 +130,11 @@ export function workLoadWarning(rows: PersonnelWorkLoad[], QualifiedQty: unknown
       [row.EndDateTime, '请选择结束时间'],
     ]);
     if (blank) return blank;
+    const figure = figureWarning([
+      [row.Quantity, `第${index + 1}行数量`],
+      [row.QualifiedQty, `第${index + 1}行合格数`],
+    ]);
+    if (figure) return figure;
     if (!isBlank(row.Quantity) && greaterThan(row.QualifiedQty, row.Quantity)) return '合格数量不能大于数量';
     if (decimalOf(QualifiedQty)?.isZero()) return '合格数量必须大于0';
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { scan, shownMessages, top, useApp, message, type AppContext } from '../support/app';
+import { routes, scan, shownMessages, top, useApp, message, type AppContext } from '../support/app';
+import { swipeLeft } from '../product/support';
 import {
   answerConfirm,
   bodyOf,
@@ -278,6 +279,24 @@ describe('changing the machine', () => {
 });
 
 describe('splitting', () => {
+  it('closes a card swiped open when combining starts, and no card button acts while it lasts', async () => {
+    await openPlanning(app);
+    const slide = (OrderNO: string) => cardOf(app.page, 1, OrderNO).locator('.lc-slide');
+    await swipeLeft(app, cardOf(app.page, 1, 'MO-3').locator('.lc-face'));
+    await expect.poll(() => slide('MO-3').getAttribute('style')).not.toContain('translateX(0px)');
+    await bar(app, '合并工单').click();
+    await expect.poll(() => slide('MO-3').getAttribute('style')).toContain('translateX(0px)');
+    // The button still sits in the page beyond the card's edge: a tap that reaches it does nothing.
+    await cardOf(app.page, 1, 'MO-3').locator('[data-testid$="-btn-拆分"]').dispatchEvent('click');
+    await swipeLeft(app, cardOf(app.page, 1, 'MO-2').locator('.lc-face'));
+    expect(await slide('MO-2').getAttribute('style')).toContain('translateX(0px)');
+    await bar(app, '取消合并').click();
+    await tapCardButton(app, 1, 'MO-3', '拆分');
+    await onTop(app.page, SPLIT_ROUTE);
+    expect(await routes(app.page)).toEqual(expect.arrayContaining([PLANNING_ROUTE, SPLIT_ROUTE]));
+    expect((await routes(app.page)).filter((route) => route === SPLIT_ROUTE)).toHaveLength(1);
+  });
+
   it('opens the split page with the whole order, and both tabs load again on return', async () => {
     await openPlanning(app);
     await tapCardButton(app, 1, 'MO-3', '拆分');

@@ -119,6 +119,28 @@ describe('the equipment schedule', () => {
     await expect.poll(() => rows(app)).toHaveLength(6);
   });
 
+  it('keeps the header row and the name column in sight while the grid scrolls, the month over its days', async () => {
+    const page = await openSchedule(app);
+    const name = await boxOf(app, 'schedule-name-child-2');
+    const head = await boxOf(app, 'schedule-grid-head');
+    const viewport = app.page.viewportSize() ?? { width: 844, height: 390 };
+    const scrolled = (left: number, top: number) =>
+      page.getByTestId('schedule').evaluate((box, [x, y]) => box.scrollTo(x, y), [left, top]);
+    await scrolled(100_000, 100_000);
+    await expect
+      .poll(() => page.getByTestId('schedule').evaluate((box) => box.scrollLeft))
+      .toBeGreaterThan(0);
+    // Where they stood, give or take the table's 1px outer border that scrolls away.
+    const fixed = await boxOf(app, 'schedule-name-child-2');
+    expect(Math.abs(fixed.x - name.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs((await boxOf(app, 'schedule-grid-head')).y - head.y)).toBeLessThanOrEqual(1);
+    // At the far right only this month's days are in sight, and its name stands over them.
+    const label = page.locator('.head-month-label').last();
+    const box = await label.boundingBox();
+    expect(await label.innerText()).toBe(monthText(now));
+    expect(box && box.x >= fixed.x + fixed.width && box.x + box.width <= viewport.width).toBe(true);
+  });
+
   it('stands the bars beside their own day columns for a window starting mid-month', async () => {
     const page = await openSchedule(app);
     await startWindowOn(app, '10');

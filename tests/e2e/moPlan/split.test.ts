@@ -52,7 +52,19 @@ describe('the order split', () => {
     const page = await openSplit(app, 'TRUE');
     expect(await page.getByTestId('title-text').innerText()).toBe('MO-6');
     await addLine(app, '2.5');
-    await addLine(app, '2.5');
+    await page.getByTestId('title-button').click();
+    // Head and picked dates stay on one line at phone width; an empty date offers itself to a tap.
+    const heights = await page
+      .locator('.split-table th, [data-testid^="split-start-"], [data-testid^="split-end-"]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().height));
+    expect(new Set(heights).size).toBe(1);
+    expect(await page.getByTestId('split-start-1').innerText()).toBe('请选择');
+    await page.getByTestId('split-quantity-1').fill('2.5');
+    for (const cell of ['start', 'end']) {
+      await page.getByTestId(`split-${cell}-1`).click();
+      await app.page.getByTestId('split-date-confirm').click();
+      await app.page.getByTestId('split-date-confirm').waitFor({ state: 'detached' });
+    }
     expect(await page.getByTestId('split-total').innerText()).toBe('合计数量：5');
     await split(app);
     expect(await answerConfirm(app.page, true)).toBe('确定拆分此工单?');

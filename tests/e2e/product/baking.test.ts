@@ -204,6 +204,16 @@ describe('material baking', () => {
     expect(await messageKind(app.page, REFUSAL.text)).toBe('error');
   });
 
+  it('shades the edge of its wide table while columns follow, and keeps the save column in reach', async () => {
+    const baking = await openBaking(app);
+    const save0 = await baking.getByTestId('bake-record-0-save').boundingBox();
+    await expect.poll(() => baking.getByTestId('side-scroll-more').count()).toBe(1);
+    await baking.locator('.side-scroll-box').evaluate((box) => box.scrollTo(box.scrollWidth, 0));
+    await expect.poll(() => baking.getByTestId('side-scroll-more').count()).toBe(0);
+    expect((await baking.getByTestId('bake-record-0-save').boundingBox())?.x).toBe(save0?.x);
+    expect(await baking.getByTestId('bake-record-0').locator('td').last().isVisible()).toBe(true);
+  });
+
   it('checks the form in order and sends nothing when the dialog is cancelled', async () => {
     await openBaking(app);
     const steps: [string, () => Promise<unknown>][] = [
@@ -223,6 +233,49 @@ describe('material baking', () => {
     expect(await answerConfirm(app.page, false)).toBe('确定保存此烘料记录?');
     expect(await app.standIn.requests(ITEM)).toHaveLength(0);
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
+  });
+
+  it('sends only plain decimal figures, trimmed, for the form and for a table row', async () => {
+    const baking = await openBaking(app);
+    await fillForm(app);
+    const cases: [row: string, typed: string, warning: string][] = [
+      ['温度', '-80', '温度必须是不小于0的数字'],
+      ['温度', '   ', '请输入温度'],
+      ['温度', '８０', '温度必须是不小于0的数字'],
+      ['温度', '80°', '温度必须是不小于0的数字'],
+      ['加料量', '2e1', '加料量必须是不小于0的数字'],
+      ['加料量', '25,5', '加料量必须是不小于0的数字'],
+      ['加料量', '1'.padEnd(13, '0'), '加料量必须是不小于0的数字'],
+      ['加料量', '0.1234567', '加料量必须是不小于0的数字'],
+      ['卸料量', 'NaN', '卸料量必须是不小于0的数字'],
+      ['卸料量', '5-1', '卸料量必须是不小于0的数字'],
+    ];
+    const restore: Record<string, string> = { 温度: ' 80 ', 加料量: '25.5', 卸料量: '' };
+    const before = (await shownMessages(app.page)).length;
+    for (const [index, [row, typed, warning]] of cases.entries()) {
+      await type(app.page, row, typed);
+      await save(app.page);
+      await expect.poll(async () => (await shownMessages(app.page)).slice(before)).toHaveLength(index + 1);
+      expect((await shownMessages(app.page)).at(-1), `${row} "${typed}"`).toBe(warning);
+      await type(app.page, row, restore[row]);
+    }
+    expect(await app.page.locator('.vantrel-confirm:visible').count()).toBe(0);
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '烘料成功' });
+    const [create] = await app.standIn.requests(CREATE);
+    expect(bodyOf(create)).toMatchObject({ Temperature: '80', LoadQuantity: '25.5', UnloadQuantity: 0 });
+    await expect.poll(() => recordRows(app.page)).toBe(3);
+
+    await baking.getByTestId('bake-record-1-unload').fill('-1');
+    await baking.getByTestId('bake-record-1-save').click();
+    expect(await messageKind(app.page, '卸料量必须是不小于0的数字')).toBe('warn');
+    expect(await app.standIn.requests(UPDATE)).toHaveLength(0);
+    await baking.getByTestId('bake-record-1-unload').fill(' 58 ');
+    await baking.getByTestId('bake-record-1-save').click();
+    await answerConfirm(app.page, true);
+    await expect.poll(async () => (await app.standIn.requests(UPDATE)).length).toBe(1);
+    expect(bodyOf((await app.standIn.requests(UPDATE))[0])).toMatchObject({ UnloadQuantity: '58' });
   });
 
   it('stops before any item read for a scanned material the order does not need, also after a save', async () => {

@@ -253,6 +253,32 @@ describe('completion report', () => {
     expect(await app.standIn.requests(CREATE)).toHaveLength(3);
   });
 
+  it('takes only plain figures for the quantities and the lines, trimmed', async () => {
+    const form = await openNew(app);
+    await fillForm(app.page, '5');
+    await chooseMaterials(app, [2]);
+    const cases: [field: Locator, typed: string, good: string, warning: string][] = [
+      [form.getByTestId('xs-input-合格数量'), '5e0', ' 5 ', '合格数量必须是不小于0的数字'],
+      [form.getByTestId('xs-input-不合格数量'), '-1', '1', '不合格数量必须是不小于0的数字'],
+      [form.getByTestId('complete-line-0-remind'), '三', '3.5', '第1行剩余数量必须是不小于0的数字'],
+      [form.getByTestId('complete-line-0-waste'), '0.2 kg', ' 0.2', '第1行废料数量必须是不小于0的数字'],
+    ];
+    const before = (await shownMessages(app.page)).length;
+    for (const [index, [field, typed, good, warning]] of cases.entries()) {
+      await field.fill(typed);
+      await save(app.page);
+      await expect.poll(async () => (await shownMessages(app.page)).slice(before)).toHaveLength(index + 1);
+      expect((await shownMessages(app.page)).at(-1), typed).toBe(warning);
+      await field.fill(good);
+    }
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect(await messageKind(app.page, '完工报产完成')).toBe('success');
+    const report = bodyOf((await app.standIn.requests(CREATE))[0]);
+    expect(report).toMatchObject({ QualifiedQty: '5', UnQualifiedQty: '1', Quantity: '6' });
+    expect(report.ProductionCompletionOrderDetails).toMatchObject([{ RemindQty: '3.5', WasteQty: '0.2' }]);
+  });
+
   it('hides 批次 for a product not kept in batches and still sends the order number as batch', async () => {
     const items = await app.standIn.table<Record<string, unknown>>('Inventory');
     await app.standIn.fixture(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, scan, top, useApp, type AppContext } from '../support/app';
+import { message, onTop, scan, shownMessages, top, useApp, type AppContext } from '../support/app';
 import { answerConfirm } from './support';
 import {
   FEEDING,
@@ -154,6 +154,58 @@ describe('material feeding', () => {
     await save(app.page);
     expect(await answerConfirm(app.page, false)).toBe('确定保存此投料记录?');
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
+  });
+
+  it('books only a plain decimal quantity, trimmed, and a batch that is more than blanks', async () => {
+    await openFeeding(app);
+    await fillFromCard(app);
+    const NOT_A_QUANTITY = '数量必须是不小于0的数字';
+    const cases: [row: string, typed: string, warning: string][] = [
+      ['数量', '-5', NOT_A_QUANTITY],
+      ['数量', 'abc', NOT_A_QUANTITY],
+      ['数量', '   ', '请填写数量'],
+      ['数量', '0.1+0.2', NOT_A_QUANTITY],
+      ['数量', '1e3', NOT_A_QUANTITY],
+      ['数量', 'Infinity', NOT_A_QUANTITY],
+      ['数量', '１２', NOT_A_QUANTITY],
+      ['数量', '9'.repeat(400), NOT_A_QUANTITY],
+      ['批号', '   ', '请填写批号'],
+    ];
+    const before = (await shownMessages(app.page)).length;
+    for (const [index, [row, typed, warning]] of cases.entries()) {
+      await type(app.page, row, typed);
+      await save(app.page);
+      await expect.poll(async () => (await shownMessages(app.page)).slice(before)).toHaveLength(index + 1);
+      expect((await shownMessages(app.page)).at(-1), `${row} "${typed}"`).toBe(warning);
+    }
+    expect(await app.page.locator('.vantrel-confirm:visible').count()).toBe(0);
+
+    await type(app.page, '数量', ' 0.30 ');
+    await type(app.page, '批号', ' PP2403 ');
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '投料成功' });
+    const [create] = await app.standIn.requests(CREATE);
+    expect(bodyOf(create)).toMatchObject({ Quantity: '0.30', LotNO: 'PP2403' });
+  });
+
+  it('leaves the order’s detail showing the new fed quantity when the user goes back', async () => {
+    await openFeeding(app);
+    const detail = () => top(app.page);
+    await fillFromCard(app);
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '投料成功' });
+    await app.standIn.clearLog();
+    await top(app.page).getByTestId('title-back').click();
+    await onTop(app.page, 'pages/product/productDetail');
+    await expect.poll(async () => (await app.standIn.requests(REQUIREMENTS)).length).toBe(1);
+    const charges = () =>
+      detail()
+        .locator('[data-testid$="-charge"]')
+        .allTextContents()
+        .then((texts) => texts.map((text) => text.trim()));
+    await expect.poll(charges).toContain('12.5');
   });
 
   it('refuses a label not beginning with a number, and sends nothing for a scanned material the order does not need', async () => {

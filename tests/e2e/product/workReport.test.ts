@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, onTop, routes, top, useApp, type AppContext } from '../support/app';
+import { message, onTop, routes, shownMessages, top, useApp, type AppContext } from '../support/app';
 import { answerConfirm, overlayDown } from './support';
 import {
   ORDER_PICKER,
@@ -240,6 +240,58 @@ describe('work report', () => {
     await answerConfirm(app.page, true);
     expect(await messageKind(app.page, '报工单完成')).toBe('success');
     expect((await app.standIn.requests(ROWS)).map((entry) => entry.body)).toEqual(['[]']);
+  });
+
+  it('takes only plain figures in the header and the rows, trimmed', async () => {
+    await openReport(app);
+    await fillHeader(app.page);
+    await addRow(app.page, '张伟', '4', '4');
+    const cases: [field: () => ReturnType<typeof row>, typed: string, good: string, warning: string][] = [
+      [() => top(app.page).getByTestId('xs-input-合格数量'), '-5', ' 5 ', '合格数量必须是不小于0的数字'],
+      [
+        () => top(app.page).getByTestId('xs-input-不合格数量'),
+        '2.5.1',
+        '2.5',
+        '不合格数量必须是不小于0的数字',
+      ],
+      [() => row(app.page, 0, 'quantity'), 'abc', ' 4 ', '第1行数量必须是不小于0的数字'],
+      [() => row(app.page, 0, 'qualified'), '1e9', '4', '第1行合格数必须是不小于0的数字'],
+    ];
+    const before = (await shownMessages(app.page)).length;
+    for (const [index, [field, typed, good, warning]] of cases.entries()) {
+      await field().fill(typed);
+      await save(app.page);
+      await expect.poll(async () => (await shownMessages(app.page)).slice(before)).toHaveLength(index + 1);
+      expect((await shownMessages(app.page)).at(-1), typed).toBe(warning);
+      await field().fill(good);
+    }
+    expect(await shown(app.page, '数量')).toBe('7.5');
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '报工单完成' });
+    expect(bodyOf((await app.standIn.requests(CREATE))[0])).toMatchObject({
+      QualifiedQty: '5',
+      Quantity: '7.5',
+    });
+    expect(bodyOf((await app.standIn.requests(ROWS))[0])).toMatchObject([
+      { Quantity: '4', QualifiedQty: '4' },
+    ]);
+  });
+
+  it('lets a night shift’s row start on the day before', async () => {
+    await openReport(app);
+    await top(app.page).getByTestId('workload-add').click();
+    await row(app.page, 0, 'start').click();
+    const [year, month, date] = day(-1).split('-');
+    const sheet = app.page.getByTestId('date-time-sheet');
+    for (const [index, text] of [year, month, date].entries()) {
+      const column = sheet.locator('.van-picker-column').nth(index);
+      await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click();
+    }
+    await app.page.getByTestId('date-time-sheet-confirm').click();
+    await expect
+      .poll(() => row(app.page, 0, 'start').innerText())
+      .toMatch(new RegExp(`^${day(-1)} \\d{2}:\\d{2}$`));
   });
 
   it('empties every row’s person on a new group and offers its members; removes exactly the pressed row', async () => {

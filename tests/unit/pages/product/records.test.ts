@@ -71,6 +71,10 @@ describe('quantitySum', () => {
     [0, 0, '0'],
     ['5', '', undefined],
     ['', 0, undefined],
+    [' 5 ', '2', '7'],
+    ['abc', '2', undefined],
+    ['-5', '2', undefined],
+    ['1e3', '2', undefined],
   ])('%j + %j gives %j', (a, b, sum) => {
     expect(quantitySum(a, b)).toBe(sum);
   });
@@ -101,6 +105,9 @@ describe('workLoadWarning', () => {
     ['a header 合格数量 of 0', {}, 0, '合格数量必须大于0'],
     ['a typed header 0', {}, '0', '合格数量必须大于0'],
     ['a failing row before the header rule', { PersonnelName: '' }, 0, '请选择人员'],
+    ['a 数量 that is no figure', { Quantity: 'abc', QualifiedQty: '9' }, '5', '第1行数量必须是不小于0的数字'],
+    ['a negative 合格数', { QualifiedQty: '-1' }, '5', '第1行合格数必须是不小于0的数字'],
+    ['a 合格数 as a sum', { QualifiedQty: '0.1+0.2' }, '5', '第1行合格数必须是不小于0的数字'],
   ])('%s', (_case, change, QualifiedQty, warning) => {
     expect(workLoadWarning([{ ...good, ...change }], QualifiedQty)).toBe(warning);
   });
