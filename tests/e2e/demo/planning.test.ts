@@ -5,6 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { shownMessages, useApp, type AppContext } from '../support/app';
+import { pullDown } from '../index/menuSupport';
 import {
   PLANNING_ROUTE,
   SORTED_LIST,
@@ -57,7 +58,11 @@ describe('the demo planning', () => {
     await requestsTo(app, '/Api/Manufacturing/Combine');
     await requestsTo(app, '/Api/Manufacturing/Check');
     await expect.poll(() => shownMessages(app.page)).toContain('合并成功');
-    await top(app.page).getByTestId('planning-tab-1').click();
+    // the merged orders are gone; the new one shows once its audit has landed: a pull-down shows it
+    await expect
+      .poll(async () => (await orderNumbers(app.page, 1)).filter((no) => !no.endsWith('-H')))
+      .toEqual(['MO20250301003']);
+    await pullDown(app);
     await expect.poll(() => orderNumbers(app.page, 1)).toEqual(['MO20250301003', 'MO20250301002-H']);
   });
 
@@ -76,6 +81,9 @@ describe('the demo planning', () => {
     await answerConfirm(app.page, true);
     await requestsTo(app, '/Api/Manufacturing/Check', 2);
     await onTop(app.page, PLANNING_ROUTE);
+    // the list loads again on return, while the audits may still be on their way: a pull-down
+    await expect.poll(() => orderNumbers(app.page, 1)).not.toContain('MO20250301003');
+    await pullDown(app);
     // the pieces start at the beginning of today, before the order planned for today's morning
     await expect
       .poll(() => orderNumbers(app.page, 1))
