@@ -4,9 +4,10 @@ import { ADMIN_ID } from './users';
 
 /**
  * Quality inspection of the demo plant: inspection procedures (SIP) of the moulded products, with
- * parameters of every data type; inspection standards of a raw material and a product; the
- * audited purchase-arrival and sales-dispatch documents whose lines wait for inspection; and a few
- * saved inspection orders.
+ * parameters of every data type; inspection standards of the raw materials and of the parts that
+ * arrive and leave, so that nearly every line waiting for inspection has one; the audited
+ * purchase-arrival and sales-dispatch documents whose lines wait for inspection; and a few saved
+ * inspection orders.
  */
 
 const PICTURE = '/static/logo.png';
