@@ -26,13 +26,26 @@ export function scanCode(): Promise<string> {
   });
 }
 
-/** Answers the scan with a label; an answer meant for an earlier scan (its `id`) is ignored. */
+/**
+ * The label a scanner sent, without the blanks and the control and format characters (a prefix or
+ * suffix such as STX/ETX, CR/LF, Tab, a byte-order mark) that scanners put around it. What lies
+ * inside the label stays as it is: reading the label is the page's business.
+ */
+export function cleanLabel(text: string): string {
+  return text.replace(/^[\s\p{Cc}\p{Cf}]+|[\s\p{Cc}\p{Cf}]+$/gu, '');
+}
+
+/**
+ * Answers the scan with a label, cleaned; an answer meant for an earlier scan (its `id`) is ignored,
+ * and so is one that holds nothing but blanks.
+ */
 export function finishScan(text: string, id: number = scanState.id): void {
-  if (!pending || pending.id !== id) return;
+  const label = cleanLabel(text);
+  if (!pending || pending.id !== id || label === '') return;
   const waiting = pending;
   pending = null;
   scanState.open = false;
-  waiting.resolve(text);
+  waiting.resolve(label);
 }
 
 export function cancelScan(): void {

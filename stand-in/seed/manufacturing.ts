@@ -160,13 +160,15 @@ interface OrderPlan {
 
 /**
  * Machine ZS-01 runs an order, so the waiting order planned on it cannot start until that one is
- * paused, stopped or completed; the other waiting and stopped orders sit on free machines.
+ * paused, stopped or completed; the other waiting and stopped orders sit on free machines. The
+ * waiting orders were planned to start up to today, so the planning list shows them on its default
+ * dates; two of them make the same product on the same route and can be combined.
  */
 const ORDERS: OrderPlan[] = [
   { status: '100', product: 5, segment: 1, machine: 6, start: 6, quantity: 2000, done: 0, complete: false },
-  { status: '200', product: 0, segment: 1, machine: 4, start: 1, quantity: 5000, done: 0, complete: false },
-  { status: '200', product: 1, segment: 2, machine: 5, start: 2, quantity: 12000, done: 0, complete: false },
-  { status: '200', product: 2, segment: 1, machine: 1, start: 3, quantity: 3000, done: 0, complete: false },
+  { status: '200', product: 0, segment: 1, machine: 4, start: -2, quantity: 5000, done: 0, complete: false },
+  { status: '200', product: 1, segment: 2, machine: 5, start: -1, quantity: 12000, done: 0, complete: false },
+  { status: '200', product: 0, segment: 1, machine: 1, start: 0, quantity: 3000, done: 0, complete: false },
   {
     status: '210',
     product: 0,

@@ -4,9 +4,10 @@ import { ADMIN_ID } from './users';
 
 /**
  * Quality inspection of the demo plant: inspection procedures (SIP) of the moulded products, with
- * parameters of every data type; inspection standards of a raw material and a product; the
- * audited purchase-arrival and sales-dispatch documents whose lines wait for inspection; and a few
- * saved inspection orders.
+ * parameters of every data type; inspection standards of the raw materials and of the parts that
+ * arrive and leave, so that nearly every line waiting for inspection has one; the audited
+ * purchase-arrival and sales-dispatch documents whose lines wait for inspection; and a few saved
+ * inspection orders.
  */
 
 const PICTURE = '/static/logo.png';
@@ -179,6 +180,31 @@ const HANDLE_PARAMS: ParamPlan[] = [
   },
 ];
 
+/** A final inspection of packed products: the packing, the count of a box, the look of the parts. */
+function finalParams(firstId: number, content: string, count: string): ParamPlan[] {
+  return [
+    {
+      id: firstId + 1,
+      sn: 1,
+      group: '包装',
+      content: '包装完好无破损',
+      type: '枚举',
+      qty: 1,
+      enums: ['完好', '破损'],
+    },
+    { id: firstId + 2, sn: 2, group: '数量', content, type: '数值', qty: 1, standard: count, method: '清点' },
+    {
+      id: firstId + 3,
+      sn: 3,
+      group: '外观',
+      content: '无划伤、缩水、飞边',
+      type: '字符串',
+      qty: 3,
+      standard: '合格',
+    },
+  ];
+}
+
 interface ProcedurePlan {
   SIPID: number;
   ProductID: number;
@@ -245,6 +271,25 @@ const PROCEDURES: ProcedurePlan[] = [
     IsDefault: true,
     CustomerName: '远航汽车',
     params: HANDLE_PARAMS,
+  },
+  // The television back cover and the fan blade are inspected before they leave, as the panel and knob.
+  {
+    SIPID: 11,
+    ProductID: 105,
+    SIPType: '终检',
+    SIPStatus: '200',
+    IsDefault: true,
+    CustomerName: '海川家电',
+    params: finalParams(60, '每箱20件', '20'),
+  },
+  {
+    SIPID: 12,
+    ProductID: 106,
+    SIPType: '终检',
+    SIPStatus: '200',
+    IsDefault: true,
+    CustomerName: '清风电器',
+    params: finalParams(70, '每箱100件', '100'),
   },
 ];
 
@@ -325,8 +370,83 @@ function standards(): Row[] {
     OperationImageContent: InspectionSpcID === 1 ? PICTURE : '',
     ISpcParams: params.map((plan) => param('ISpc', plan)),
   });
-  return [standard(1, 201, '来料检', RESIN_PARAMS), standard(2, 101, '出货检', PANEL_OUTGOING_PARAMS)];
+  return [
+    standard(1, 201, '来料检', RESIN_PARAMS),
+    standard(2, 101, '出货检', PANEL_OUTGOING_PARAMS),
+    ...INSPECTED_PARTS.flatMap((ProductID, k) => [
+      standard(11 + k, ProductID, '来料检', partParams(1100 + k * 10, false)),
+      standard(21 + k, ProductID, '出货检', partParams(2100 + k * 10, true)),
+    ]),
+    standard(31, 203, '来料检', MASTERBATCH_PARAMS),
+  ];
 }
+
+/**
+ * The warehouse's parts, which arrive and leave on the documents of the warehouse lists: each has
+ * an incoming and an outgoing standard, so any of their lines can be inspected. The ABS resin has
+ * none: its line shows an inspection without a standard.
+ */
+const INSPECTED_PARTS = [1000, 1001, 1004, 1017, 1032, 1049];
+
+function partParams(firstId: number, outgoing: boolean): ParamPlan[] {
+  return [
+    {
+      id: firstId + 1,
+      sn: 1,
+      group: '外观',
+      content: '无划伤、缩水、毛边',
+      type: '字符串',
+      qty: 3,
+      standard: '合格',
+    },
+    {
+      id: firstId + 2,
+      sn: 2,
+      group: '尺寸',
+      content: '关键尺寸50±0.2mm',
+      type: '范围',
+      qty: 3,
+      standard: '50',
+      min: '0.2',
+      max: '0.2',
+      method: '测量',
+      tools: '游标卡尺',
+    },
+    outgoing
+      ? {
+          id: firstId + 3,
+          sn: 3,
+          group: '数量',
+          content: '每箱100件',
+          type: '数值',
+          qty: 1,
+          standard: '100',
+          method: '清点',
+        }
+      : {
+          id: firstId + 3,
+          sn: 3,
+          group: '包装',
+          content: '来料包装',
+          type: '枚举',
+          qty: 1,
+          enums: ['完好', '破损'],
+        },
+  ];
+}
+
+const MASTERBATCH_PARAMS: ParamPlan[] = [
+  { id: 3101, sn: 1, group: '外观', content: '颗粒均匀无结块', type: '字符串', qty: 2, standard: '合格' },
+  {
+    id: 3102,
+    sn: 2,
+    group: '色差',
+    content: '对照标准色板',
+    type: '枚举',
+    qty: 1,
+    enums: ['无', '轻微', '明显'],
+  },
+];
 
 /** Audited arrivals and dispatches whose lines wait for inspection, and one new arrival that does not. */
 function arrivals(today: Date): Row[] {

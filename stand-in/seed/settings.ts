@@ -5,7 +5,7 @@ export function systemSettings(): Row[] {
     ['WarehouseAutoCheck', 'TRUE', '仓库单据保存后自动审核'],
     ['AllowNegativeStocks', 'FALSE', '允许负库存'],
     ['MoldCheckInOut', 'TRUE', '工单执行时上下模'],
-    ['MOAutoCheck', 'FALSE', '合并拆分的工单自动审核'],
+    ['MOAutoCheck', 'TRUE', '合并拆分的工单自动审核'],
     ['PCOAutoCheck', 'FALSE', '完工报产自动审核'],
     ['IPQCAutoCheck', 'FALSE', 'IPQC检验单自动审核'],
   ];

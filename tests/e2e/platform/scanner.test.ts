@@ -92,3 +92,49 @@ describe('camera scanning', () => {
     await expect.poll(async () => (await camera(app.page)).tracks).toEqual(['ended']);
   });
 });
+
+describe('keyboard-wedge scanning', () => {
+  const app = useApp();
+
+  /** The product code each search of the 待启动 tab sent after the list's first four loads. */
+  const searched = async () =>
+    (await app.standIn.requests(SORTED_LIST))
+      .slice(4)
+      .map((entry) => JSON.parse(entry.body).Filters[1]?.Value as string | undefined);
+  const focused = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+
+  it('ends a label on Tab or Enter with the field focused throughout, without what the scanner adds', async () => {
+    await openList(app);
+    const box = section(app.page, 1);
+    await box.getByTestId('search-input-face').click();
+    await box.getByTestId('search-input-scan').click();
+    await app.page.getByTestId('scan-view').waitFor();
+    expect(await focused()).toBe('scan-input');
+
+    // a scanner whose suffix is Tab, with a blank and a control character before the label
+    await app.page.keyboard.type(' \u0002XYJ-XN-002 ');
+    await app.page.keyboard.press('Tab');
+    await app.page.getByTestId('scan-view').waitFor({ state: 'detached' });
+    await expect.poll(searched).toEqual(['XYJ-XN-002']);
+
+    // the next scan takes its label on Enter; the page reads it up to its first comma
+    await box.getByTestId('search-input-scan').click();
+    await app.page.getByTestId('scan-view').waitFor();
+    expect(await focused()).toBe('scan-input');
+    await app.page.keyboard.type('KT-MB-001,L20250301');
+    await app.page.keyboard.press('Enter');
+    await app.page.getByTestId('scan-view').waitFor({ state: 'detached' });
+    await expect.poll(searched).toEqual(['XYJ-XN-002', 'KT-MB-001']);
+
+    // Tab or Enter with nothing but blanks takes nothing and leaves the field where it is
+    await box.getByTestId('search-input-scan').click();
+    await app.page.getByTestId('scan-view').waitFor();
+    await app.page.keyboard.type('  ');
+    await app.page.keyboard.press('Enter');
+    expect(await focused()).toBe('scan-input');
+    expect(await app.page.getByTestId('scan-view').isVisible()).toBe(true);
+    await app.page.getByTestId('scan-cancel').click();
+    await app.page.getByTestId('scan-view').waitFor({ state: 'detached' });
+    expect(await searched()).toEqual(['XYJ-XN-002', 'KT-MB-001']);
+  });
+});

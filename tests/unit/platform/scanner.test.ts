@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { cancelScan, finishScan, scanCode, scanLabel, scanState } from '@/platform/scanner';
+import { cancelScan, cleanLabel, finishScan, scanCode, scanLabel, scanState } from '@/platform/scanner';
 import { startCameraDecoding } from '@/platform/camera';
 
 /** A camera that starts when the test says, and a detector that reads the label the test holds up. */
@@ -113,5 +113,33 @@ describe('scan answers', () => {
     await expect(overtaken).resolves.toBeNull();
     finishScan('LABEL-2');
     await expect(newer).resolves.toBe('LABEL-2');
+  });
+});
+
+describe('label cleaning', () => {
+  afterEach(() => cancelScan());
+
+  it.each([
+    ['a wedge suffix of Tab', 'KT-MB-001\t', 'KT-MB-001'],
+    ['CR/LF', '1001\r\n', '1001'],
+    ['STX and ETX around the label', '\u00021001\u0003', '1001'],
+    ['blanks, also full-width ones', ' \u3000 1001  ', '1001'],
+    ['a byte-order mark and a zero-width space', '\ufeff1001\u200b', '1001'],
+    ['the group separator of a GS1 label at its end', 'KT-MB-001,L1\u001d', 'KT-MB-001,L1'],
+  ])('drops %s', (_, sent, label) => {
+    expect(cleanLabel(sent)).toBe(label);
+  });
+
+  it('keeps what lies inside the label, comma and blanks included', () => {
+    expect(cleanLabel('\tKT MB 001,批次 L1\n')).toBe('KT MB 001,批次 L1');
+  });
+
+  it('answers the scan with the cleaned label, and leaves it open for a label of blanks only', async () => {
+    const scan = scanCode();
+    finishScan(' \t\r\n');
+    expect(scanState.open).toBe(true);
+    finishScan('\u00021017\r');
+    await expect(scan).resolves.toBe('1017');
+    expect(scanState.open).toBe(false);
   });
 });

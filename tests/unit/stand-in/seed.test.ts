@@ -72,3 +72,69 @@ describe('the seeded menu', () => {
     );
   });
 });
+
+describe('the demo roads on a first try', () => {
+  const today = new Date(2027, 0, 15, 9);
+  const seed = buildSeed(today);
+  const rows = (table: string) => seed.get(table) ?? [];
+  const field = (row: Record<string, unknown>, name: string) => String(row[name]);
+
+  /** The lines of the audited documents, as the inspection pickers offer them, in their order. */
+  const offeredLines = (controller: string) =>
+    rows(controller)
+      .filter((document) => field(document, 'OrderStatus') === '200')
+      .flatMap((document) => document[`${controller}Details`] as Record<string, unknown>[]);
+  const hasStandard = (type: string) => (line: Record<string, unknown>) =>
+    rows('InspectionSpc').some(
+      (standard) =>
+        standard.InspectionSpcType === type &&
+        standard.IsDefault === true &&
+        field(standard, 'InspectionSpcStatus') === '200' &&
+        field(standard, 'ProductID') === field(line, 'InventoryID'),
+    );
+
+  it.each([
+    ['PurchaseArrivalOrder', '来料检', ['ABS-002']],
+    ['SalesDispatchOrder', '出货检', []],
+  ])(
+    '%s: every line offered but the ones told has a standard, the first one too',
+    (controller, type, without) => {
+      const lines = offeredLines(controller);
+      expect(lines.length).toBeGreaterThan(5);
+      expect(hasStandard(type)(lines[0])).toBe(true);
+      const missing = new Set(
+        lines.filter((line) => !hasStandard(type)(line)).map((line) => line.InventoryCode),
+      );
+      expect([...missing]).toEqual(without);
+    },
+  );
+
+  it('offers final inspections of several products, the first order offered among them', () => {
+    const offered = rows('Manufacturing').filter((order) =>
+      ['210', '220', '230', '300'].includes(field(order, 'OrderStatus')),
+    );
+    const inspected = (order: Record<string, unknown>) =>
+      rows('SIP').some(
+        (procedure) =>
+          procedure.SIPType === '终检' &&
+          procedure.IsDefault === true &&
+          field(procedure, 'SIPStatus') === '200' &&
+          field(procedure, 'ProductID') === field(order, 'ProductID'),
+      );
+    expect(inspected(offered[0])).toBe(true);
+    expect(new Set(offered.filter(inspected).map((order) => order.ProductID)).size).toBeGreaterThanOrEqual(4);
+  });
+
+  it('lists waiting orders on the planning list default dates, two of one route, and audits new orders', () => {
+    const endOfToday = '2027-01-15 23:59:59';
+    const waiting = rows('Manufacturing').filter(
+      (order) => field(order, 'OrderStatus') === '200' && field(order, 'StartDateTime') <= endOfToday,
+    );
+    const routes = waiting.map((order) =>
+      ['ProductID', 'ProcessFlowID', 'ProcessSegmentID'].map((name) => field(order, name)).join('/'),
+    );
+    expect(waiting.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(routes).size).toBeLessThan(routes.length);
+    expect(rows('SystemSetting').find((setting) => setting.Name === 'MOAutoCheck')?.Value).toBe('TRUE');
+  });
+});
