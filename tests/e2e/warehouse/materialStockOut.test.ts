@@ -18,6 +18,7 @@ import {
   FIFO_ITEM,
   PLAIN_ITEM,
   answerPicker,
+  sureWithoutChoice,
   itemCode,
   openPicker,
   queries,
@@ -169,7 +170,7 @@ describe('material issue', () => {
     expect(await app.standIn.requests(UPDATE)).toHaveLength(0);
   });
 
-  it('answers the work order to the line that asked: 取消 changes nothing, 确定 without a choice empties it', async () => {
+  it('answers the work order to the line that asked: 取消 changes nothing, 确定 without a choice warns and stays', async () => {
     const editor = await newIssue(app);
     const first = await addLine(editor, 1);
     await openPicker(app.page, first);
@@ -191,14 +192,18 @@ describe('material issue', () => {
     await openPicker(app.page, first);
     await app.page.goBack();
     await openPicker(app.page, second);
-    await answerPicker(app.page, ROUTE, null);
+    await sureWithoutChoice(app.page, ROUTE);
     expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual([
-      '',
+      other,
       workOrder,
     ]);
-    // A line added under an emptied top line starts without a work order.
-    const third = await addLine(editor, 3);
-    expect(await field(third, '工单').inputValue()).toBe('');
+    // A tap on a card's face chooses it.
+    await openPicker(app.page, second);
+    const faced = await answerPicker(app.page, ROUTE, 1, 'face');
+    expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual([
+      faced,
+      workOrder,
+    ]);
   });
 
   it('weighs the lines against the stock on hand: two lines of one item over it are refused', async () => {
