@@ -228,6 +228,28 @@ describe('material issue', () => {
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
   });
 
+  it('saves a line whose FIFO item was typed over with another item without the earlier lot', async () => {
+    const card = await addLine(await newIssue(app), 1);
+    await typeItem(card, itemCode(FIFO_ITEM));
+    await expect.poll(() => field(card, '批次').textContent()).toContain('L20261101');
+    await typeItem(card, itemCode(PLAIN_ITEM));
+    await expect.poll(() => field(card, '存货').inputValue()).toContain(itemCode(PLAIN_ITEM) + ' ');
+    await stockAskedOnce(app, PLAIN_ITEM);
+    await typeQuantity(app.page, card, '1');
+    await tapSave(app.page);
+    await answerConfirm(app.page, true);
+    expect((await message(app.page)).kind).toBe('success');
+    const [body] = await bodies(app, CREATE);
+    const [sent] = body.MaterialStockOutOrderDetails as Record<string, unknown>[];
+    expect([sent.InventoryID, sent.LotNO, sent.PalletNo, sent.MfgDate, sent.ExpDate]).toEqual([
+      PLAIN_ITEM,
+      '',
+      '',
+      '1000-01-01',
+      '9999-12-31',
+    ]);
+  });
+
   it('keeps the saved batch of a FIFO line whose 存货 row is tapped and left with its code unchanged', async () => {
     // A saved document whose FIFO line holds the younger lot, no longer the oldest on hand.
     const documents = await app.standIn.table<Record<string, unknown>>('MaterialStockOutOrder');
