@@ -90,8 +90,14 @@ export function isAction(name: string): name is ActionName {
   return name === '删除' || name === '审核' || name === '撤审';
 }
 
-export function confirmText(list: DocumentList, name: ActionName): string {
-  return `确定${name}${list.recordPhrase}`;
+/**
+ * The question before a swipe action. It names the document by its number, in brackets before the
+ * question mark, so that the user sees which card the action is for: the panel covers part of it.
+ */
+export function confirmText(list: DocumentList, name: ActionName, orderNo?: unknown): string {
+  const number = orderNo === null || orderNo === undefined ? '' : String(orderNo).trim();
+  if (number === '') return `确定${name}${list.recordPhrase}`;
+  return `确定${name}${list.recordPhrase.replace(/\?$/, '')}(${number})?`;
 }
 
 /** The GET of a swipe action: its path and query. */

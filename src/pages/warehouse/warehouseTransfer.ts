@@ -4,8 +4,7 @@
  */
 import type { CurrentStock, FilterCondition, FilterValue, SortFilter } from '@/frame/records';
 import { sortFilter } from '@/frame/query';
-import { NO_EXP_DATE, NO_MFG_DATE } from './documents';
-import type { DocumentLine } from './editor/lines';
+import { dropLot, type DocumentLine } from './editor/lines';
 
 /**
  * The body of the stock lookup: the item's rows in the source warehouse, oldest first, and only
@@ -39,8 +38,5 @@ export function applyTransferStock(
   line.LotNORange = rows.map((row) => String(row.LotNO ?? ''));
   if (!itemChanged || line.LotNO === '' || line.LotNO === null || line.LotNO === undefined) return;
   if (line.LotNORange.includes(String(line.LotNO))) return;
-  line.LotNO = '';
-  line.PalletNo = '';
-  line.MfgDate = NO_MFG_DATE;
-  line.ExpDate = NO_EXP_DATE;
+  dropLot(line);
 }

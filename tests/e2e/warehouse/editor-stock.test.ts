@@ -116,6 +116,50 @@ describe('stock-outs', () => {
     ]);
   });
 
+  it.each(['salesStockOut', 'otherStockOut'] as const)(
+    '%s: a line whose item is typed anew lets go of the earlier lot, and the new item fills its own',
+    async (key) => {
+      await stockOut(app, key);
+      await top(app.page).getByTestId('editor-add').click();
+      const card = line(app.page, 1);
+      const retype = async (code: string) => {
+        await field(card, '存货').fill(code);
+        await field(card, '存货').press('Enter');
+        await expect.poll(() => field(card, '存货').inputValue()).toContain(' ');
+      };
+      await retype('WL1049');
+      await expect.poll(() => shown(card, '批次')).toBe('L20261101');
+      const oldest = await stockRow(app, 'L20261101');
+      expect(await shown(card, '生产日期')).toBe(oldest.MfgDate);
+      // A first-in-first-out item without stock here: no batch, pallet or dates of the earlier item.
+      await retype('WL1057');
+      await expect.poll(() => shown(card, '批次')).toBe('');
+      expect([
+        await shown(card, '包号'),
+        await shown(card, '生产日期'),
+        await shown(card, '失效日期'),
+      ]).toEqual(['', '1000-01-01', '9999-12-31']);
+      // An item with batches to choose from offers its own; the first-in-first-out item fills anew.
+      await retype('WL1001');
+      await expect
+        .poll(() => offered(app.page, card, '批次'))
+        .toEqual(key === 'salesStockOut' ? ['A(最早批次)', 'B', 'A'] : ['A', 'B', 'A']);
+      expect(await shown(card, '批次')).toBe('');
+      await retype('WL1049');
+      await expect.poll(() => shown(card, '批次')).toBe('L20261101');
+    },
+  );
+
+  it('shows the bare batch when the marked oldest batch is picked again on a line that holds it', async () => {
+    await stockOut(app, 'salesStockOut');
+    const card = await addScannedLine(app.page, BATCHES);
+    await expect.poll(() => offered(app.page, card, '批次')).toEqual(['A(最早批次)', 'B', 'A']);
+    await pick(app.page, card, '批次', 'A');
+    await expect.poll(() => shown(card, '批次')).toBe('A');
+    await pick(app.page, card, '批次', 'A(最早批次)');
+    await expect.poll(() => shown(card, '批次')).toBe('A');
+  });
+
   // the quantities of two lines of item 1001 (6 available in 原料仓), the warning or null
   it.each([
     [['3', '4'], 'WL1001 洗衣机旋钮(批次)超过库存'],

@@ -52,6 +52,8 @@ function listed(rows: Row[], idKey: string, OrderStatus: string): Row[] {
 }
 
 const date = (value: unknown) => String(value).slice(0, 10);
+/** A record phrase naming the document: its number in brackets before the question mark. */
+const named = (phrase: string, orderNo: unknown) => `${phrase.replace(/\?$/, '')}(${String(orderNo)})?`;
 
 describe('the document lists', () => {
   const app = useApp();
@@ -444,7 +446,7 @@ describe('the document lists', () => {
 
       expect(await openPanel(app, 0)).toEqual(['修改', '审核', '删除']);
       await top(app.page).getByTestId('card-0-btn-审核').click();
-      expect(await answerConfirm(app.page, true)).toBe(`确定审核${phrase}`);
+      expect(await answerConfirm(app.page, true)).toBe(`确定审核${named(phrase, fresh[0].OrderNO)}`);
       expect(await message(app.page)).toEqual({ kind: 'success', text: '审核成功' });
       const [check] = await app.standIn.requests(`${stem}Check`);
       expect([check.method, check.path, check.query]).toEqual([
@@ -464,7 +466,7 @@ describe('the document lists', () => {
       expect((await titles(app.page))[0]).toBe(fresh[0].OrderNO);
       expect(await openPanel(app, 0)).toEqual(['撤审']);
       await top(app.page).getByTestId('card-0-btn-撤审').click();
-      expect(await answerConfirm(app.page, true)).toBe(`确定撤审${phrase}`);
+      expect(await answerConfirm(app.page, true)).toBe(`确定撤审${named(phrase, fresh[0].OrderNO)}`);
       expect(await message(app.page)).toEqual({ kind: 'success', text: '撤审成功' });
       const [uncheck] = await app.standIn.requests(`${stem}UnCheck`);
       expect([uncheck.path, uncheck.query]).toEqual([
@@ -477,6 +479,26 @@ describe('the document lists', () => {
     },
   );
 
+  it('keeps the number of a card in view beside its open panel of three buttons', async () => {
+    const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+    await page.getByTestId('doc-tab-1').click();
+    await expect.poll(async () => (await bodies(app, PSI)).length).toBe(2);
+    await overlayDown(app.page);
+    expect(await openPanel(app, 0)).toEqual(['修改', '审核', '删除']);
+    const card = page.getByTestId('card-0');
+    const title = card.locator('.lc-title');
+    const first = card.getByTestId('card-0-btn-修改');
+    // The panel slides in; the number stays put at the card's left and clear of the buttons.
+    const cardBox = (await card.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const [titleBox, buttonBox] = [(await title.boundingBox())!, (await first.boundingBox())!];
+        return titleBox.x >= cardBox.x && titleBox.x + titleBox.width <= buttonBox.x;
+      })
+      .toBe(true);
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  });
+
   it('deletes after its confirm, sends nothing when cancelled, and keeps the list on a refusal', async () => {
     const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
     await page.getByTestId('doc-tab-1').click();
@@ -487,7 +509,7 @@ describe('the document lists', () => {
 
     await openPanel(app, 0);
     await top(app.page).getByTestId('card-0-btn-删除').click();
-    expect(await answerConfirm(app.page, false)).toBe('确定删除此采购入库记录?');
+    expect(await answerConfirm(app.page, false)).toBe(`确定删除此采购入库记录(${fresh[0].OrderNO})?`);
     expect(await app.standIn.requests(DELETE)).toHaveLength(0);
 
     await app.standIn.fault({ path: DELETE, kind: 'refuse', key: 'Warehouse_RecordNotExist' });

@@ -18,6 +18,7 @@ import {
   FIFO_ITEM,
   PLAIN_ITEM,
   answerPicker,
+  sureWithoutChoice,
   itemCode,
   openPicker,
   queries,
@@ -169,7 +170,7 @@ describe('material issue', () => {
     expect(await app.standIn.requests(UPDATE)).toHaveLength(0);
   });
 
-  it('answers the work order to the line that asked: 取消 changes nothing, 确定 without a choice empties it', async () => {
+  it('answers the work order to the line that asked: 取消 changes nothing, 确定 without a choice warns and stays', async () => {
     const editor = await newIssue(app);
     const first = await addLine(editor, 1);
     await openPicker(app.page, first);
@@ -191,14 +192,18 @@ describe('material issue', () => {
     await openPicker(app.page, first);
     await app.page.goBack();
     await openPicker(app.page, second);
-    await answerPicker(app.page, ROUTE, null);
+    await sureWithoutChoice(app.page, ROUTE);
     expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual([
-      '',
+      other,
       workOrder,
     ]);
-    // A line added under an emptied top line starts without a work order.
-    const third = await addLine(editor, 3);
-    expect(await field(third, '工单').inputValue()).toBe('');
+    // A tap on a card's face chooses it.
+    await openPicker(app.page, second);
+    const faced = await answerPicker(app.page, ROUTE, 1, 'face');
+    expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual([
+      faced,
+      workOrder,
+    ]);
   });
 
   it('weighs the lines against the stock on hand: two lines of one item over it are refused', async () => {
@@ -221,6 +226,28 @@ describe('material issue', () => {
       text: `${itemCode(BATCH_ITEM)} 洗衣机旋钮(批次)超过库存`,
     });
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
+  });
+
+  it('saves a line whose FIFO item was typed over with another item without the earlier lot', async () => {
+    const card = await addLine(await newIssue(app), 1);
+    await typeItem(card, itemCode(FIFO_ITEM));
+    await expect.poll(() => field(card, '批次').textContent()).toContain('L20261101');
+    await typeItem(card, itemCode(PLAIN_ITEM));
+    await expect.poll(() => field(card, '存货').inputValue()).toContain(itemCode(PLAIN_ITEM) + ' ');
+    await stockAskedOnce(app, PLAIN_ITEM);
+    await typeQuantity(app.page, card, '1');
+    await tapSave(app.page);
+    await answerConfirm(app.page, true);
+    expect((await message(app.page)).kind).toBe('success');
+    const [body] = await bodies(app, CREATE);
+    const [sent] = body.MaterialStockOutOrderDetails as Record<string, unknown>[];
+    expect([sent.InventoryID, sent.LotNO, sent.PalletNo, sent.MfgDate, sent.ExpDate]).toEqual([
+      PLAIN_ITEM,
+      '',
+      '',
+      '1000-01-01',
+      '9999-12-31',
+    ]);
   });
 
   it('keeps the saved batch of a FIFO line whose 存货 row is tapped and left with its code unchanged', async () => {

@@ -10,7 +10,7 @@ import {
   tapSave,
   typeQuantity,
 } from './editor-support';
-import { answerPicker, openPicker, queries, typeItem } from './productionDocuments';
+import { answerPicker, openPicker, queries, sureWithoutChoice, typeItem } from './productionDocuments';
 
 const ROUTE = 'pages/warehouse/productStockIn';
 const CREATE = '/Api/ProductStockInOrder/Create';
@@ -95,7 +95,7 @@ describe('product stock-in', () => {
     ]);
   });
 
-  it("repeats the top line's work order on a new line, and 确定 without a choice empties it", async () => {
+  it("repeats the top line's work order on a new line; 确定 without a choice warns and keeps it", async () => {
     const editor = await openEditor(app, ROUTE);
     await pick(app.page, editor, '工作中心', '注塑车间');
     await pick(app.page, editor, '仓库', '成品仓');
@@ -107,10 +107,10 @@ describe('product stock-in', () => {
     const workOrder = await answerPicker(app.page, ROUTE, 0);
     await editor.getByTestId('editor-add').click();
     expect(await field(line(app.page, 2), '工单').inputValue()).toBe(workOrder);
-    // 确定 without a choice empties the line's work order.
+    // 确定 without a choice warns and stays on the picker; 取消 leaves the line's work order.
     await openPicker(app.page, first);
-    await answerPicker(app.page, ROUTE, null);
-    expect(await field(first, '工单').inputValue()).toBe('');
+    await sureWithoutChoice(app.page, ROUTE);
+    expect(await field(first, '工单').inputValue()).toBe(workOrder);
   });
 
   it('hands a product code with an ampersand to the picker whole', async () => {

@@ -282,4 +282,104 @@ describe('stocktaking', () => {
     expect(update.StocktakingOrderID).toBe(created.StocktakingOrderID);
     expect(update.StocktakingOrderDetails).toEqual(refused.StocktakingOrderDetails);
   });
+
+  it('shows a line without counted rows as its item alone, with no field a count could be typed into', async () => {
+    const editor = await newStocktaking(app);
+    await editor.getByTestId('editor-add').click();
+    const card = line(app.page, 1);
+    expect(await card.locator('[data-testid$="-row"]').count()).toBe(1);
+    await typeItem(card, itemCode(PALLET_ITEM));
+    await sheet(app.page).waitFor();
+    await bar(app.page, '取消').tap();
+    await sheet(app.page).waitFor({ state: 'hidden' });
+    await expect.poll(() => field(card, '存货').inputValue()).toContain(itemCode(PALLET_ITEM));
+    // An item with batch, pallet and dates: none of their rows, nor 数量, stands on the line.
+    const rows = await card.locator('[data-testid^="xs-input-"][data-testid$="-row"]').all();
+    expect(await Promise.all(rows.map((one) => one.getAttribute('data-testid')))).toEqual([
+      'xs-input-存货-row',
+    ]);
+  });
+
+  it("closes the keypad, then the pop-up, on the system's back, and keeps the editor with its lines", async () => {
+    const editor = await newStocktaking(app);
+    await editor.getByTestId('editor-add').click();
+    await typeItem(line(app.page, 1), itemCode(PLAIN_ITEM));
+    await sheet(app.page).waitFor();
+    const [plainRow] = await stockIds(app, PLAIN_ITEM);
+    await count(app.page, plainRow, '97');
+    await bar(app.page, '确认').tap();
+    await editor.getByTestId('editor-add').click();
+    await typeItem(line(app.page, 2), itemCode(PLAIN_ITEM));
+    await sheet(app.page).waitFor();
+    await app.page.getByTestId(`stocktaking-count-count-${plainRow}`).tap();
+    await app.page.getByTestId('stocktaking-keypad-confirm').waitFor();
+
+    await app.page.goBack();
+    await app.page.getByTestId('stocktaking-keypad-confirm').waitFor({ state: 'hidden' });
+    expect(await sheet(app.page).isVisible()).toBe(true);
+    await app.page.goBack();
+    await sheet(app.page).waitFor({ state: 'hidden' });
+    await onTop(app.page, ROUTE);
+    // The back closed the pop-up as 取消 does: line 1 keeps its count, line 2 has none.
+    expect(await line(app.page, 1).getByTestId('stocktaking-loss').innerText()).toBe('盘亏:3');
+    expect(await line(app.page, 2).getByTestId('stocktaking-table').count()).toBe(0);
+    // With the pop-up shut, the back leaves the editor as usual.
+    await app.page.goBack();
+    await onTop(app.page, 'pages/index/home');
+  });
+
+  it('draws a long item code whole in its own column and brings the last row above the bar', async () => {
+    const code = 'WL-ABCDEFGHIJ-0123456789-LONGCODE';
+    const item = { HasBatch: false, HasSerials: false, HasPackage: false, HasPallet: false };
+    await app.standIn.fixture(
+      'Inventory',
+      [
+        {
+          InventoryID: 7001,
+          InventoryCode: code,
+          InventoryName: '长编码物料',
+          ...item,
+          HasExpDate: false,
+          IsFIFO: false,
+        },
+      ],
+      false,
+    );
+    await app.standIn.fixture(
+      'CurrentStock',
+      Array.from({ length: 6 }, (_, at) => ({
+        CurrentStockID: 9000 + at,
+        InventoryID: 7001,
+        InventoryCode: code,
+        WarehouseID: 1,
+        PositionID: 1,
+        PositionName: 'A区01架',
+        LotNO: `L${at}`,
+        PalletNo: '',
+        Quantity: 10,
+        AvailableQuantity: 10,
+      })),
+      false,
+    );
+    const editor = await newStocktaking(app);
+    await editor.getByTestId('editor-add').click();
+    await typeItem(line(app.page, 1), code);
+    const last = app.page.getByTestId('stocktaking-count-row-9005');
+    await last.waitFor();
+    const cells = sheet(app.page)
+      .getByTestId('stocktaking-count-row-9000')
+      .locator('.stocktaking-count__line')
+      .first()
+      .locator('span');
+    const [codeBox, quantityBox] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
+    expect(await cells.nth(0).innerText()).toBe(code);
+    expect(await cells.nth(0).evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
+    expect(codeBox!.x + codeBox!.width).toBeLessThan(quantityBox!.x);
+    await sheet(app.page)
+      .locator('.stocktaking-count__rows')
+      .evaluate((rows) => (rows.scrollTop = rows.scrollHeight));
+    const barTop = (await app.page.locator('.stocktaking-count .bar').boundingBox())!.y;
+    const lastBox = (await last.boundingBox())!;
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(barTop + 1);
+  });
 });

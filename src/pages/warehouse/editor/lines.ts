@@ -164,6 +164,25 @@ export function resetForScan(line: DocumentLine): void {
   line.ExpDate = NO_EXP_DATE;
 }
 
+/** The batch, pallet and dates a line took from stock: gone, as on a new line. */
+export function dropLot(line: DocumentLine): void {
+  line.LotNO = '';
+  line.PalletNo = '';
+  line.MfgDate = NO_MFG_DATE;
+  line.ExpDate = NO_EXP_DATE;
+}
+
+/**
+ * A typed item that is not the line's previous one: nothing the previous item's stock gave the
+ * line stays (batch, pallet, dates, the rows and batches offered), so that no line goes out with
+ * another item's lot; the new item's lookup fills the line anew.
+ */
+export function dropStock(line: DocumentLine): void {
+  dropLot(line);
+  line.CurrentStock = [];
+  if (line.LotNORange) line.LotNORange = [];
+}
+
 /** A served date as "YYYY-MM-DD"; an empty or missing date becomes an empty text. */
 export function dayOf(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';

@@ -49,6 +49,7 @@ import {
   clearItem,
   codeOf,
   dayOf,
+  dropStock,
   focusedItemText,
   isItemLabel,
   itemText,
@@ -330,6 +331,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     }
     const previous = line.InventoryID;
     applyItem(line, outcome.value);
+    if (stockOut && String(previous) !== String(outcome.value.InventoryID)) dropStock(line);
     const mode = extension.typedLookupMode?.(previous, outcome.value) ?? 'add';
     // Sales return looks stock up only for a label or a loaded line.
     if (stockOut) askStock(key, outcome.value.InventoryID, mode);
