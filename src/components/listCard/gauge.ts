@@ -1,6 +1,7 @@
 import type { ChartOption } from '@/components/echarts';
 import { percentText, rateBandColor } from '@/frame/rateBand';
 import { arcGaugeOption } from '@/components/arcGauge';
+import { percentOf } from '@/platform/decimal';
 
 /** A number or numeric text as a number; NaN for anything else, the empty text included. */
 function readNumber(value: unknown): number {
@@ -42,10 +43,11 @@ const TEXT_GREY = '#666666';
 
 /** The OEE arc gauge: progress-style arc from 0 to 100 filled to 100 × v, titled `title`. */
 export function gaugeOption(v: number, title: string): ChartOption {
-  const color = rateBandColor(100 * v);
+  const percent = percentOf(v);
+  const color = rateBandColor(percent);
   const track = '#E9E9E9';
   return arcGaugeOption(
-    { value: 100 * v, name: 'OEE', color, width: 7, radius: '90%', text: title },
+    { value: percent, name: 'OEE', color, width: 7, radius: '90%', text: title },
     {
       clockwise: true,
       splitNumber: 5,

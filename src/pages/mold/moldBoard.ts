@@ -2,6 +2,7 @@
 import type { ChartOption } from '@/components/echarts';
 import type { MoldStatusBoardRow } from '@/frame/records';
 import { statusOf } from './moldStatus';
+import { percentOf } from '@/platform/decimal';
 
 export interface Slice {
   name: string;
@@ -15,7 +16,7 @@ export function slicesOf(rows: MoldStatusBoardRow[]): Slice[] {
   for (const row of rows) {
     const status = statusOf(row.MoldStatus);
     if (!status) continue;
-    slices.push({ name: status.label, value: 100 * Number(row.Percent), color: status.color });
+    slices.push({ name: status.label, value: percentOf(row.Percent), color: status.color });
   }
   return slices;
 }

@@ -6,7 +6,8 @@ import {
   type ColumnChartShape,
   type SeriesPoint,
 } from '@/components/report/columnChart';
-import { amount, cellText, fixedText, percentNumber } from '@/components/report/chartText';
+import { amount, cellText, fixedText } from '@/components/report/chartText';
+import { percentOf } from '@/platform/decimal';
 import type { GroupCapacityRow, MOChargInRow, MODefectRateRow, MORateTrendRow } from '@/frame/records';
 import { percentText } from '@/frame/rateBand';
 import { dayjs } from '@/platform/dates';
@@ -208,7 +209,7 @@ export function rateTrends(rows: MORateTrendRow[], today: Date = new Date()): Ra
         name: cellText(row.MONO),
         data: RATE_FIELDS.map((field) => {
           // 100 × the fraction, exactly: 0.07 is drawn at 7, not at 7.000000000000001.
-          const percent = percentNumber(row[field], 12);
+          const percent = percentOf(row[field]);
           return { value: Number.isNaN(percent) ? null : percent };
         }),
       })),
