@@ -64,9 +64,17 @@ export function gaugeOption(v: number, title: string): ChartOption {
       splitLine: { distance: 0, length: 7, lineStyle: { width: 5, color: '#FFFFFF' } },
       axisTick: { distance: 0, splitNumber: 5, length: 4, lineStyle: { width: 4, color: '#FFFFFF' } },
       axisLabel: { color: '#ffffff', fontSize: 11 },
-      pointer: { width: 10, itemStyle: { color } },
+      // A short pointer stops above the percentage, which is drawn over it on white all the same.
+      pointer: { width: 6, length: '40%', itemStyle: { color } },
       title: { color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '75%'] },
-      detail: { valueAnimation: false, color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '45%'] },
+      detail: {
+        valueAnimation: false,
+        color: TEXT_GREY,
+        fontSize: 12,
+        offsetCenter: [0, '45%'],
+        backgroundColor: '#FFFFFF',
+        padding: [0, 2],
+      },
     },
   );
 }

@@ -155,7 +155,14 @@ export const ARC_START: ArcFigure = { title: '0.00%', color: '#2fc25b', data: 0 
 
 export function arcOption(arc: ArcFigure): ChartOption {
   return arcGaugeOption(
-    { value: percentOf(arc.data), name: '总良率', color: arc.color, width: 18, radius: '80%', text: arc.title },
+    {
+      value: percentOf(arc.data),
+      name: '总良率',
+      color: arc.color,
+      width: 18,
+      radius: '80%',
+      text: arc.title,
+    },
     {
       pointer: { show: false },
       axisLine: { lineStyle: { width: 18, color: [[1, '#E9E9E9']] } },

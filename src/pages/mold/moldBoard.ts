@@ -30,8 +30,12 @@ export function pieOption(slices: Slice[]): ChartOption {
     series: [
       {
         type: 'pie',
-        radius: '60%',
-        label: { show: true, fontSize: 11 },
+        // Room beside the pie for the labels, which line up at the chart's edges and wrap rather
+        // than lose their ends to "…".
+        radius: '50%',
+        center: ['50%', '55%'],
+        label: { show: true, fontSize: 11, alignTo: 'edge', edgeDistance: 10, overflow: 'break' },
+        labelLine: { length: 10, length2: 10 },
         data: slices.map((slice) => ({
           name: slice.name,
           value: slice.value,

@@ -59,14 +59,16 @@ function centreOption(
   chartWidth: number,
   shape: Partial<ColumnChartShape<SeriesPoint>>,
   suffix = '',
+  valueText?: (value: number) => string,
 ): ChartOption {
   return columnChartOption({
     categories: data.categories,
     series: data.series,
     palette: PALETTE,
+    width: chartWidth,
     gridLeft: 20,
     barMaxWidth: data.categories.length > 0 ? (chartWidth * 0.45) / data.categories.length : undefined,
-    tooltip: (entries) => seriesTooltip(data, entries, suffix),
+    tooltip: (entries) => seriesTooltip(data, entries, suffix, valueText),
     ...shape,
     yAxis: { splitLine: Y_GRID, ...shape.yAxis },
   });
@@ -168,6 +170,8 @@ export function defectRateOption(data: CentreChartData, chartWidth: number): Cha
     chartWidth,
     { verticalGrid: true, yAxis: { axisLabel: { formatter: (value: number) => `${value.toFixed(2)}%` } } },
     '%',
+    // The tool-tip writes the rate as the table does: 0.00, not 0.
+    (value) => fixedText(value, 2),
   );
   // The column labels keep their two decimals (3.30, not 3.3).
   for (const series of option.series as { label?: Record<string, unknown> }[])
