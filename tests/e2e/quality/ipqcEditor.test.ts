@@ -607,7 +607,9 @@ describe('IPQC order editor', () => {
       { oneLine: true, opacity: ['0.35', '0.35', '1'] },
       { oneLine: true, opacity: ['0.35', '0.35', '1'] },
     ]);
-    expect(await view.getByTestId('verdict-0-OK').getAttribute('aria-disabled')).toBe('true');
+    // A tap on a faded radio changes nothing.
+    await view.getByTestId('verdict-0-OK').click();
+    expect(await verdictsShown(view)).toEqual(['NG', 'OK', 'OK']);
     expect(
       await view.locator('.sheet-head').evaluate((box) => box.getBoundingClientRect().height),
     ).toBeLessThan(LANDSCAPE.height);
