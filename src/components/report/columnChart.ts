@@ -117,6 +117,9 @@ export function columnChartOption<P extends SeriesPoint>(shape: ColumnChartShape
   const legend = shape.legend ?? true;
   const names = shape.series.map((series) => series.name);
   const rows = !legend ? 1 : shape.width ? Math.max(1, legendRows(names, shape.width, fontSize)) : 1;
+  // Columns side by side are too narrow for their figures written across: those stand upright.
+  const upright = kind === 'bar' && !shape.stack && shape.series.length > 1 && (shape.labels ?? true);
+  const labelRoom = upright ? uprightLabelRoom(shape.series, fontSize) : LABEL_ROOM;
   return {
     backgroundColor: '#FFFFFF',
     animation: true,
@@ -124,7 +127,7 @@ export function columnChartOption<P extends SeriesPoint>(shape: ColumnChartShape
     ...(shape.palette ? { color: seriesPalette(shape.palette, shape.series.length) } : {}),
     legend: { show: legend, top: 0, textStyle: { fontSize } },
     grid: {
-      top: LABEL_ROOM + LEGEND_ROW * rows,
+      top: labelRoom + LEGEND_ROW * rows,
       left: shape.gridLeft ?? 10,
       right: 10,
       bottom: scroll ? 24 : 8,
@@ -178,6 +181,7 @@ export function columnChartOption<P extends SeriesPoint>(shape: ColumnChartShape
         show: shape.labels ?? true,
         fontSize,
         position: shape.stack ? 'inside' : 'top',
+        ...(upright ? { rotate: 90, align: 'left', verticalAlign: 'middle', distance: 4 } : {}),
         // A part of 0 has no height to carry its figure: it would only cover its neighbour's.
         ...(shape.stack ? { formatter: (point: { value: unknown }) => stackLabel(point.value) } : {}),
       },
@@ -185,6 +189,15 @@ export function columnChartOption<P extends SeriesPoint>(shape: ColumnChartShape
       labelLayout: { hideOverlap: true },
     })) as ChartOption['series'],
   };
+}
+
+/** Room above the plot for the longest upright figure of the series. */
+function uprightLabelRoom(series: ChartSeries[], fontSize: number): number {
+  const longest = Math.max(
+    0,
+    ...series.flatMap((one) => one.data.map((point) => String(point.value ?? '').length)),
+  );
+  return Math.max(LABEL_ROOM, Math.ceil(longest * fontSize * 0.6) + 8);
 }
 
 /** A stacked part's figure: none for a part of 0. */

@@ -29,8 +29,11 @@ describe('legend rows', () => {
 
   it('keeps the plot below a legend of two rows, so the tallest value label stays clear of it', () => {
     const data = analysisChart([{ EquipmentCode: 'M1', Quantity: 1000, CompletionQuantity: 400 }]);
-    expect(gridTop(analysisChartOption(data, 370))).toBe(20 + 2 * 24);
-    expect(gridTop(analysisChartOption(data, 800))).toBe(20 + 24);
+    // The upright figures above the columns need the room of "1000" written at 12 px.
+    expect(gridTop(analysisChartOption(data, 370))).toBe(37 + 2 * 24);
+    expect(gridTop(analysisChartOption(data, 800))).toBe(37 + 24);
+    const [planned] = analysisChartOption(data, 370).series as { label: Record<string, unknown> }[];
+    expect(planned.label).toMatchObject({ rotate: 90, position: 'top' });
   });
 });
 
