@@ -25,6 +25,7 @@ import {
   type TitleComponentOption,
   type TooltipComponentOption,
 } from 'echarts/components';
+import { LabelLayout } from 'echarts/features';
 import { CanvasRenderer } from 'echarts/renderers';
 
 use([
@@ -37,6 +38,7 @@ use([
   LegendComponent,
   TooltipComponent,
   DataZoomComponent,
+  LabelLayout,
   CanvasRenderer,
 ]);
 

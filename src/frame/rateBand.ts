@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js-light';
+import { decimalOf } from '@/platform/decimal';
 
 /** The colour band of a percentage p (100 × a fraction from the server). */
 export function rateBandColor(p: number | string | null | undefined): string {
@@ -17,14 +18,5 @@ export function rateBandColor(p: number | string | null | undefined): string {
  * of it. Anything that is not a number gives the empty text.
  */
 export function percentText(fraction: unknown, decimals: number): string {
-  if (typeof fraction !== 'number' && typeof fraction !== 'string') return '';
-  if (typeof fraction === 'number' && !Number.isFinite(fraction)) return '';
-  if (typeof fraction === 'string' && fraction.trim() === '') return '';
-  try {
-    return new Decimal(typeof fraction === 'string' ? fraction.trim() : fraction)
-      .times(100)
-      .toFixed(decimals, Decimal.ROUND_HALF_UP);
-  } catch {
-    return '';
-  }
+  return decimalOf(fraction)?.times(100).toFixed(decimals, Decimal.ROUND_HALF_UP) ?? '';
 }

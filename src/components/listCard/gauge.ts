@@ -1,6 +1,7 @@
 import type { ChartOption } from '@/components/echarts';
 import { percentText, rateBandColor } from '@/frame/rateBand';
 import { arcGaugeOption } from '@/components/arcGauge';
+import { percentOf } from '@/platform/decimal';
 
 /** A number or numeric text as a number; NaN for anything else, the empty text included. */
 function readNumber(value: unknown): number {
@@ -42,10 +43,11 @@ const TEXT_GREY = '#666666';
 
 /** The OEE arc gauge: progress-style arc from 0 to 100 filled to 100 × v, titled `title`. */
 export function gaugeOption(v: number, title: string): ChartOption {
-  const color = rateBandColor(100 * v);
+  const percent = percentOf(v);
+  const color = rateBandColor(percent);
   const track = '#E9E9E9';
   return arcGaugeOption(
-    { value: 100 * v, name: 'OEE', color, width: 7, radius: '90%', text: title },
+    { value: percent, name: 'OEE', color, width: 7, radius: '90%', text: title },
     {
       clockwise: true,
       splitNumber: 5,
@@ -62,9 +64,17 @@ export function gaugeOption(v: number, title: string): ChartOption {
       splitLine: { distance: 0, length: 7, lineStyle: { width: 5, color: '#FFFFFF' } },
       axisTick: { distance: 0, splitNumber: 5, length: 4, lineStyle: { width: 4, color: '#FFFFFF' } },
       axisLabel: { color: '#ffffff', fontSize: 11 },
-      pointer: { width: 10, itemStyle: { color } },
+      // A short pointer stops above the percentage, which is drawn over it on white all the same.
+      pointer: { width: 6, length: '40%', itemStyle: { color } },
       title: { color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '75%'] },
-      detail: { valueAnimation: false, color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '45%'] },
+      detail: {
+        valueAnimation: false,
+        color: TEXT_GREY,
+        fontSize: 12,
+        offsetCenter: [0, '45%'],
+        backgroundColor: '#FFFFFF',
+        padding: [0, 2],
+      },
     },
   );
 }

@@ -8,17 +8,25 @@ import { NG, OK, cellOf, isRange, samplingQty, type SheetRow } from './sheetKind
 const WHOLE_NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)/;
 
-/** An operand of a limit: the whole text as a decimal number; NaN when it is none. */
-function operand(value: unknown, emptyAs: number | undefined): number {
-  if (typeof value === 'number') return value;
+/** A decimal number text (as the patterns above take it) as an exact decimal. */
+const exact = (text: string) => new Decimal(text.trim().replace(/^\+/, ''));
+
+/** An operand of a limit: the whole text as an exact decimal; null when it is none. */
+function operand(value: unknown, emptyAs: number | undefined): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
   const text = value === undefined || value === null ? '' : String(value).trim();
-  if (text === '') return emptyAs ?? NaN;
-  return WHOLE_NUMBER_TEXT.test(text) ? Number(text) : NaN;
+  if (text === '') return emptyAs === undefined ? null : new Decimal(emptyAs);
+  return WHOLE_NUMBER_TEXT.test(text) ? exact(text) : null;
 }
 
-/** Two decimals, halves away from zero, on the value as computed. */
-export function roundLimit(value: number): number {
-  return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
+/**
+ * A limit from its two operands, worked out in decimal and rounded to two decimals, halves away from
+ * zero: 10 − 0.005 is 9.995 and rounds to 10.00, where binary floating point makes 9.99 of it.
+ */
+function limit(standard: Decimal | null, tolerance: Decimal | null, sign: 1 | -1): number {
+  if (!standard || !tolerance) return NaN;
+  const value = sign > 0 ? standard.plus(tolerance) : standard.minus(tolerance);
+  return value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 export interface Limits {
@@ -30,23 +38,24 @@ export interface Limits {
 export function limitsOf(row: SheetRow): Limits {
   const standard = operand(row.StandardValue, undefined);
   return {
-    lower: roundLimit(standard - operand(row.MinimalValue, 0)),
-    upper: roundLimit(standard + operand(row.MaximumValue, 0)),
+    lower: limit(standard, operand(row.MinimalValue, 0), -1),
+    upper: limit(standard, operand(row.MaximumValue, 0), 1),
   };
-}
-
-/** A cell's value: the longest leading part of its text that forms a decimal number; NaN without one. */
-export function cellValue(text: string): number {
-  const match = LEADING_NUMBER.exec(text);
-  return match ? Number(match[0]) : NaN;
 }
 
 export type Judgement = 'inside' | 'limit' | 'outside';
 
+/** Where a cell's value lies: its text read by the longest leading part that forms a decimal number. */
 export function judge(text: string, { lower, upper }: Limits): Judgement {
-  const value = cellValue(text);
-  if (lower < value && value < upper) return 'inside';
-  if (value === lower || value === upper) return 'limit';
+  const match = LEADING_NUMBER.exec(text);
+  if (!match) return 'outside';
+  // Compared in decimal, so that a value a hair off a limit is not taken for the limit itself.
+  const value = exact(match[0]);
+  const compare = (bound: number) => (Number.isNaN(bound) ? NaN : value.comparedTo(bound));
+  const fromLower = compare(lower);
+  const fromUpper = compare(upper);
+  if (fromLower > 0 && fromUpper < 0) return 'inside';
+  if (fromLower === 0 || fromUpper === 0) return 'limit';
   return 'outside';
 }
 

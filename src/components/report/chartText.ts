@@ -3,6 +3,7 @@
  * carry names the server wrote, which must never be read as markup.
  */
 import Decimal from 'decimal.js-light';
+import { decimalOf } from '@/platform/decimal';
 
 export interface TooltipLine {
   text: string;
@@ -29,26 +30,9 @@ export function tooltipLines(box: HTMLElement | string): string[] {
   return [...box.children].map((row) => row.textContent ?? '');
 }
 
-function decimal(value: unknown): Decimal | null {
-  if (typeof value === 'number' && !Number.isFinite(value)) return null;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  try {
-    return new Decimal(typeof value === 'string' ? value.trim() : value);
-  } catch {
-    return null;
-  }
-}
-
 /** A number written with exactly `decimals` decimals, halves away from zero; '' when it is none. */
 export function fixedText(value: unknown, decimals: number): string {
-  return decimal(value)?.toFixed(decimals, Decimal.ROUND_HALF_UP) ?? '';
-}
-
-/** 100 × a fraction rounded to `decimals` decimals, as a number; NaN when it is none. */
-export function percentNumber(fraction: unknown, decimals: number): number {
-  const value = decimal(fraction);
-  return value ? Number(value.times(100).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP).toString()) : NaN;
+  return decimalOf(value)?.toFixed(decimals, Decimal.ROUND_HALF_UP) ?? '';
 }
 
 /** A server count as a number; 0 for null, empty or anything that is no number. */

@@ -2,6 +2,7 @@
 import { gaugeOption, twoDecimalPercent } from '@/components/listCard/gauge';
 import type { ChartOption } from '@/components/echarts';
 import { rateBandColor } from '@/frame/rateBand';
+import { percentOf } from '@/platform/decimal';
 
 export interface DetailGauge {
   width: number;
@@ -18,7 +19,7 @@ export function setCharts(oee: number, screenWidth: number): DetailGauge {
   return {
     ...box,
     title,
-    color: rateBandColor(100 * oee),
+    color: rateBandColor(percentOf(oee)),
     option: { ...gaugeOption(oee, title), animation: false },
   };
 }

@@ -1,6 +1,7 @@
 /** The equipment pages' rows: tags, completion figures and the document address, without a screen. */
 import type { EquipmentForApp } from '@/frame/records';
 import { STATUS_TABS, statusOf } from '../mold/moldStatus';
+import { percentOf } from '@/platform/decimal';
 
 export type EquipmentRow = EquipmentForApp & { tagName?: string; tagColor?: string };
 
@@ -33,7 +34,7 @@ export function prepareRows(rows: EquipmentRow[], running: boolean): EquipmentRo
   return rows.map((row) =>
     setType({
       ...row,
-      CompletionRate: running ? 100 * fraction(row.CompletionRate) : (row.CompletionRate ?? 0),
+      CompletionRate: running ? percentOf(fraction(row.CompletionRate)) : (row.CompletionRate ?? 0),
     }),
   );
 }

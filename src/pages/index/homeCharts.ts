@@ -5,6 +5,7 @@ import { tooltipBox } from '@/platform/dom';
 import type { MOOpetionChartRow } from '@/frame/records';
 import { percentText, rateBandColor } from '@/frame/rateBand';
 import { dayjs, DATE } from '@/platform/dates';
+import { decimalOf, percentOf } from '@/platform/decimal';
 
 /** The first and the last day of the month of `today`. */
 export function monthRange(today: Date = new Date()): { StartDate: string; EndDate: string } {
@@ -146,7 +147,7 @@ export function yieldArc(fraction: unknown): ArcFigure {
   return {
     title: `${percent}%`,
     color: rateBandColor(percent),
-    data: Math.round(Number(percent) * 100) / 10000,
+    data: decimalOf(percent)?.dividedBy(100).toNumber() ?? 0,
   };
 }
 
@@ -154,7 +155,14 @@ export const ARC_START: ArcFigure = { title: '0.00%', color: '#2fc25b', data: 0 
 
 export function arcOption(arc: ArcFigure): ChartOption {
   return arcGaugeOption(
-    { value: arc.data * 100, name: '总良率', color: arc.color, width: 18, radius: '80%', text: arc.title },
+    {
+      value: percentOf(arc.data),
+      name: '总良率',
+      color: arc.color,
+      width: 18,
+      radius: '80%',
+      text: arc.title,
+    },
     {
       pointer: { show: false },
       axisLine: { lineStyle: { width: 18, color: [[1, '#E9E9E9']] } },

@@ -2,6 +2,7 @@
 import type { ChartOption } from '@/components/echarts';
 import type { MoldStatusBoardRow } from '@/frame/records';
 import { statusOf } from './moldStatus';
+import { percentOf } from '@/platform/decimal';
 
 export interface Slice {
   name: string;
@@ -15,7 +16,7 @@ export function slicesOf(rows: MoldStatusBoardRow[]): Slice[] {
   for (const row of rows) {
     const status = statusOf(row.MoldStatus);
     if (!status) continue;
-    slices.push({ name: status.label, value: 100 * Number(row.Percent), color: status.color });
+    slices.push({ name: status.label, value: percentOf(row.Percent), color: status.color });
   }
   return slices;
 }
@@ -29,8 +30,12 @@ export function pieOption(slices: Slice[]): ChartOption {
     series: [
       {
         type: 'pie',
-        radius: '60%',
-        label: { show: true, fontSize: 11 },
+        // Room beside the pie for the labels, which line up at the chart's edges and wrap rather
+        // than lose their ends to "…".
+        radius: '50%',
+        center: ['50%', '55%'],
+        label: { show: true, fontSize: 11, alignTo: 'edge', edgeDistance: 10, overflow: 'break' },
+        labelLine: { length: 10, length2: 10 },
         data: slices.map((slice) => ({
           name: slice.name,
           value: slice.value,

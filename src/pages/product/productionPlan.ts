@@ -19,6 +19,7 @@ import type {
 import { percentText } from '@/frame/rateBand';
 import { addDays } from '@/platform/dates';
 import { ORDER_STATUS, statusCode } from './orderStates';
+import { percentOf } from '@/platform/decimal';
 
 export interface PlanSearch {
   CustomerName: string;
@@ -112,12 +113,12 @@ export function tagOrders(orders: ManufacturingOrder[]): BoardOrder[] {
 export function gaugeValue(fraction: unknown): number {
   const value = typeof fraction === 'string' && fraction.trim() !== '' ? Number(fraction) : fraction;
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  return Math.min(1, Math.round(value * 100) / 100);
+  return Math.min(1, percentOf(value, 0) / 100);
 }
 
 /** A gauge's title: the value as a whole percentage. */
 export function gaugeTitle(value: number): string {
-  return `${Math.round(value * 100)}%`;
+  return `${percentOf(value, 0)}%`;
 }
 
 export interface GaugeSize {
@@ -133,7 +134,7 @@ export function gaugeSize(screenWidth: number): GaugeSize {
 /** An arc gauge filled to the value's share, titled with its percentage in its colour. */
 export function arcbarOption(value: number, color: string, arcWidth: number): ChartOption {
   return arcGaugeOption(
-    { value: value * 100, name: '', color, width: arcWidth, radius: '90%', text: gaugeTitle(value) },
+    { value: percentOf(value), name: '', color, width: arcWidth, radius: '90%', text: gaugeTitle(value) },
     {
       axisLine: { lineStyle: { width: arcWidth, color: [[1, '#E9E9E9']] } },
       axisTick: { show: false },

@@ -1,11 +1,11 @@
 /** The plan report: the reach rate with its pie, and the plans as cards with their completion. */
 import type { ChartOption } from '@/components/echarts';
-import { percentNumber } from '@/components/report/chartText';
+import { percentOf } from '@/platform/decimal';
 import type { CardItem, ProductionPlanRow } from '@/frame/records';
 
 /** 100 × a fraction rounded to one decimal, as a number (0.8567 gives 85.7); 0 when it is none. */
 export function reachPercent(fraction: unknown): number {
-  const value = percentNumber(fraction, 1);
+  const value = percentOf(fraction, 1);
   return Number.isNaN(value) ? 0 : value;
 }
 

@@ -3,6 +3,7 @@ import { arcGaugeOption } from '@/components/arcGauge';
 import type { ChartOption } from '@/components/echarts';
 import type { QualityDailyReportForm, QualityDailyReportType } from '@/frame/records';
 import { yieldArc, type ArcFigure } from '@/pages/index/homeCharts';
+import { percentOf } from '@/platform/decimal';
 
 /** The inspection types in screen order, with their stripe colour and gauge surface. */
 export const INSPECTION_TYPES = [
@@ -57,7 +58,7 @@ interface GaugeShape {
 function gaugeOption(figure: ArcFigure, shape: GaugeShape): ChartOption {
   return arcGaugeOption(
     {
-      value: Math.round(figure.data * 10000) / 100,
+      value: percentOf(figure.data, 2),
       name: shape.caption ?? '',
       color: figure.color,
       width: shape.width,

@@ -1,7 +1,8 @@
 /** The quality report form's three yield charts: per product, per machine and per work group. */
 import type { ChartOption } from '@/components/echarts';
 import { columnChartOption, type ChartSeries, type TooltipEntry } from '@/components/report/columnChart';
-import { cellText, fixedText, percentNumber, tooltipBox } from '@/components/report/chartText';
+import { cellText, fixedText, tooltipBox } from '@/components/report/chartText';
+import { percentOf } from '@/platform/decimal';
 import type { QualityReportForms, QualityReportRow } from '@/frame/records';
 
 export interface YieldPoint {
@@ -68,7 +69,7 @@ export function yieldChart(kind: YieldChartKind, report: QualityReportForms): Yi
   const data = emptyYieldChart(kind);
   const rows = report[kind.list];
   for (const row of Array.isArray(rows) ? rows : []) {
-    const value = percentNumber(row.YieldRate, 2);
+    const value = percentOf(row.YieldRate, 2);
     data.categories.push(cellText(row[kind.category]));
     data.series[0].data.push({
       value: Number.isNaN(value) ? null : value,

@@ -6,7 +6,8 @@ import {
   type ColumnChartShape,
   type SeriesPoint,
 } from '@/components/report/columnChart';
-import { amount, cellText, fixedText, percentNumber } from '@/components/report/chartText';
+import { amount, cellText, fixedText } from '@/components/report/chartText';
+import { percentOf } from '@/platform/decimal';
 import type { GroupCapacityRow, MOChargInRow, MODefectRateRow, MORateTrendRow } from '@/frame/records';
 import { percentText } from '@/frame/rateBand';
 import { dayjs } from '@/platform/dates';
@@ -58,14 +59,16 @@ function centreOption(
   chartWidth: number,
   shape: Partial<ColumnChartShape<SeriesPoint>>,
   suffix = '',
+  valueText?: (value: number) => string,
 ): ChartOption {
   return columnChartOption({
     categories: data.categories,
     series: data.series,
     palette: PALETTE,
+    width: chartWidth,
     gridLeft: 20,
     barMaxWidth: data.categories.length > 0 ? (chartWidth * 0.45) / data.categories.length : undefined,
-    tooltip: (entries) => seriesTooltip(data, entries, suffix),
+    tooltip: (entries) => seriesTooltip(data, entries, suffix, valueText),
     ...shape,
     yAxis: { splitLine: Y_GRID, ...shape.yAxis },
   });
@@ -167,6 +170,8 @@ export function defectRateOption(data: CentreChartData, chartWidth: number): Cha
     chartWidth,
     { verticalGrid: true, yAxis: { axisLabel: { formatter: (value: number) => `${value.toFixed(2)}%` } } },
     '%',
+    // The tool-tip writes the rate as the table does: 0.00, not 0.
+    (value) => fixedText(value, 2),
   );
   // The column labels keep their two decimals (3.30, not 3.3).
   for (const series of option.series as { label?: Record<string, unknown> }[])
@@ -208,7 +213,7 @@ export function rateTrends(rows: MORateTrendRow[], today: Date = new Date()): Ra
         name: cellText(row.MONO),
         data: RATE_FIELDS.map((field) => {
           // 100 × the fraction, exactly: 0.07 is drawn at 7, not at 7.000000000000001.
-          const percent = percentNumber(row[field], 12);
+          const percent = percentOf(row[field]);
           return { value: Number.isNaN(percent) ? null : percent };
         }),
       })),

@@ -64,12 +64,13 @@ export function seriesTooltip(
   data: { categories: string[]; series: ChartSeries[] },
   entries: TooltipEntry[],
   suffix = '',
+  valueText: (value: number) => string = String,
 ): HTMLElement {
   return tooltipBox(
     entries.flatMap((entry) => {
       const point = data.series[entry.seriesIndex]?.data[entry.dataIndex];
       if (!point || point.value === null) return [];
-      return [`${data.categories[entry.dataIndex]} ${entry.seriesName}:${point.value}${suffix}`];
+      return [`${data.categories[entry.dataIndex]} ${entry.seriesName}:${valueText(point.value)}${suffix}`];
     }),
   );
 }
@@ -79,6 +80,7 @@ export function analysisChartOption(data: AnalysisChartData, chartWidth: number)
     categories: data.categories,
     series: data.series,
     fontSize: 12,
+    width: chartWidth,
     barMaxWidth: data.categories.length > 0 ? (chartWidth * 0.8) / data.categories.length : undefined,
     tooltip: (entries) => seriesTooltip(data, entries),
   });

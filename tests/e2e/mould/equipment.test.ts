@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
 import { scan, shownMessages, useApp, type AppContext } from '../support/app';
 import {
@@ -307,5 +307,56 @@ describe('document view', () => {
   it('refuses a document of another host', async () => {
     const view = await openView('https://elsewhere.example/manual.pdf');
     expect(await view.getByTestId('pdf-frame').count()).toBe(0);
+  });
+});
+
+describe('completion figures', () => {
+  const app = useApp();
+  beforeEach(() => mouldingMachines(app));
+
+  /** Makes the order ZS-03 runs 29 of 100 done: a rate of 0.29, which binary floating point makes 28.999999999999996 %. */
+  async function twentyNinePercent() {
+    const orders = await app.standIn.table<Record<string, unknown>>('Manufacturing');
+    const running = orders.find((order) => order.EquipmentID === 3 && String(order.OrderStatus) === '210')!;
+    Object.assign(running, { Quantity: 100, CompletionQuantity: 29 });
+    await app.standIn.fixture('Manufacturing', orders);
+  }
+
+  /** The figure beside a completion bar, the bar's drawn width and whether the figure fits its box. */
+  const shown = (bar: Locator) =>
+    bar.evaluate((box) => {
+      const figure = box.querySelector('.completion-figure') as HTMLElement;
+      const track = box.querySelector('.completion-bar') as HTMLElement;
+      return {
+        figure: figure.textContent,
+        fits: figure.scrollWidth <= figure.clientWidth,
+        barWidth: track.clientWidth > 0,
+      };
+    });
+
+  it('shows 100 × the rate exactly on the card and the detail, beside a bar of its own width', async () => {
+    await twentyNinePercent();
+    await openList(app);
+    const card = cardWith(app.page, 'ZS-03');
+    expect(await shown(card.locator('[data-testid$="-progress"]'))).toEqual({
+      figure: '29%',
+      fits: true,
+      barWidth: true,
+    });
+    await app.page.screenshot({ path: '/tmp/quality-equipment-list.png' });
+    await card.locator('.lc-face').click();
+    await onTop(app.page, DETAIL_ROUTE);
+    await requestsTo(app, PHONE, 1);
+    await overlayDown(app.page);
+    const detail = top(app.page);
+    const bar = detail.getByTestId('device-detail-progress');
+    expect(await shown(bar)).toEqual({ figure: '29%', fits: true, barWidth: true });
+    expect(
+      await bar.locator('.van-progress__portion').evaluate((portion) => (portion as HTMLElement).style.width),
+    ).toBe('29%');
+    expect((await detail.getByTestId('device-detail-situation').innerText()).replace(/\s+/g, '')).toContain(
+      '计划量/完成量：100/29',
+    );
+    await app.page.screenshot({ path: '/tmp/quality-equipment-detail.png' });
   });
 });

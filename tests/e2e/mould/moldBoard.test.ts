@@ -36,9 +36,9 @@ describe('mould status board', () => {
     ]);
     const chart = board.getByTestId('mold-board-chart');
     expect(await chart.evaluate((box) => [box.clientWidth, box.clientHeight])).toEqual([390, 390]);
-    // Drawn at a pixel ratio of 1: the canvas has as many pixels as the box.
+    // Drawn at the phone's pixel ratio of 2, so that it is sharp: two canvas pixels to the box's one.
     await chart.locator('canvas').waitFor();
-    expect(await chart.locator('canvas').evaluate((canvas) => (canvas as HTMLCanvasElement).width)).toBe(390);
+    expect(await chart.locator('canvas').evaluate((canvas) => (canvas as HTMLCanvasElement).width)).toBe(780);
   });
 
   it('leaves a status outside the table out of the chart', async () => {

@@ -118,6 +118,10 @@ describe('mould repair order editor', () => {
     expect(await editor.getByTestId('xs-input-模具').isEditable()).toBe(false);
     expect((await editor.getByTestId('xs-input-开始时间').innerText()).trim()).toBe(`${day(-4)} 08:30:00`);
     expect(await doneBox(app.page).getAttribute('aria-checked')).toBe('true');
+    // The row names its box once: "维修成功" beside a bare box.
+    const doneRow = editor.locator('.form-row', { has: app.page.getByTestId('repair-order-done') });
+    expect((await doneRow.innerText()).replace(/\s+/g, '')).toBe('维修成功');
+    await app.page.screenshot({ path: '/tmp/quality-repair-order.png' });
 
     await doneBox(app.page).click();
     await tapTitleButton(app.page);

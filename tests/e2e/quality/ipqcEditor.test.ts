@@ -29,11 +29,17 @@ const sip = (id: number, value: string, sn: number) => line('SIPParamID', id, va
  * Opens a new 首检 of the air-conditioner panel's running order: its procedure has a 字符串, a
  * 范围 (10 −0.05 +0.1, three samples), a 数值, an 枚举 and a 布尔 parameter.
  */
-async function newFirstArticle(app: ReturnType<typeof useApp>, wide = true): Promise<Locator> {
+async function newFirstArticle(
+  app: ReturnType<typeof useApp>,
+  wide = true,
+  turnTo?: { width: number; height: number },
+): Promise<Locator> {
   if (wide) await app.page.setViewportSize(WIDE);
   // Without earlier inspections the order waits for its first article.
   await app.standIn.fixture('IPQCOrder', []);
   await openFunction(app, 'IPQC检验', 'pages/moQuality/index');
+  // The phone turned on its side after sign-in, before the sheet opens.
+  if (turnTo) await app.page.setViewportSize(turnTo);
   await expect.poll(() => cardOf(app.page, 'MO20250301005').count()).toBe(1);
   await tapButton(app, 'MO20250301005', '首检');
   await onTop(app.page, EDITOR);
@@ -497,5 +503,116 @@ describe('IPQC order editor', () => {
     expect(await view.getByTestId('sheet-QualifiedQty').isDisabled()).toBe(true);
     await view.getByTestId('sheet-Memo').fill('看过');
     expect(await view.getByTestId('sheet-Memo').inputValue()).toBe('看过');
+  });
+
+  /** A phone on its side, as the sheets are used on the shop floor. */
+  const LANDSCAPE = { width: 844, height: 390 };
+
+  /** A procedure picture four times as tall as it is wide. */
+  const tallPicture = (page: Page) =>
+    page.route('**/static/logo.png', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="800"><rect width="200" height="800" fill="#4cabce"/></svg>',
+      }),
+    );
+
+  /** Each verdict head's radios: whether they stand on one line, and how strongly each is drawn. */
+  const radioHeads = (sheet: Locator) =>
+    sheet.locator('[data-testid^="verdicts-"]').evaluateAll((heads) =>
+      heads.map((head) => {
+        const radios = [...head.querySelectorAll('[role="radio"]')] as HTMLElement[];
+        return {
+          oneLine: new Set(radios.map((radio) => radio.getBoundingClientRect().top)).size === 1,
+          opacity: radios.map((radio) => getComputedStyle(radio).opacity),
+        };
+      }),
+    );
+
+  it('judges against limits rounded in decimal: 10 − 0.005 is 10.00 and 1 + 0.005 is 1.01', async () => {
+    // The panel's length parameter gets a lower tolerance of 0.005, its weight becomes a range 1 +0.005.
+    const sips = await app.standIn.table<{ SIPID: number; SIPParams: Record<string, unknown>[] }>('SIP');
+    const params = sips.find((row) => row.SIPID === 1)!.SIPParams;
+    Object.assign(
+      params.find((param) => param.SIPParamID === 12)!,
+      { MinimalValue: '0.005', MaximumValue: '' },
+    );
+    Object.assign(
+      params.find((param) => param.SIPParamID === 13)!,
+      {
+        ParamDataType: '范围',
+        StandardValue: '1',
+        MinimalValue: '',
+        MaximumValue: '0.005',
+      },
+    );
+    await app.standIn.fixture('SIP', sips);
+    await tallPicture(app.page);
+    const sheet = await newFirstArticle(app, false, LANDSCAPE);
+
+    await keypadEntry(app.page, cell(sheet, 1, 0), '9.992');
+    await keypadEntry(app.page, cell(sheet, 1, 1), '10');
+    await keypadEntry(app.page, cell(sheet, 2, 0), '1.003');
+    await keypadEntry(app.page, cell(sheet, 2, 1), '1.01');
+    expect(
+      await Promise.all(
+        [cell(sheet, 1, 0), cell(sheet, 1, 1), cell(sheet, 2, 0), cell(sheet, 2, 1)].map(colour),
+      ),
+    ).toEqual(['rgb(255, 0, 0)', 'rgb(255, 165, 0)', 'rgb(0, 0, 0)', 'rgb(255, 165, 0)']);
+    expect(await verdictsShown(sheet)).toEqual(['NG', 'OK', 'OK']);
+
+    // The tall picture fits in its panel: the header keeps the height of its fields.
+    const head = await sheet.locator('.sheet-head').evaluate((box) => {
+      const fields = box.querySelector('.sheet-fields')!.getBoundingClientRect();
+      const picture = box.querySelector('img')!.getBoundingClientRect();
+      return { head: box.getBoundingClientRect().height, fields: fields.height, picture: picture.height };
+    });
+    expect(head.head).toBeLessThan(LANDSCAPE.height);
+    expect(head.picture).toBeLessThanOrEqual(head.fields / 2 + 1);
+    expect(head.picture).toBeGreaterThan(0);
+    expect(await radioHeads(sheet)).toEqual(
+      Array.from({ length: 3 }, () => ({ oneLine: true, opacity: ['1', '1', '1'] })),
+    );
+    await app.page.screenshot({ path: '/tmp/quality-sheet-landscape.png' });
+
+    await save(app.page);
+    await answerConfirm(app.page, true);
+    await message(app.page);
+    expect((await bodyOf(app, CREATE)).IPQCOrderDetails).toEqual(
+      expect.arrayContaining([
+        sip(12, '9.992', 1),
+        sip(12, '10', 2),
+        sip(13, '1.003', 1),
+        sip(13, '1.01', 2),
+      ]),
+    );
+  });
+
+  it('in 查看 shows the radios on one line, the chosen one in its colour and the others faded', async () => {
+    await tallPicture(app.page);
+    await openFunction(app, 'IPQC列表', 'pages/ipqc/index');
+    await app.page.setViewportSize(LANDSCAPE);
+    await overlayDown(app.page);
+    await cardOf(app.page, 'IPQC').first().waitFor();
+    const title = (await top(app.page).locator('.lc-title').allInnerTexts()).find((text) =>
+      text.endsWith('902'),
+    )!;
+    await cardOf(app.page, title).locator('.lc-face').click();
+    await onTop(app.page, EDITOR);
+    await overlayDown(app.page);
+    const view = top(app.page);
+    expect(await verdictsShown(view)).toEqual(['NG', 'OK', 'OK']);
+    expect(await radioHeads(view)).toEqual([
+      { oneLine: true, opacity: ['0.35', '1', '0.35'] },
+      { oneLine: true, opacity: ['0.35', '0.35', '1'] },
+      { oneLine: true, opacity: ['0.35', '0.35', '1'] },
+    ]);
+    // A tap on a faded radio changes nothing.
+    await view.getByTestId('verdict-0-OK').click();
+    expect(await verdictsShown(view)).toEqual(['NG', 'OK', 'OK']);
+    expect(
+      await view.locator('.sheet-head').evaluate((box) => box.getBoundingClientRect().height),
+    ).toBeLessThan(LANDSCAPE.height);
+    await app.page.screenshot({ path: '/tmp/quality-sheet-view.png' });
   });
 });

@@ -351,4 +351,42 @@ describe('report-centre charts', () => {
       .poll(async () => (await tableCells(page.getByTestId('feeding-table'))).slice(1))
       .toEqual([['MO2', 'M-ABS', 'ABS', '3.3', '3.0']]);
   });
+
+  it('keeps the order column in place while the wider feeding table scrolls, and shows that more follows', async () => {
+    await app.standIn.fixture('MOChargIn', [
+      {
+        MOChargInID: 1,
+        OrderNO: 'MO20240304001',
+        InventoryCode: 'M-PP-HIGH-FLOW-01',
+        InventoryName: '高流动性聚丙烯颗粒(本色)',
+        Quantity: 1250.5,
+        InputQuantity: 1200,
+      },
+    ]);
+    const page = await openReport(app, '2024-03-04 10:00', 'pages/reportcenter/moChargInReport', {
+      menu: '工单投料统计',
+    });
+    await expect.poll(() => page.getByTestId('feeding-order').innerText()).toBe('MO20240304001');
+    const box = page.locator('.scroll-table', { has: app.page.getByTestId('feeding-table') });
+    const edges = async () => [await box.getAttribute('data-scrolled'), await box.getAttribute('data-more')];
+    const firstCellLeft = () =>
+      box
+        .locator('tbody td')
+        .first()
+        .evaluate((cell) => Math.round(cell.getBoundingClientRect().left));
+    await expect.poll(edges).toEqual(['false', 'true']);
+    const left = await firstCellLeft();
+    await app.page.screenshot({ path: '/tmp/quality-feeding-start.png' });
+
+    await box.locator('.scroll-table__scroller').evaluate((scroller) => {
+      scroller.scrollLeft = scroller.scrollWidth;
+    });
+    await expect.poll(edges).toEqual(['true', 'false']);
+    expect(await firstCellLeft()).toBe(left);
+    expect(await tableCells(page.getByTestId('feeding-table'))).toEqual([
+      ['工单号', '物料编码', '物料名称', '需求量', '投料量'],
+      ['MO20240304001', 'M-PP-HIGH-FLOW-01', '高流动性聚丙烯颗粒(本色)', '1250.5', '1200.0'],
+    ]);
+    await app.page.screenshot({ path: '/tmp/quality-feeding-end.png' });
+  });
 });

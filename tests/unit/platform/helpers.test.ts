@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { md5Hex } from '@/platform/md5';
-import { addExact } from '@/platform/decimal';
+import { addExact, percentOf } from '@/platform/decimal';
 import { emit, on, once } from '@/platform/bus';
 
 describe('md5Hex', () => {
@@ -21,6 +21,25 @@ describe('addExact', () => {
     ['abc', 1, '1'],
   ])('%j + %j = %s', (a, b, sum) => {
     expect(addExact(a, b)).toBe(sum);
+  });
+});
+
+describe('percentOf', () => {
+  it.each([
+    [0.29, undefined, 29],
+    [0.07, undefined, 7],
+    ['0.575', undefined, 57.5],
+    [1.1, undefined, 110],
+    [-0.035, undefined, -3.5],
+    ['0.12345', 2, 12.35],
+    [-0.00125, 1, -0.1],
+    [0.8567, 1, 85.7],
+  ])('100 × %j (to %s decimals) = %s', (rate, decimals, percent) => {
+    expect(percentOf(rate, decimals)).toBe(percent);
+  });
+
+  it.each([null, undefined, '', ' ', 'abc', NaN, Infinity, true])('%j is no rate', (rate) => {
+    expect(percentOf(rate)).toBeNaN();
   });
 });
 

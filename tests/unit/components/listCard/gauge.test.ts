@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   drawGauges,
   gaugeBox,
-  oeeFraction,
   productionTimeText,
   twoDecimalPercent,
   wholePercent,
@@ -51,7 +50,8 @@ describe('the OEE gauge', () => {
     expect(running.detail.formatter()).toBe(twoDecimals);
     expect(running.progress.itemStyle.color).toBe(color);
     expect(running.pointer.itemStyle.color).toBe(color);
-    expect(running.data[0]).toEqual({ value: 100 * oeeFraction(oee), name: 'OEE' });
+    // The arc is drawn at the very figure its title shows: 79.99, not 79.99000000000001.
+    expect(running.data[0]).toEqual({ value: Number(twoDecimals.replace('%', '')), name: 'OEE' });
   });
 
   it.each([

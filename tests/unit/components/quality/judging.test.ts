@@ -59,6 +59,44 @@ describe('tolerance limits and colours', () => {
         ['3', 'red'],
       ],
     ],
+    // limits are worked out in decimal: 10 − 0.005 is 9.995, which rounds to 10.00, not to 9.99
+    [
+      range('10', '0.005', ''),
+      { lower: 10, upper: 10 },
+      [
+        ['9.992', 'red'],
+        ['9.995', 'red'],
+        ['10', 'orange'],
+      ],
+    ],
+    // … and 1 + 0.005 is 1.005, which rounds to 1.01, not to 1.00
+    [
+      range('1', '', '0.005'),
+      { lower: 1, upper: 1.01 },
+      [
+        ['1.003', '#000'],
+        ['1.01', 'orange'],
+        ['1.0100000000000000001', 'red'],
+      ],
+    ],
+    // tolerances handed over as numbers, and halves of a negative standard rounded away from zero
+    [
+      range(10, 0.005, 0.015),
+      { lower: 10, upper: 10.02 },
+      [
+        ['10.015', '#000'],
+        ['10.02', 'orange'],
+      ],
+    ],
+    [
+      range('-1', '0.005', '+0.125'),
+      { lower: -1.01, upper: -0.88 },
+      [
+        ['-1.01', 'orange'],
+        ['-1.011', 'red'],
+        ['-0.9', '#000'],
+      ],
+    ],
   ])('limits %#', (row, limits, colours) => {
     expect(limitsOf(row)).toEqual(limits);
     for (const [text, colour] of colours) expect([text, rangeColor(row, text)]).toEqual([text, colour]);
@@ -86,6 +124,11 @@ describe('column verdicts', () => {
   it('is NG when a filled 范围 cell of the column lies outside, OK otherwise', () => {
     const rows = [range('10', '0.05', '0.1', ['10', '9.9', '']), range('20', '1', '1', ['21', '20', '30'])];
     expect([0, 1, 2].map((k) => columnVerdict(rows, k))).toEqual(['1', '2', '2']);
+  });
+
+  it('turns a column NG for a value below a limit that rounds up to the standard', () => {
+    const rows = [range('10', '0.005', '', ['9.992', '10']), range('1', '', '0.005', ['1.003', '1.01'])];
+    expect([0, 1].map((k) => columnVerdict(rows, k))).toEqual(['2', '1']);
   });
 
   it('judges a column only by the 范围 rows that have a filled cell in it', () => {

@@ -17,6 +17,16 @@ describe('the rows of the equipment list', () => {
     ]);
   });
 
+  it.each([
+    [0.29, 29],
+    [0.07, 7],
+    ['0.575', 57.5],
+    [0.1234, 12.34],
+  ])('makes a completion of %o exactly %o %', (rate, percent) => {
+    const [row] = prepareRows([machine({ CompletionRate: rate, EquipmentStatus: 200 })], true);
+    expect(row.CompletionRate).toBe(percent);
+  });
+
   it('keeps the other tabs’ rates as they come, an absent one 0, and tags no unknown status', () => {
     const rows = prepareRows(
       [machine({ CompletionRate: 0.5, EquipmentStatus: 300 }), machine({ EquipmentStatus: 700 })],
