@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerClient, TransportFailure } from '@/frame/api';
-import { setStorageSync } from '@/platform/storage';
+import { signInAs } from '../support/session';
 
 const REPLY = { status: 1, result: '[]', message: '' };
 
@@ -29,7 +29,7 @@ describe('server client', () => {
     client = new ServerClient(1000);
     client.setBaseUrl('http://plant.local/');
     client.interceptors();
-    setStorageSync('token', 'T1');
+    signInAs({ token: 'T1' });
   });
 
   afterEach(() => {
