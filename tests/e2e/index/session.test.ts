@@ -15,6 +15,7 @@ import {
   type AppContext,
 } from '../support/app';
 import { LIST_ROUTE, SORTED_LIST } from '../product/support';
+import { answerConfirm, oneLineStockIn, tapSave } from '../warehouse/editor-support';
 
 const SIGN_IN = 'pages/index/index';
 const HOME = 'pages/index/home';
@@ -133,6 +134,17 @@ describe('an ended session', () => {
     await expectEnded(app);
     // a new sign-in works again
     await signInAgain(app.page);
+  });
+
+  it('ends at sign-in once when a document is saved with a token the server no longer takes', async () => {
+    const before = await app.standIn.table('PurchaseStockInOrder');
+    await oneLineStockIn(app);
+    await app.standIn.expireTokens();
+    await tapSave(app.page);
+    await answerConfirm(app.page, true);
+    await requestsTo(app, '/Api/PurchaseStockInOrder/Create', 1);
+    await expectEnded(app);
+    expect(await app.standIn.table('PurchaseStockInOrder')).toHaveLength(before.length);
   });
 
   it('empties the session and says so when the permission read fails after a good sign-in', async () => {
