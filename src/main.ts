@@ -7,6 +7,7 @@ import { createAppState } from './frame/appState';
 import { ApiClient } from './frame/api';
 import { readSettings } from './frame/settings';
 import { dropSessionToken } from './frame/user';
+import { sessionRefused } from './frame/session';
 import { ENTRY_PAGE, ENTRY_WINDOW } from './frame/entryPage';
 import {
   installBackButton,
@@ -33,6 +34,7 @@ const provided: Record<string, unknown> = { AppState: appState };
 provided.ApiClient = ApiClient;
 ApiClient.setBaseUrl(settings.ServerBaseUrl);
 ApiClient.interceptors();
+ApiClient.onSessionEnded(sessionRefused);
 
 const app = createApp(App);
 for (const [name, component] of Object.entries(globalComponents)) app.component(name, component);

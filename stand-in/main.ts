@@ -1,29 +1,38 @@
 /**
  * Starts the stand-in plant server:
- *   tsx stand-in/main.ts [--port N] [--test-mode] [--static DIR]
- * The port comes from --port, else the environment's PORT, else the plant server's usual 8884.
+ *   tsx stand-in/main.ts [--port N] [--host ADDRESS] [--test-mode] [--static DIR]
+ * The port comes from --port, else the environment's PORT, else the plant server's usual 8884; the
+ * address from --host, else the environment's HOST, else 127.0.0.1 (this machine only).
  */
 import { startStandIn } from './server';
 
 const DEFAULT_PORT = 8884;
+const DEFAULT_HOST = '127.0.0.1';
 
 interface Arguments {
   port: number;
+  host: string;
   testMode: boolean;
   staticDir?: string;
 }
 
 function parseArguments(args: string[]): Arguments {
-  const parsed: Arguments = { port: Number(process.env.PORT ?? DEFAULT_PORT), testMode: false };
+  const parsed: Arguments = {
+    port: Number(process.env.PORT ?? DEFAULT_PORT),
+    host: process.env.HOST || DEFAULT_HOST,
+    testMode: false,
+  };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
     if (arg === '--test-mode') parsed.testMode = true;
     else if (arg === '--port') parsed.port = Number(args[++index]);
+    else if (arg === '--host') parsed.host = args[++index] ?? '';
     else if (arg === '--static') parsed.staticDir = args[++index];
     else throw new Error(`unknown argument ${arg}`);
   }
   if (!Number.isInteger(parsed.port) || parsed.port < 0 || parsed.port > 65535)
     throw new Error('--port wants 0 to 65535');
+  if (parsed.host === '') throw new Error('--host wants an address');
   if (parsed.staticDir === undefined && args.includes('--static'))
     throw new Error('--static wants a directory');
   return parsed;

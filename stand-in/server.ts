@@ -6,6 +6,7 @@ import { refusal } from './reply';
 import { buildSeed } from './seed';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
+import { isSignIn, Tokens } from './tokens';
 
 export interface StandInOptions {
   /** 0 picks a free port */
@@ -70,6 +71,7 @@ function headersOf(request: IncomingMessage): Record<string, string> {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const store = new Store(buildSeed());
   const control = options.testMode ? new Control(store) : undefined;
+  const tokens = new Tokens();
   const held = new Map<Socket, NodeJS.Timeout>();
 
   function hold(socket: Socket): void {
@@ -126,6 +128,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     if (url.pathname.startsWith('/__control/')) {
       if (!control) return send(response, 404, 'Not Found', TEXT_TYPE);
+      if (method === 'POST' && url.pathname === '/__control/expire-tokens') {
+        tokens.expireAll();
+        return send(response, 200, '{"ok":true}', JSON_TYPE);
+      }
       const answer = control.handle(method, url.pathname.slice('/__control/'.length), query, body);
       return send(response, answer.httpStatus, answer.body, JSON_TYPE);
     }
@@ -134,9 +140,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (target) {
       const logged: LoggedRequest = { method, path: url.pathname, query, headers: headersOf(request), body };
       control?.record(logged);
+      const signIn = isSignIn(target);
+      if (!signIn && !tokens.accepts(logged.headers.authorization))
+        return send(response, 401, 'Unauthorized', TEXT_TYPE);
       const fault = control?.takeFault(method, url.pathname);
       if (fault) return fail(fault, request, response);
       const answer = runOperation(store, { ...target, method, query, body });
+      if (signIn && answer.httpStatus === 200) tokens.noteSignIn(answer.body);
       return send(
         response,
         answer.httpStatus,

@@ -1,5 +1,5 @@
 import type { ApiReply } from './records';
-import { getStorageSync } from '@/platform/storage';
+import { sessionToken } from './user';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
@@ -8,6 +8,9 @@ export type Query = Record<string, QueryValue>;
 
 /** A request that got no accepted reply: no answer, time-out, refused HTTP status or a broken body. */
 export class TransportFailure extends Error {}
+
+/** The server no longer accepts the token the request carried (HTTP 401): the session has ended. */
+export class SessionEnded extends TransportFailure {}
 
 /** Every query value is URL-encoded, in the order given. */
 export function encodeQuery(query: Query): string {
@@ -31,6 +34,10 @@ function isReply(body: unknown): body is ApiReply {
   return typeof body === 'object' && body !== null && 'status' in body;
 }
 
+function bearerToken(headers: Headers): string {
+  return (headers.get('Authorization') ?? '').replace(/^Bearer /, '');
+}
+
 /** A request about to leave, as a request hook sees it and may change it. */
 export interface OutgoingRequest {
   method: 'GET' | 'POST';
@@ -50,6 +57,7 @@ export class ServerClient {
   private readonly hooks: RequestHook[] = [];
   private baseUrl = '';
   private hooksInstalled = false;
+  private sessionEnded: (token: string) => void = () => undefined;
 
   constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {}
 
@@ -71,9 +79,14 @@ export class ServerClient {
     this.hooksInstalled = true;
     this.onRequest((request) => {
       if (isSignIn(request.url)) return;
-      const token = getStorageSync<string>('token');
-      if (typeof token === 'string' && token !== '') request.headers.set('Authorization', `Bearer ${token}`);
+      const token = sessionToken();
+      if (token !== '') request.headers.set('Authorization', `Bearer ${token}`);
     });
+  }
+
+  /** What to do when the server answers HTTP 401, given the token the refused request carried. */
+  onSessionEnded(handler: (token: string) => void): void {
+    this.sessionEnded = handler;
   }
 
   private url(path: string, query?: Query): string {
@@ -88,12 +101,18 @@ export class ServerClient {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     let text: string;
+    let status = 0;
     try {
       const { method, url, headers, body } = request;
       const reply = await fetch(url, { method, headers, body, signal: abort.signal });
+      status = reply.status;
       if (!reply.ok) throw new TransportFailure(`HTTP ${reply.status}`);
       text = await reply.text();
     } catch {
+      if (status === 401 && !isSignIn(request.url)) {
+        this.sessionEnded(bearerToken(request.headers));
+        throw new SessionEnded('HTTP 401');
+      }
       throw new TransportFailure('no reply');
     } finally {
       clearTimeout(timer);

@@ -1,6 +1,7 @@
 import type { ApiReply, PagedResult } from './records';
 import { i18n, languageTablesReady } from './i18n';
 import { TransportFailure } from './api';
+import { sessionGeneration } from './user';
 import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
 
@@ -8,11 +9,17 @@ export function isSuccess(reply: ApiReply): boolean {
   return reply.status === 1 || reply.status === '1';
 }
 
-/** The text shown for a refusal: the key between the first and second "." looked up, else the message. */
-export function serviceMessage(message: string | undefined | null): string {
-  const text = message ?? '';
+const GENERIC_FAILURE = '操作失败';
+
+/**
+ * The text shown for a refusal: the key between the first and second "." looked up, else the message;
+ * a message that is no text (or none) shows the generic failure.
+ */
+export function serviceMessage(message: unknown): string {
+  if (typeof message !== 'string' || message === '') return GENERIC_FAILURE;
+  const text = message;
   const pieces = text.split('.');
-  if (pieces.length < 2) return text === '' ? '操作失败' : text;
+  if (pieces.length < 2) return text;
   const key = pieces[1];
   return Object.prototype.hasOwnProperty.call(i18n, key) ? i18n[key] : text;
 }
@@ -38,10 +45,16 @@ export function asRecord<T extends object>(result: string): T {
   return value as T;
 }
 
+/** Rows are records or plain values; an empty row (null) is a reply no page can draw. */
+function checkRows(rows: unknown[]): void {
+  if (rows.some((row) => row === null || row === undefined)) throw new BadResult('an empty row');
+}
+
 /** The JSON text of a bare array. */
 export function asList<T>(result: string): T[] {
   const value = parseJson(result);
   if (!Array.isArray(value)) throw new BadResult('not a list');
+  checkRows(value);
   return value as T[];
 }
 
@@ -51,6 +64,7 @@ export function asPaged<T>(result: string): PagedResult<T> {
   if (!Array.isArray(value.Collection) || typeof value.TotalCount !== 'number')
     throw new BadResult('not paged');
   if (typeof value.PageNumber !== 'number') throw new BadResult('not paged');
+  checkRows(value.Collection);
   return value;
 }
 
@@ -98,16 +112,19 @@ export async function callApi<T = string>(
 ): Promise<Outcome<T>> {
   const { read, loading, onRefused, quiet, current } = options;
   if (loading) showLoading(typeof loading === 'string' ? loading : undefined);
+  // A reply asked for under a user who has since signed out is nobody's to see.
+  const generation = sessionGeneration();
+  const stale = () => generation !== sessionGeneration() || (current !== undefined && !current());
   try {
     const reply = await request();
-    if (current && !current()) return null;
+    if (stale()) return null;
     if (!isSuccess(reply)) {
       if (loading) hideLoading();
       // A refusal is shown in the language table's words, so it waits for the table (without one,
       // the server's own text is shown).
       if (!quiet) {
         await languageTablesReady().catch(() => undefined);
-        if (current && !current()) return null;
+        if (stale()) return null;
         messagePopup('error', serviceMessage(reply.message));
       }
       onRefused?.(reply);

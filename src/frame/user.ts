@@ -1,27 +1,34 @@
 import type { LoginResult } from './records';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { setStorageSync } from '@/platform/storage';
 
 const USER_KEYS = ['UserID', 'UserCode', 'UserName', 'RoleName', 'token'] as const;
 type UserKey = (typeof USER_KEYS)[number];
 
-function read(key: UserKey | 'btnList'): unknown {
-  return getStorageSync(key);
+/**
+ * This tab's session. It lives in the tab alone: another tab signing in or out never changes the
+ * user this tab shows and acts as. Key-value storage gets a copy of what it keeps (the user, the
+ * token, the permission codes), which nothing reads back.
+ */
+interface Session extends Record<UserKey, string | number> {
+  btnList: unknown;
 }
 
-/** The signed-in user, read from storage at each use. */
+const session: Session = { UserID: '', UserCode: '', UserName: '', RoleName: '', token: '', btnList: '' };
+let generation = 0;
+
+/** The signed-in user of this tab. */
 export const SignedInUser = {
   get UserID(): string | number {
-    const value = read('UserID');
-    return typeof value === 'number' || typeof value === 'string' ? value : '';
+    return session.UserID;
   },
   get UserCode(): string {
-    return String(read('UserCode') ?? '');
+    return String(session.UserCode);
   },
   get UserName(): string {
-    return String(read('UserName') ?? '');
+    return String(session.UserName);
   },
   get RoleName(): string {
-    return String(read('RoleName') ?? '');
+    return String(session.RoleName);
   },
   /** The code "ADMIN", in any letter case, sees the full menu. */
   get isAdmin(): boolean {
@@ -29,27 +36,56 @@ export const SignedInUser = {
   },
 };
 
+/** The token this tab's requests carry; '' while nobody is signed in. */
+export function sessionToken(): string {
+  return String(session.token);
+}
+
+/** Changes whenever the user of this tab changes: a reply asked for under another user is stale. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+function writeUser(values: Record<UserKey, string | number>): void {
+  for (const key of USER_KEYS) {
+    session[key] = values[key];
+    setStorageSync(key, values[key]);
+  }
+  generation += 1;
+}
+
+function fieldOf(value: unknown): string | number {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
 export function writeSignedInUser(result: LoginResult): void {
-  for (const key of USER_KEYS) setStorageSync(key, result[key] ?? '');
+  writeUser({
+    UserID: fieldOf(result.UserID),
+    UserCode: fieldOf(result.UserCode),
+    UserName: fieldOf(result.UserName),
+    RoleName: fieldOf(result.RoleName),
+    token: fieldOf(result.token),
+  });
 }
 
 /** Sign-out: the user is emptied; the permission codes and the remembered sign-in stay. */
 export function clearSignedInUser(): void {
-  for (const key of USER_KEYS) setStorageSync(key, '');
+  writeUser({ UserID: '', UserCode: '', UserName: '', RoleName: '', token: '' });
 }
 
-/** Start-up restores no session: a token left by an earlier run is never sent again. */
+/** Start-up restores no session: a token left in storage by an earlier run is never sent again. */
 export function dropSessionToken(): void {
   setStorageSync('token', '');
 }
 
 export function writePermissionCodes(codes: unknown): void {
+  session.btnList = codes;
   setStorageSync('btnList', codes);
 }
 
-/** True when the stored permission codes hold the code, as a list element or inside one text. */
+/** True when this tab's permission codes hold the code, as a list element or inside one text. */
 export function hasBtn(code: string): boolean {
-  const codes = read('btnList');
+  const codes = session.btnList;
   if (Array.isArray(codes)) return codes.some((item) => String(item) === code);
   if (typeof codes === 'string' && codes !== '') return codes.includes(code);
   return false;

@@ -55,8 +55,8 @@ describe('settings', () => {
     expect(after.btnList).toBe(before.btnList);
     expect(after.userNameRE).toBe(before.userNameRE);
     expect(await app.standIn.log()).toEqual([]);
-    // the sign-in page opens on top of the pages opened before
-    expect((await topRoute(app.page)).pages).toBe(4);
+    // every page of the user closes: sign-in is the only page left
+    expect((await topRoute(app.page)).pages).toBe(1);
   });
 
   it.each([

@@ -171,7 +171,7 @@ describe('sign-in', () => {
     expect(await app.standIn.requests('/Api/Acl/GetFunctionItem')).toHaveLength(0);
   });
 
-  it('keeps the new user written and the old codes when the permission request is refused', async () => {
+  it('empties the new user again and keeps the old codes when the permission request is refused', async () => {
     await openApp(app);
     await app.page.evaluate(() => localStorage.setItem('btnList', JSON.stringify(['1111111111'])));
     await app.standIn.fault({ path: '/Api/Acl/GetFunctionItem', kind: 'refuse', key: 'User_RecordNotExist' });
@@ -180,7 +180,7 @@ describe('sign-in', () => {
 
     expect(await message(app.page)).toEqual({ kind: 'error', text: '用户记录不存在' });
     const stored = await storage(app.page);
-    expect(JSON.parse(stored.UserCode)).toBe('ADMIN');
+    expect(JSON.parse(stored.UserCode)).toBe('');
     expect(JSON.parse(stored.btnList)).toEqual(['1111111111']);
     expect(await app.page.locator('[data-route]').count()).toBe(1);
   });

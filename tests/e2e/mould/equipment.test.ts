@@ -267,6 +267,16 @@ describe('equipment detail', () => {
   });
 });
 
+/** A one-page PDF, enough for the browser's viewer to open. */
+const TINY_PDF = [
+  '%PDF-1.1',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
 describe('document view', () => {
   const app = useApp();
 
@@ -296,12 +306,18 @@ describe('document view', () => {
     await expect.poll(() => view.locator('.van-pull-refresh__head').innerText()).toBe('');
   });
 
-  it("shows a document of the plant server's host, sandboxed", async () => {
+  it("shows a document of the plant server's host in a frame the browser draws", async () => {
     const address = `${app.standIn.url}/static/manual.pdf`;
+    await app.page.route(address, (route) =>
+      route.fulfill({ contentType: 'application/pdf', body: TINY_PDF }),
+    );
     const view = await openView(address);
     const frame = view.getByTestId('pdf-frame');
     expect(await frame.getAttribute('src')).toBe(address);
-    expect(await frame.getAttribute('sandbox')).toBe('');
+    expect(await frame.getAttribute('sandbox')).toBeNull();
+    // a frame the browser refuses shows its error page in place of the document
+    const shown = await (await frame.elementHandle())!.contentFrame();
+    await expect.poll(() => shown?.url()).toBe(address);
   });
 
   it('refuses a document of another host', async () => {

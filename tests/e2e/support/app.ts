@@ -46,6 +46,10 @@ export class StandIn {
   async table<T = Record<string, unknown>>(name: string): Promise<T[]> {
     return (await this.control(`table?name=${encodeURIComponent(name)}`, 'GET')) as T[];
   }
+  /** Ends every session at once: the next request of a signed-in app is answered with HTTP 401. */
+  expireTokens() {
+    return this.control('expire-tokens');
+  }
   /** The logged requests whose path matches, compared without regard to letter case. */
   async requests(path: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.path.toLowerCase() === path.toLowerCase());

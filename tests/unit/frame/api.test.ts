@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerClient, TransportFailure } from '@/frame/api';
-import { setStorageSync } from '@/platform/storage';
+import { ServerClient, SessionEnded, TransportFailure } from '@/frame/api';
+import { signInAs } from '../support/session';
 
 const REPLY = { status: 1, result: '[]', message: '' };
 
@@ -29,7 +29,7 @@ describe('server client', () => {
     client = new ServerClient(1000);
     client.setBaseUrl('http://plant.local/');
     client.interceptors();
-    setStorageSync('token', 'T1');
+    signInAs({ token: 'T1' });
   });
 
   afterEach(() => {
@@ -79,6 +79,15 @@ describe('server client', () => {
   ])('turns %s into a transport failure', async (_case, answer) => {
     stubFetch(answer);
     await expect(client.get('/Api/Warehouse/GetList')).rejects.toBeInstanceOf(TransportFailure);
+  });
+
+  it('tells of a 401 with the token the request carried, but not for the sign-in', async () => {
+    stubFetch(async () => new Response('Unauthorized', { status: 401 }));
+    const ended = vi.fn();
+    client.onSessionEnded(ended);
+    await expect(client.get('/Api/Acl/GetFunctionItem')).rejects.toBeInstanceOf(SessionEnded);
+    await expect(client.get('/Api/User/Login')).rejects.toBeInstanceOf(TransportFailure);
+    expect(ended.mock.calls).toEqual([['T1']]);
   });
 
   it('gives up after the time-out and cancels the request', async () => {

@@ -9,6 +9,7 @@ import {
   requestNavigation,
   requestShortcuts,
 } from '@/frame/navigationTree';
+import { signInAs } from '../support/session';
 
 let nextId = 1;
 function item(name: string, parent: number, sn: number, extra: Partial<NavigationItem> = {}): NavigationItem {
@@ -165,8 +166,7 @@ describe('the navigation and shortcut reads', () => {
   });
 
   function signIn(UserCode: string, UserID: number) {
-    localStorage.setItem('UserCode', JSON.stringify(UserCode));
-    localStorage.setItem('UserID', JSON.stringify(UserID));
+    signInAs({ UserCode, UserID });
   }
 
   it.each(['ADMIN', 'admin', 'Admin'])('reads the whole menu for the user code %s', async (code) => {

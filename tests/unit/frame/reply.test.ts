@@ -16,7 +16,12 @@ describe('serviceMessage', () => {
     ['Service.No_Such_Key', 'Service.No_Such_Key'],
     ['Service.user_login_password_error', 'Service.user_login_password_error'],
     ['plain refusal', 'plain refusal'],
-  ])('%s shows %s', (message, shown) => {
+    ['', '操作失败'],
+    [null, '操作失败'],
+    [404, '操作失败'],
+    [{ text: 'Service.User_Login_InvalidUser' }, '操作失败'],
+    [['Service.User_Login_InvalidUser'], '操作失败'],
+  ])('%j shows %s', (message, shown) => {
     expect(serviceMessage(message)).toBe(shown);
   });
 });
@@ -37,6 +42,14 @@ describe('callApi', () => {
     expect(outcome?.value).toEqual({ UserID: 3 });
   });
 
+  it('shows a refusal whose message is no text as the generic failure', async () => {
+    const outcome = await callApi(() =>
+      Promise.resolve({ status: 0, result: '', message: { code: 7 } } as unknown as ApiReply),
+    );
+    expect(outcome).toBeNull();
+    expect(messageState).toMatchObject({ visible: true, kind: 'error', text: '操作失败' });
+  });
+
   it('shows a refusal as an error, calls the page back and takes the overlay down', async () => {
     const onRefused = vi.fn();
     const outcome = await callApi(reply(0, '', 'Service.User_Login_InvalidUser'), {
@@ -54,6 +67,12 @@ describe('callApi', () => {
     ['a result that is not JSON', reply(1, '<html>'), asList],
     ['a list where a record is due', reply(1, '[1]'), asRecord],
     ['a paged result without rows', reply(1, '{"TotalCount":3,"PageNumber":1}'), asPaged],
+    ['a list with an empty row', reply(1, '[{"WarehouseID":1},null]'), asList],
+    [
+      'a paged result with an empty row',
+      reply(1, '{"TotalCount":2,"PageNumber":1,"Collection":[null,{}]}'),
+      asPaged,
+    ],
   ])('shows nothing for %s and takes the overlay down', async (_case, request, read) => {
     const outcome = await callApi<unknown>(request as () => Promise<ApiReply>, {
       loading: true,

@@ -20,7 +20,15 @@ beforeAll(async () => {
 
 afterAll(() => standIn.close());
 
-beforeEach(() => control('reset'));
+/** A token of a sign-in made before each test: every operation but the sign-in wants one. */
+let token = '';
+
+beforeEach(async () => {
+  await control('reset');
+  const { reply } = await login('ADMIN', 'admin123');
+  token = (JSON.parse(reply!.result) as { token: string }).token;
+  await control('log', undefined, 'DELETE');
+});
 
 async function control(command: string, body?: unknown, method = 'POST'): Promise<unknown> {
   const response = await fetch(`${standIn.url}/__control/${command}`, {
@@ -39,7 +47,7 @@ async function call(
   const response = await fetch(`${standIn.url}${path}${search}`, {
     method: options.body === undefined ? 'GET' : 'POST',
     body: options.body,
-    headers: options.headers,
+    headers: { Authorization: `Bearer ${token}`, ...options.headers },
   });
   const text = await response.text();
   return {
@@ -55,11 +63,12 @@ async function result<T>(path: string, options: Parameters<typeof call>[1] = {})
   return JSON.parse(reply!.result) as T;
 }
 
-const login = (userCode: string, password: string) =>
-  call('/Api/User/Login', {
+function login(userCode: string, password: string) {
+  return call('/Api/User/Login', {
     query: { userCode, password: md5Hex(password) },
     headers: { Identifier: userCode },
   });
+}
 
 describe('sign-in', () => {
   it.each(['ADMIN', 'admin'])('signs in %s with the digest of admin123', async (userCode) => {
@@ -97,6 +106,31 @@ describe('sign-in', () => {
     expect((await change('op123')).reply?.status).toBe(1);
     expect((await login('op01', 'op123')).reply?.message).toBe('Service.User_Login_Password_Error');
     expect((await login('op01', '新密码1')).reply?.status).toBe(1);
+  });
+});
+
+describe('tokens', () => {
+  const operation = '/Api/SystemSetting/GetValue';
+  const query = { name: 'MOAutoCheck' };
+
+  it.each([
+    ['an empty Authorization', { Authorization: '' }],
+    ['an unknown token', { Authorization: 'Bearer 0123456789abcdef' }],
+    ['a token without its scheme', { Authorization: 'x' }],
+  ])('answers HTTP 401 without a token and with %s, and still logs the request', async (_case, headers) => {
+    expect((await fetch(`${standIn.url}${operation}?name=MOAutoCheck`)).status).toBe(401);
+    expect((await call('/Api/Warehouse/GetList', { body: '[]', headers })).httpStatus).toBe(401);
+    const log = (await control('log', undefined, 'GET')) as { path: string }[];
+    expect(log.map((entry) => entry.path)).toEqual([operation, '/Api/Warehouse/GetList']);
+  });
+
+  it('takes the token of a sign-in until the tokens expire; sign-in and the control stay open', async () => {
+    expect((await call(operation, { query })).reply?.status).toBe(1);
+    await control('expire-tokens');
+    expect((await call(operation, { query })).httpStatus).toBe(401);
+    expect((await call('/Api/Acl/GetFunctionItem', { query: { visitorId: '1' } })).httpStatus).toBe(401);
+    expect((await login('op01', 'op123')).reply?.status).toBe(1);
+    expect(await control('log', undefined, 'GET')).toHaveLength(4);
   });
 });
 
@@ -435,8 +469,12 @@ describe('outside test mode, with the built app', () => {
     expect(response.headers.get('content-type')).toBe(type);
   });
 
-  it('still answers the operations', async () => {
-    const response = await fetch(`${demo.url}/Api/SystemSetting/GetValue?name=WarehouseAutoCheck`);
+  it('still answers the operations, to a signed-in user', async () => {
+    const signIn = await fetch(`${demo.url}/Api/User/Login?userCode=ADMIN&password=${md5Hex('admin123')}`);
+    const { token: demoToken } = JSON.parse(((await signIn.json()) as Reply).result) as { token: string };
+    const response = await fetch(`${demo.url}/Api/SystemSetting/GetValue?name=WarehouseAutoCheck`, {
+      headers: { Authorization: `Bearer ${demoToken}` },
+    });
     expect(((await response.json()) as Reply).result).toBe('TRUE');
   });
 });

@@ -8,7 +8,7 @@ import {
   orderCards,
   setDefaultDates,
 } from '@/components/quality/orderLists';
-import { setStorageSync } from '@/platform/storage';
+import { writePermissionCodes } from '@/frame/user';
 
 const TODAY = new Date(2027, 2, 31);
 
@@ -60,7 +60,7 @@ describe('inspection order list queries', () => {
 });
 
 describe('inspection order cards', () => {
-  beforeEach(() => setStorageSync('btnList', ['2040300000']));
+  beforeEach(() => writePermissionCodes(['2040300000']));
 
   it('tags by status and offers 修改 and 删除 on a new order only, by the user codes', () => {
     const cards = orderCards(lineInspectionList(INCOMING), [

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { IPQCWorkOrder } from '@/frame/records';
-import { setStorageSync } from '@/platform/storage';
 import { decorate, sipTypeOf } from '@/pages/moQuality/ipqcWorkOrders';
+import { writePermissionCodes } from '@/frame/user';
 
 const order = (fields: Partial<IPQCWorkOrder>): IPQCWorkOrder => ({
   ManufacturingOrderID: 1,
@@ -17,7 +17,7 @@ const order = (fields: Partial<IPQCWorkOrder>): IPQCWorkOrder => ({
 });
 
 describe('IPQC work-order cards', () => {
-  beforeEach(() => setStorageSync('btnList', ['2070100000', '2070400000']));
+  beforeEach(() => writePermissionCodes(['2070100000', '2070400000']));
 
   it('offers the inspections due at each stage, shown by the user codes', () => {
     const shown = (IPQCStatus: unknown) =>

@@ -4,8 +4,8 @@ import { ApiClient, TransportFailure } from '@/frame/api';
 import type { ApiReply } from '@/frame/records';
 import { messageState } from '@/platform/message';
 import { scanCode, ScanCancelled } from '@/platform/scanner';
-import { setStorageSync } from '@/platform/storage';
 import { moldIdOfLabel, moldIdOfRecord, useMoldMounting, type MoldPage } from '@/pages/product/mold';
+import { signInAs } from '../../support/session';
 
 vi.mock('@/platform/scanner', async (original) => ({
   ...(await original<typeof import('@/platform/scanner')>()),
@@ -32,7 +32,7 @@ function detailPage(MoldCheckInOut: string): MoldPage {
 }
 
 beforeEach(() => {
-  setStorageSync('UserID', 7);
+  signInAs({ UserID: 7 });
   messageState.visible = false;
   messageState.text = '';
 });

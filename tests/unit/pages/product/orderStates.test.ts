@@ -3,7 +3,6 @@ import { ApiClient, TransportFailure } from '@/frame/api';
 import type { ApiReply, ManufacturingOrder } from '@/frame/records';
 import { confirmDialog } from '@/platform/dialog';
 import { messageState } from '@/platform/message';
-import { setStorageSync } from '@/platform/storage';
 import {
   reasonDescription,
   routeWith,
@@ -12,6 +11,8 @@ import {
   useOrderStates,
   workReportUrl,
 } from '@/pages/product/orderStates';
+import { writePermissionCodes } from '@/frame/user';
+import { signInAs } from '../../support/session';
 
 vi.mock('@/platform/dialog', () => ({ confirmDialog: vi.fn(async () => true) }));
 
@@ -40,9 +41,8 @@ function order(OrderStatus: string | number): ManufacturingOrder {
 
 beforeEach(() => {
   localStorage.clear();
-  setStorageSync('UserID', 7);
-  setStorageSync('UserName', '张伟');
-  setStorageSync('btnList', ALL_CODES);
+  signInAs({ UserID: 7, UserName: '张伟' });
+  writePermissionCodes(ALL_CODES);
   messageState.visible = false;
   messageState.text = '';
 });
@@ -83,7 +83,7 @@ describe('setType', () => {
   });
 
   it('marks each button with the permission held when the list is built', () => {
-    setStorageSync('btnList', ['2051000000']);
+    writePermissionCodes(['2051000000']);
     const [card] = setType([order('210')]);
     expect(card.btnList?.filter((button) => button.hasBtn).map((button) => button.btnName)).toEqual([
       '报工',

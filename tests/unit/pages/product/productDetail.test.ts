@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProcessSegment } from '@/frame/records';
-import { setStorageSync } from '@/platform/storage';
 import { chargeChipColor, composeBar, sortedSteps, type DetailOrder } from '@/pages/product/productDetail';
+import { writePermissionCodes } from '@/frame/user';
 
 const EVERY_CODE = [
   '2050200000',
@@ -37,7 +37,7 @@ function names(bar: ReturnType<typeof composeBar>) {
   return [bar.NavigationList.map((item) => item.name), bar.moreListDD.map((item) => item.name)];
 }
 
-beforeEach(() => setStorageSync('btnList', EVERY_CODE));
+beforeEach(() => writePermissionCodes(EVERY_CODE));
 
 describe('composeBar', () => {
   it.each([
@@ -96,12 +96,12 @@ describe('composeBar', () => {
   });
 
   it('leaves no bar item to a user holding only the pause, stop and complete codes', () => {
-    setStorageSync('btnList', ['2050800000', '2050400000', '2050700000']);
+    writePermissionCodes(['2050800000', '2050400000', '2050700000']);
     expect(names(composeBar(order('210'), injection, 'true'))).toEqual([[], ['完成', '暂停', '停止']]);
   });
 
   it('drops each item whose code is not held', () => {
-    setStorageSync('btnList', ['2051000000', '2050800000']);
+    writePermissionCodes(['2051000000', '2050800000']);
     expect(names(composeBar(order('210'), injection, 'true'))).toEqual([['报工', '完工报产'], ['暂停']]);
   });
 

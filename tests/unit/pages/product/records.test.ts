@@ -3,7 +3,6 @@ import { ApiClient, TransportFailure } from '@/frame/api';
 import type { ApiReply, MaterielItem, MORequirement, PersonnelWorkLoad } from '@/frame/records';
 import { emit } from '@/platform/bus';
 import { messageState } from '@/platform/message';
-import { setStorageSync } from '@/platform/storage';
 import { materielTags, useMaterielAnswer } from '@/pages/product/materiel';
 import {
   GetInventoryByID,
@@ -17,6 +16,7 @@ import {
   workLoadWarning,
 } from '@/pages/product/records';
 import { completionButtons, fillWindow, reportFilters } from '@/pages/product/reportList';
+import { writePermissionCodes } from '@/frame/user';
 
 const reply = (result: unknown, status = 1, message = ''): ApiReply => ({
   status,
@@ -196,14 +196,14 @@ describe('report lists', () => {
     ['220', ['原料回填']],
     ['300', []],
   ])('a completion report of status %j offers %j to an auditor', (status, names) => {
-    setStorageSync('btnList', ['2030200000']);
+    writePermissionCodes(['2030200000']);
     const buttons = completionButtons(status);
     expect(buttons.map((button) => button.btnName)).toEqual(names);
     expect(buttons.every((button) => button.hasBtn)).toBe(true);
   });
 
   it('offers no usable button to a user without the audit code', () => {
-    setStorageSync('btnList', ['2050900000']);
+    writePermissionCodes(['2050900000']);
     expect(completionButtons('100').map((button) => button.hasBtn)).toEqual([false, false]);
   });
 });

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, TransportFailure } from '@/frame/api';
 import type { ApiReply, WorkShift } from '@/frame/records';
 import { messageState } from '@/platform/message';
-import { setStorageSync } from '@/platform/storage';
 import { currentShift, InitWorkGroupByID, InitWorkShift, shiftHolds } from '@/pages/product/shift';
+import { signInAs } from '../../support/session';
 
 function shift(
   WorkShiftID: number,
@@ -30,7 +30,7 @@ const reply = (result: unknown, status = 1, message = ''): ApiReply => ({
 beforeEach(() => {
   messageState.visible = false;
   messageState.text = '';
-  setStorageSync('UserID', 2);
+  signInAs({ UserID: 2 });
 });
 
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CardItem } from '@/frame/records';
-import { setStorageSync } from '@/platform/storage';
 import { defaultRange, fillDefaultDates } from '@/pages/warehouse/defaultDates';
 import {
   actionRequest,
@@ -13,6 +12,7 @@ import {
 } from '@/pages/warehouse/documentList';
 import type { DocumentKey } from '@/pages/warehouse/documents';
 import { DOCUMENT_LISTS, documentList } from '@/pages/warehouse/documentLists';
+import { writePermissionCodes } from '@/frame/user';
 
 const paging = { PageIndex: 1, PageSize: 20 };
 const dates = { StartOrderDate: '2025-02-28', EndOrderDate: '2025-03-31' };
@@ -236,7 +236,7 @@ describe('the drawer', () => {
 });
 
 describe('the cards', () => {
-  beforeEach(() => setStorageSync('btnList', ['2040200000', '2040300000']));
+  beforeEach(() => writePermissionCodes(['2040200000', '2040300000']));
 
   const buttons = (row: CardItem) =>
     row.btnList?.map((button) => [button.btnName, button.btnColor, button.hasBtn]);
@@ -269,7 +269,7 @@ describe('the cards', () => {
     [['2040300000'], [true, true, false], [true]],
     [[], [false, false, false], [false]],
   ])('with codes %j the buttons shown follow the codes', (codes, newShown, auditedShown) => {
-    setStorageSync('btnList', codes);
+    writePermissionCodes(codes);
     expect(setType({ OrderStatus: 100 }).btnList?.map((button) => button.hasBtn)).toEqual(newShown);
     expect(setType({ OrderStatus: 200 }).btnList?.map((button) => button.hasBtn)).toEqual(auditedShown);
   });

@@ -1,0 +1,25 @@
+import { ENTRY_PAGE } from './entryPage';
+import { clearSignedInUser, sessionToken } from './user';
+import { messagePopup } from '@/platform/message';
+import { reLaunch } from '@/platform/navigation';
+
+export const SESSION_ENDED_TEXT = '登录已失效，请重新登录';
+
+/**
+ * Ends this tab's session: the user is emptied and every page closes, so that nothing the user saw
+ * stays reachable, not even by the back key; sign-in is the only page left.
+ */
+export async function signOut(): Promise<void> {
+  clearSignedInUser();
+  await reLaunch(`/${ENTRY_PAGE}`);
+}
+
+/**
+ * The server refused the token a request carried. The first refusal of the session's token ends the
+ * session with one message; the others of the same batch, and any of an older session, find the
+ * token already gone and do nothing.
+ */
+export function sessionRefused(token: string): void {
+  if (token === '' || token !== sessionToken()) return;
+  void signOut().then(() => messagePopup('error', SESSION_ENDED_TEXT));
+}
