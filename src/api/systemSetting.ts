@@ -15,13 +15,9 @@ export type SettingName =
   | 'PCOAutoCheck'
   | 'IPQCAutoCheck';
 
-/**
- * A setting is on only when its text is exactly "TRUE". The plant's own clients read it so, and a
- * plant that writes "true" in small letters has the switch off; an empty or missing text is off.
- */
-export function settingIsOn(value: string | null | undefined): boolean {
-  return value === 'TRUE';
-}
+import { settingIsOn } from '@/frame/checks';
+
+export { settingIsOn };
 
 const getValue = get('/Api/SystemSetting/GetValue', asText);
 /** The setting's raw text. */

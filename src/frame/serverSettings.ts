@@ -9,10 +9,7 @@ export async function GetValueByName(name: string): Promise<string | undefined> 
   return outcome?.value;
 }
 
-/** A setting counts as on only when its value is exactly "TRUE". */
-export function isOn(value: string | undefined): boolean {
-  return value === 'TRUE';
-}
+export { settingIsOn as isOn } from './checks';
 
 /** A new document number for the business type, or undefined when none was given. */
 export async function getOrderNo(

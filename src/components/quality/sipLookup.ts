@@ -2,7 +2,7 @@
 import { ApiClient } from '@/frame/api';
 import type { ManufacturingOrder, SIP } from '@/frame/records';
 import { asList, callApi } from '@/frame/reply';
-import { routeWith } from '@/pages/product/orderStates';
+import { routeWith } from '@/frame/routes';
 import { navigateTo } from '@/platform/navigation';
 
 export type SIPType = '过程检' | '终检';

@@ -103,16 +103,9 @@ export function useMoldOfForm(formOf: () => MoldForm) {
   return { scan, fillMoldCode, GetMoldByCode, loadRecord };
 }
 
-/** The first failed check's text, or null when every check passes. */
-export type FormCheck = [empty: boolean, text: string];
+import { firstFailure, isBlank, type FormCheck } from '@/frame/checks';
 
-export function firstFailure(checks: FormCheck[]): string | null {
-  return checks.find(([empty]) => empty)?.[1] ?? null;
-}
-
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || String(value).trim() === '';
-}
+export { firstFailure, isBlank, type FormCheck };
 
 /** How a mode stores the form: where it goes, the success text, the wait before leaving. */
 export interface SaveRoute {

@@ -2,7 +2,9 @@
  * The status table of moulds and machines, the mould type word and the mould picture, shared by
  * the mould and the equipment pages.
  */
-import { encodeQuery } from '@/frame/api';
+import { routeWith } from '@/frame/routes';
+
+export { routeWith };
 import type { CardButton, MoldRecord } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import { scanLabel } from '@/platform/scanner';
@@ -68,15 +70,6 @@ export function moldButtons(MoldStatus: unknown): CardButton[] {
     btnColor,
     hasBtn: allowed,
   }));
-}
-
-/** A route with its query, every value URL-encoded and a missing one sent empty. */
-export function routeWith(route: string, fields: Record<string, unknown>): string {
-  const query: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    query[key] = value === undefined || value === null ? '' : String(value);
-  }
-  return `${route}?${encodeQuery(query)}`;
 }
 
 export const MAINTENANCE_ROUTE = '/pages/mold/maintenance';

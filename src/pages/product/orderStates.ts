@@ -5,7 +5,10 @@
  * completion. The work-order list and the work-order detail both act on orders through this module.
  */
 import { reactive } from 'vue';
-import { ApiClient, encodeQuery, type Query } from '@/frame/api';
+import { ApiClient, type Query } from '@/frame/api';
+import { routeWith } from '@/frame/routes';
+
+export { routeWith };
 import type { CardButton, CardItem, ManufacturingOrder, MORunningRecord } from '@/frame/records';
 import { callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
@@ -116,17 +119,6 @@ export interface ReportFields {
   ProcessSegmentName?: unknown;
   ProductID?: unknown;
   ProductCode?: unknown;
-}
-
-type QueryFields = Record<string, unknown>;
-
-/** A route with its query, every value URL-encoded and a missing one sent empty. */
-export function routeWith(route: string, fields: QueryFields): string {
-  const query: Query = {};
-  for (const [key, value] of Object.entries(fields)) {
-    query[key] = value === undefined || value === null ? '' : String(value);
-  }
-  return `${route}?${encodeQuery(query)}`;
 }
 
 export function workReportUrl(order: ReportFields): string {

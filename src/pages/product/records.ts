@@ -32,10 +32,9 @@ export function isItemLabel(text: string): boolean {
   return /^\d/.test(text);
 }
 
-/** Nothing entered: a text of blanks only, or no value at all. A 0 is a value. */
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
-}
+import { isBlank } from '@/frame/checks';
+
+export { isBlank };
 
 /** Trims the typed texts of the given fields in place, so that what is checked is what is sent. */
 export function trimTexts<T extends object>(form: T, fields: (keyof T)[]): void {

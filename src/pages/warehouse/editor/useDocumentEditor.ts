@@ -127,12 +127,9 @@ const PARTY_LISTS: Record<
   workCenter: { list: 'WorkCenterList', range: 'WorkCenterRange' },
 };
 
-/** A flag as the server may send it: true, or the text "true" in any letter case. */
-export function isOn(flag: unknown): boolean {
-  return flag === true || (typeof flag === 'string' && flag.toLowerCase() === 'true');
-}
+import { flagIsOn as isOn, isBlank } from '@/frame/checks';
 
-const isBlank = (value: unknown) => value === '' || value === null || value === undefined;
+export { isOn };
 
 function asItem(result: string): Inventory | null {
   const value = asJson(result);
