@@ -1,5 +1,7 @@
-import type { ApiReply } from './records';
-import { callApi, type CallOptions, type LostCause } from './reply';
+import { ApiClient } from './api';
+import { condition, sortFilter } from './query';
+import type { ApiReply, FilterValue } from './records';
+import { asList, callApi, type CallOptions, type LostCause } from './reply';
 import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
 
@@ -86,5 +88,35 @@ export function useCreateOnce<S, T>(findStored: (sent: S) => Promise<Lookup<T>>)
     create,
     /** whether an earlier create's outcome is still unknown */
     unsettled: () => unsettled !== null,
+  };
+}
+
+/**
+ * The first row that holds what the create sent in each of `fields` (compared as text, so that a
+ * number the server stored matches the typed text it came from); null when none does. For records
+ * without a number of their own, the operator and the time stamp the form sent mark its create.
+ */
+export function storedMatch<R extends object>(
+  rows: readonly R[],
+  sent: object,
+  fields: readonly string[],
+): R | null {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const of = (record: object, field: string) => (record as Record<string, unknown>)[field];
+  return rows.find((row) => fields.every((field) => text(of(row, field)) === text(of(sent, field)))) ?? null;
+}
+
+/**
+ * A look-up in a plain list read (a GetSortedList body of Filters): the rows holding what the
+ * create sent in `fields`, the first of them matched again here in case the server filters loosely.
+ */
+export function findListed<R extends object>(listPath: string, fields: readonly string[]) {
+  return async (sent: object): Promise<Lookup<R>> => {
+    const value = (field: string) => (sent as Record<string, unknown>)[field] as FilterValue | undefined;
+    const filters = fields.flatMap((field) => condition(field, value(field)));
+    const outcome = await callApi(() => ApiClient.post(listPath, sortFilter({}, filters)), {
+      read: asList<R>,
+    });
+    return outcome ? storedMatch(outcome.value, sent, fields) : undefined;
   };
 }
