@@ -7,6 +7,7 @@
 import { reactive } from 'vue';
 import { ApiClient, encodeQuery, type Query } from '@/frame/api';
 import type { CardButton, CardItem, ManufacturingOrder, MORunningRecord } from '@/frame/records';
+import { SAVING_TITLE } from '@/frame/createOnce';
 import { callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
 import { hasBtn, SignedInUser } from '@/frame/user';
@@ -174,7 +175,9 @@ export async function changeState(
           operatorID,
         }
       : { moID: String(moID), operatorID };
-  const outcome = await callApi(() => ApiClient.get(STATE_CHANGE_PATHS[action], query));
+  const outcome = await callApi(() => ApiClient.get(STATE_CHANGE_PATHS[action], query), {
+    loading: SAVING_TITLE,
+  });
   return outcome !== null;
 }
 
