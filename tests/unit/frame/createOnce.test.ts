@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransportFailure } from '@/frame/api';
-import { UNKNOWN_SAVE_TEXT, useCreateOnce, type Lookup } from '@/frame/createOnce';
+import { storedMatch, UNKNOWN_SAVE_TEXT, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import { languageTablesReady } from '@/frame/i18n';
 import type { ApiReply } from '@/frame/records';
 import { asRecord } from '@/frame/reply';
@@ -146,5 +146,30 @@ describe('one form, one record', () => {
     await creating.create({ OrderNO: 'CG1' }, () => answered({ OrderNO: 'CG1' }));
     expect(seen).toEqual([true]);
     expect(loadingState.visible).toBe(false);
+  });
+});
+
+describe('finding what a create sent among listed rows', () => {
+  const rows = [
+    { LotNO: 'PP2403', Quantity: 12.5, OperationDateTime: '2027-01-01 08:00:00', ID: 1 },
+    { LotNO: 'PP2403', Quantity: 12.5, OperationDateTime: '2027-01-01 08:00:07', ID: 2 },
+    { LotNO: 'PP2403', Quantity: 3, OperationDateTime: null, ID: 3 },
+  ];
+  const marks = ['LotNO', 'Quantity', 'OperationDateTime'];
+
+  it.each([
+    [
+      'a typed quantity matches the stored number',
+      { LotNO: 'PP2403', Quantity: '12.5', OperationDateTime: '2027-01-01 08:00:07' },
+      2,
+    ],
+    ['a missing field matches an empty one', { LotNO: 'PP2403', Quantity: 3 }, 3],
+    [
+      'another moment is another record',
+      { LotNO: 'PP2403', Quantity: 12.5, OperationDateTime: '2027-01-01 08:00:08' },
+      null,
+    ],
+  ])('%s', (_case, sent, id) => {
+    expect(storedMatch(rows, sent, marks)?.ID ?? null).toBe(id);
   });
 });
