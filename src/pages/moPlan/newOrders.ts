@@ -4,6 +4,7 @@
  * start.
  */
 import { ApiClient } from '@/frame/api';
+import { SAVING_TITLE } from '@/frame/createOnce';
 import { asText, callApi } from '@/frame/reply';
 
 /** The raw value of a setting; a refusal is shown, and a refusal or no answer reads as empty. */
@@ -21,7 +22,8 @@ export async function autoCheckOn(): Promise<boolean> {
 
 /** Audits one new order; nothing is shown on success, a refusal is shown. Not awaited by callers. */
 export function Check(moID: unknown, operatorID: string | number): void {
-  void callApi(() =>
-    ApiClient.get('/Api/Manufacturing/Check', { moID: String(moID), operatorID: String(operatorID) }),
+  void callApi(
+    () => ApiClient.get('/Api/Manufacturing/Check', { moID: String(moID), operatorID: String(operatorID) }),
+    { loading: SAVING_TITLE },
   );
 }
