@@ -403,6 +403,7 @@ describe('control interface', () => {
       return fetch(`${standIn.url}/api/ManageFunction/Create?userid=${users[0].UserID}`, {
         method: 'POST',
         body: JSON.stringify([{ FunctionID: 7, FunctionName: '采购入库' }]),
+        headers: { Authorization: `Bearer ${token}` },
         signal: AbortSignal.timeout(2000),
       });
     }
