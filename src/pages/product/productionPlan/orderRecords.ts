@@ -52,10 +52,10 @@ export function useOrderRecords() {
       ManufacturingReport.GetMoldCheckInOutRecordByMOID(openOrderId()).send,
       (rows) => (state.MoldCheckInOutRecord = rows),
     );
-  // The bake rows as the board's table reads them, under the board's own spelling of the path.
+  // The bake rows as the board's table reads them.
   const GetMOBakeRecordListByOrderID = () =>
     readRecords<BakeRecordRow>(
-      Manufacturing.GetMOBakeRecordList(byOrder(), '/api/Manufacturing/GetMOBakeRecordList').send,
+      Manufacturing.GetMOBakeRecordListOfBoard(byOrder()).send,
       (rows) => (state.MOBakeRecordList = rows),
     );
   const GetMOInputRecordByMOID = () =>
