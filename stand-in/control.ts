@@ -12,7 +12,13 @@ export interface LoggedRequest {
   body: string;
 }
 
-export type FaultKind = 'refuse' | 'timeout' | 'drop' | 'http500';
+/**
+ * How a queued fault acts. "refuse", "timeout", "drop" and "http500" stand in for the operation;
+ * "dropAfter" and "emptyResult" let it run and store first, then cut its reply off, or answer
+ * success with an empty result: what a client sees when the server did the work but its answer
+ * got lost or came back unreadable.
+ */
+export type FaultKind = 'refuse' | 'timeout' | 'drop' | 'http500' | 'dropAfter' | 'emptyResult';
 
 /** A fault queued for the next request to `path` (and `method`, when given). */
 export interface Fault {
@@ -29,7 +35,10 @@ export interface ControlAnswer {
   body: string;
 }
 
-const FAULT_KINDS: FaultKind[] = ['refuse', 'timeout', 'drop', 'http500'];
+const FAULT_KINDS: FaultKind[] = ['refuse', 'timeout', 'drop', 'http500', 'dropAfter', 'emptyResult'];
+
+/** The kinds under which the operation still runs before the reply is spoiled. */
+export const AFTER_FAULTS: readonly FaultKind[] = ['dropAfter', 'emptyResult'];
 
 function samePath(a: string, b: string): boolean {
   const bare = (path: string) => path.split('?', 1)[0].replace(/\/+$/, '').toLowerCase();

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { apiTarget, runOperation } from './api';
-import { Control, type Fault, type LoggedRequest } from './control';
+import { AFTER_FAULTS, Control, type Fault, type LoggedRequest } from './control';
 import { refusal } from './reply';
 import { buildSeed } from './seed';
 import { serveStatic } from './staticFiles';
@@ -100,10 +100,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(response, 500, 'Internal Server Error', TEXT_TYPE);
         return;
       case 'drop':
+      case 'dropAfter':
         // Cut off inside the reply: a browser sends a request again by itself when a connection
         // closes before any byte of a reply has come, which would hide the fault.
         response.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': '64' });
         response.write('{', () => request.socket.destroy());
+        return;
+      case 'emptyResult':
+        send(response, 200, JSON.stringify({ status: 1, message: '', result: '' }), JSON_TYPE);
         return;
       case 'timeout':
         hold(request.socket);
@@ -144,9 +148,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (!signIn && !tokens.accepts(logged.headers.authorization))
         return send(response, 401, 'Unauthorized', TEXT_TYPE);
       const fault = control?.takeFault(method, url.pathname);
-      if (fault) return fail(fault, request, response);
+      if (fault && !AFTER_FAULTS.includes(fault.kind)) return fail(fault, request, response);
       const answer = runOperation(store, { ...target, method, query, body });
       if (signIn && answer.httpStatus === 200) tokens.noteSignIn(answer.body);
+      if (fault) return fail(fault, request, response);
       return send(
         response,
         answer.httpStatus,

@@ -1,6 +1,6 @@
 import type { ApiReply, PagedResult } from './records';
 import { i18n, languageTablesReady } from './i18n';
-import { TransportFailure } from './api';
+import { SessionEnded, TransportFailure } from './api';
 import { sessionGeneration } from './user';
 import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
@@ -96,7 +96,12 @@ export interface CallOptions<T> {
   quiet?: boolean;
   /** the load's newest-reply tag (see useNewest): a reply for a load no longer the newest is dropped unshown */
   current?: () => boolean;
+  /** told when the request left but no reply could be read: none came, or its result had the wrong shape */
+  onLost?: (cause: LostCause) => void;
 }
+
+/** Why a request that left has no readable answer: no reply at all, or a success the reader refused. */
+export type LostCause = 'transport' | 'unreadable';
 
 export type Outcome<T> = { value: T; reply: ApiReply } | null;
 
@@ -110,7 +115,7 @@ export async function callApi<T = string>(
   request: () => Promise<ApiReply>,
   options: CallOptions<T> = {},
 ): Promise<Outcome<T>> {
-  const { read, loading, onRefused, quiet, current } = options;
+  const { read, loading, onRefused, quiet, current, onLost } = options;
   if (loading) showLoading(typeof loading === 'string' ? loading : undefined);
   // A reply asked for under a user who has since signed out is nobody's to see.
   const generation = sessionGeneration();
@@ -133,8 +138,12 @@ export async function callApi<T = string>(
     const value = read ? read(reply.result ?? '') : ((reply.result ?? '') as T);
     return { value, reply };
   } catch (error) {
-    if (error instanceof TransportFailure || error instanceof BadResult) return null;
-    throw error;
+    // An ended session is a refusal: the server took nothing, and the sign-in page says why.
+    if (error instanceof SessionEnded) return null;
+    if (error instanceof TransportFailure) onLost?.('transport');
+    else if (error instanceof BadResult) onLost?.('unreadable');
+    else throw error;
+    return null;
   } finally {
     if (loading) hideLoading();
   }

@@ -5,6 +5,7 @@
  */
 import { ApiClient } from '@/frame/api';
 import type { ApiReply } from '@/frame/records';
+import { SAVING_TITLE, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import { asJson, asRecord, callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
 import { confirmDialog } from '@/platform/dialog';
@@ -127,6 +128,8 @@ export interface SaveSteps {
   editing: () => boolean;
   create: SaveRoute;
   update: SaveRoute;
+  /** where a create whose answer was lost is looked for (see useCreateOnce) */
+  findStored: (sent: object) => Promise<Lookup<object>>;
 }
 
 /**
@@ -138,6 +141,7 @@ export interface SaveSteps {
  */
 export function useEditorSave(steps: SaveSteps) {
   const saving = useOneTap();
+  const creating = useCreateOnce(steps.findStored);
   let stored = false;
   let cancelWait: (() => void) | undefined;
 
@@ -167,7 +171,11 @@ export function useEditorSave(steps: SaveSteps) {
       const route = steps.editing() ? steps.update : steps.create;
       steps.stamp();
       const form = steps.form();
-      if (!(await callApi((): Promise<ApiReply> => ApiClient.post(route.path, form)))) return;
+      const request = (): Promise<ApiReply> => ApiClient.post(route.path, form);
+      const saved = steps.editing()
+        ? await callApi(request, { loading: SAVING_TITLE })
+        : await creating.create(form, request);
+      if (!saved) return;
       stored = true;
       messagePopup('success', route.done);
       if (await wait(route.leaveAfterMs)) navigateBack();

@@ -3,8 +3,9 @@
  * step, the label rule, and the mounting and unmounting records written by scanning a mould label.
  */
 import { ApiClient } from '@/frame/api';
-import type { ApiReply, BarItem, MoldCheckRecord } from '@/frame/records';
-import { asJson, asText, callApi } from '@/frame/reply';
+import { storedMatch, useCreateOnce, type Lookup } from '@/frame/createOnce';
+import type { ApiReply, BarItem, MoldCheckRecord, ServerRecord } from '@/frame/records';
+import { asJson, asList, asText, callApi } from '@/frame/reply';
 import { isOn } from '@/frame/serverSettings';
 import { SignedInUser } from '@/frame/user';
 import { formatDateTime } from '@/platform/dates';
@@ -79,9 +80,30 @@ async function rawResult(
   return outcome ? outcome.value : refused;
 }
 
+/** A mounting or unmounting is listed under its work order, by its step and time stamp. */
+async function storedMoldRecord(written: {
+  step: MoldStep;
+  sent: MoldCheckRecord;
+}): Promise<Lookup<ServerRecord>> {
+  const { step, sent } = written;
+  const outcome = await callApi(
+    () =>
+      ApiClient.get('/Api/ManufacturingReport/GetMoldCheckInOutRecordByMOID', {
+        id: sent.ManufacturingOrderID,
+      }),
+    { read: asList<ServerRecord> },
+  );
+  if (!outcome) return undefined;
+  return storedMatch(outcome.value, { ...sent, CheckType: MOLD_ITEMS[step].name }, [
+    'CheckType',
+    'OperationDateTime',
+  ]);
+}
+
 export function useMoldMounting(page: MoldPage) {
   // One mounting at a time, from the tap on the bar item through the scan to the written record.
   const mounting = useOneTap();
+  const creating = useCreateOnce(storedMoldRecord);
 
   /**
    * Reads the plant's switch and, when it is on, the order's next step into `MoldCheckInOut`.
@@ -122,7 +144,8 @@ export function useMoldMounting(page: MoldPage) {
 
   /** Writes the record of the step and offers the other step, renaming the bar item in place. */
   async function writeRecord(step: MoldStep, MoldID: number): Promise<void> {
-    const outcome = await callApi(() => ApiClient.post(RECORD_PATHS[step], record(MoldID)));
+    const sent = record(MoldID);
+    const outcome = await creating.create({ step, sent }, () => ApiClient.post(RECORD_PATHS[step], sent));
     if (!outcome) return;
     const next: MoldStep = step === 'true' ? 'false' : 'true';
     messagePopup('success', `${MOLD_ITEMS[step].name}成功`);

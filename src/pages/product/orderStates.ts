@@ -10,6 +10,7 @@ import { routeWith } from '@/frame/routes';
 
 export { routeWith };
 import type { CardButton, CardItem, ManufacturingOrder, MORunningRecord } from '@/frame/records';
+import { SAVING_TITLE } from '@/frame/createOnce';
 import { callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
 import { hasBtn, SignedInUser } from '@/frame/user';
@@ -166,7 +167,9 @@ export async function changeState(
           operatorID,
         }
       : { moID: String(moID), operatorID };
-  const outcome = await callApi(() => ApiClient.get(STATE_CHANGE_PATHS[action], query));
+  const outcome = await callApi(() => ApiClient.get(STATE_CHANGE_PATHS[action], query), {
+    loading: SAVING_TITLE,
+  });
   return outcome !== null;
 }
 

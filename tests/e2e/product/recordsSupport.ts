@@ -155,9 +155,11 @@ export function day(offset: number, from = new Date()): string {
 /** The kind of the message pop-up that showed the text (also when the next one took its place). */
 export { messageKind };
 
+export const UNKNOWN_SAVE = '保存结果未知，可能已保存，将在下次保存前核对';
+
 /**
- * Saves with the request to `path` dropped in transport: nothing is shown and the overlay comes
- * down. The caller then checks that the page is as it was.
+ * Saves with the request to `path` dropped in transport: the page says the outcome is unknown
+ * and the overlay comes down. The caller then checks that the page is as it was.
  */
 export async function saveLost(app: AppContext, path: string): Promise<void> {
   const before = (await shownMessages(app.page)).length;
@@ -167,7 +169,7 @@ export async function saveLost(app: AppContext, path: string): Promise<void> {
   await answerConfirm(app.page, true);
   await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(sent + 1);
   await overlayDown(app.page);
-  expect(await shownMessages(app.page)).toHaveLength(before);
+  await expect.poll(async () => (await shownMessages(app.page)).slice(before)).toEqual([UNKNOWN_SAVE]);
 }
 
 /** Saves while holding the request to `path`, taps 保存 again meanwhile, then lets the request through. */

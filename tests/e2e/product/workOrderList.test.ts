@@ -15,6 +15,7 @@ import {
   answerConfirm,
   card,
   cardButtons,
+  cardOf,
   DETAIL_ROUTE,
   LIST_ROUTE,
   onTop,
@@ -390,7 +391,9 @@ describe('work-order list', () => {
     await tapCardButton(app, 1, 'MO20250301002', '启动');
     await answerConfirm(app.page, true);
     await start.sent;
-    await tapCardButton(app, 1, 'MO20250301002', '启动');
+    // The change shows the overlay until its reply; a second tap lands past it.
+    await app.page.getByTestId('loading-overlay').waitFor();
+    await cardOf(app.page, 1, 'MO20250301002').locator('[data-testid$="-btn-启动"]').dispatchEvent('click');
     await start.release();
     expect(await message(app.page)).toEqual({ kind: 'success', text: '启动成功' });
     expect(await app.page.locator('.vantrel-confirm').isVisible()).toBe(false);

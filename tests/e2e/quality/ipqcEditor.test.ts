@@ -335,7 +335,10 @@ describe('IPQC order editor', () => {
     await answerConfirm(app.page, true);
     await asked(app, CREATE, 2);
     await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toEqual(['用户记录不存在']);
+    // The lost one may have been stored: the page says so, and looks it up before saving again.
+    await expect
+      .poll(() => shownMessages(app.page))
+      .toEqual(['用户记录不存在', '保存结果未知，可能已保存，将在下次保存前核对']);
     expect(await cell(sheet, 1, 1).innerText()).toBe('9.9');
     expect(await verdictsShown(sheet)).toEqual(['OK', 'NG', 'OK']);
 
@@ -420,7 +423,9 @@ describe('IPQC order editor', () => {
     await save(app.page);
     await answerConfirm(app.page, true);
     await asked(app, CREATE);
-    await save(app.page);
+    // The overlay shows until the reply; a second tap lands past it.
+    await app.page.getByTestId('loading-overlay').waitFor();
+    await top(app.page).getByTestId('title-button').dispatchEvent('click');
     await expect(app.page.locator('.vantrel-confirm').waitFor({ timeout: 1000 })).rejects.toThrow();
     expect(await app.standIn.requests(CREATE)).toHaveLength(1);
   });

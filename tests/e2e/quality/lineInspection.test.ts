@@ -358,7 +358,10 @@ describe('incoming inspection', () => {
     await answerConfirm(app.page, true);
     await asked(app, CREATE);
     await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toEqual([]);
+    // The server may have stored it: the page says so, and looks before it sends again.
+    await expect
+      .poll(() => shownMessages(app.page))
+      .toEqual(['保存结果未知，可能已保存，将在下次保存前核对']);
     expect(await top(app.page).getAttribute('data-route')).toBe('pages/ispc/iqcParam');
     expect(await sheet.getByTestId('cell-0-0').innerText()).toBe('12');
     // Nothing was lost: the next 保存 stores the same order once.

@@ -18,6 +18,7 @@ import {
 } from './editor-support';
 
 const CREATE = '/Api/PurchaseStockInOrder/Create';
+const UNKNOWN_SAVE_TEXT = '保存结果未知，可能已保存，将在下次保存前核对';
 const UPDATE = '/Api/PurchaseStockInOrder/Update';
 const CHECK = '/api/PurchaseStockInOrder/Check';
 const EDITOR = 'pages/warehouse/purchaseStockIn';
@@ -126,7 +127,7 @@ describe('saving a document', () => {
     await onTop(app.page, HOME);
   });
 
-  it('shows nothing when the create is lost, keeps the page and takes the overlay down', async () => {
+  it('says a lost create is unknown, keeps the page and takes the overlay down', async () => {
     await oneLineStockIn(app);
     await app.standIn.fault({ path: CREATE, kind: 'drop' });
     const before = await shownMessages(app.page);
@@ -134,7 +135,7 @@ describe('saving a document', () => {
     await answerConfirm(app.page, true);
     await asked(app, CREATE, 1);
     await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toEqual(before);
+    await expect.poll(() => shownMessages(app.page)).toEqual([...before, UNKNOWN_SAVE_TEXT]);
     await onTop(app.page, EDITOR);
     const header = top(app.page).getByTestId('editor-summary');
     expect(await header.innerText()).toContain('原料仓');

@@ -310,7 +310,10 @@ describe('material issue', () => {
     await answerConfirm(app.page, true);
     await asked(app, CREATE, 2);
     await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toEqual(['该单据编号已经存在']);
+    // The lost create may have been stored: the page says so, and looks before it saves again.
+    await expect
+      .poll(() => shownMessages(app.page))
+      .toEqual(['该单据编号已经存在', '保存结果未知，可能已保存，将在下次保存前核对']);
     expect(await field(card, '数量').textContent()).toContain('5');
 
     await app.standIn.fault({ path: CHECK, kind: 'refuse', key: 'MaterialStockOutOrder_OrderStatusNotNew' });

@@ -259,7 +259,10 @@ describe('stocktaking', () => {
     await answerConfirm(app.page, true);
     await expect.poll(async () => (await app.standIn.requests(CREATE)).length).toBe(2);
     await overlayDown(app.page);
-    expect(await shownMessages(app.page)).toEqual(['该单据记录不存在']);
+    // The lost create may have been stored: the page says so, and looks before it saves again.
+    await expect
+      .poll(() => shownMessages(app.page))
+      .toEqual(['该单据记录不存在', '保存结果未知，可能已保存，将在下次保存前核对']);
     expect(await line(app.page, 1).getByTestId('stocktaking-table-row').count()).toBe(1);
     const [refused, lost] = await bodies(app, CREATE);
     expect(lost.StocktakingOrderDetails).toEqual(refused.StocktakingOrderDetails);

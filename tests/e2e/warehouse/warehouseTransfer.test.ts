@@ -177,7 +177,10 @@ describe('warehouse transfer', () => {
     await answerConfirm(app.page, true);
     await asked(app, CREATE, 2);
     await overlayDown(app.page);
-    expect((await shownMessages(app.page)).length).toBe(1);
+    // The lost create may have been stored: the page says so, and looks before it saves again.
+    await expect
+      .poll(async () => (await shownMessages(app.page)).slice(1))
+      .toEqual(['保存结果未知，可能已保存，将在下次保存前核对']);
     expect(await line(app.page, 1).getByTestId('xs-input-数量').textContent()).toContain('3');
 
     await tapSave(app.page);

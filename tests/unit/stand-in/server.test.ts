@@ -397,6 +397,38 @@ describe('control interface', () => {
     expect(log.map((entry) => entry.path)).toEqual(['/Api/User/Login']);
   });
 
+  describe('faults after the operation ran', () => {
+    async function createShortcut(): Promise<Response> {
+      const users = (await control('table?name=User', undefined, 'GET')) as { UserID: number }[];
+      return fetch(`${standIn.url}/api/ManageFunction/Create?userid=${users[0].UserID}`, {
+        method: 'POST',
+        body: JSON.stringify([{ FunctionID: 7, FunctionName: '采购入库' }]),
+        headers: { Authorization: `Bearer ${token}` },
+        signal: AbortSignal.timeout(2000),
+      });
+    }
+    const stored = async () =>
+      ((await control('table?name=ManageFunction', undefined, 'GET')) as { FunctionID: number }[]).filter(
+        (row) => row.FunctionID === 7,
+      );
+
+    it('stores the record, then cuts the reply off (dropAfter)', async () => {
+      await control('fault', { path: '/api/ManageFunction/Create', kind: 'dropAfter' });
+      await expect(createShortcut().then((reply) => reply.text())).rejects.toThrow();
+      expect(await stored()).toHaveLength(1);
+    });
+
+    it('stores the record, then answers success with an empty result (emptyResult)', async () => {
+      await control('fault', { path: '/api/ManageFunction/Create', kind: 'emptyResult' });
+      const reply = await createShortcut();
+      expect(reply.status).toBe(200);
+      expect(await reply.json()).toEqual({ status: 1, message: '', result: '' });
+      expect(await stored()).toHaveLength(1);
+      // the fault is used up: the next request is answered in full
+      expect(JSON.parse(((await (await createShortcut()).json()) as Reply).result)).toHaveLength(1);
+    });
+  });
+
   it('logs every operation request with its decoded query, lower-case headers and raw body, and nothing else', async () => {
     await login('ADMIN', 'admin123');
     await call('/api/ManageFunction/GetList', {

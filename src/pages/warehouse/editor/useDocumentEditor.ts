@@ -16,7 +16,9 @@
 import { reactive } from 'vue';
 import { ApiClient } from '@/frame/api';
 import { useNewest } from '@/frame/newest';
+import { SAVING_TITLE, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import { useOneTap } from '@/frame/oneTap';
+import { condition, sortFilter } from '@/frame/query';
 import type {
   CurrentStock,
   Customer,
@@ -27,7 +29,7 @@ import type {
   Warehouse,
   WorkCenter,
 } from '@/frame/records';
-import { asJson, asJsonText, asList, asRecord, asText, callApi } from '@/frame/reply';
+import { asJson, asJsonText, asList, asPaged, asRecord, asText, callApi } from '@/frame/reply';
 import { SignedInUser } from '@/frame/user';
 import { formatDate, formatDateTime } from '@/platform/dates';
 import { confirmDialog } from '@/platform/dialog';
@@ -41,6 +43,7 @@ import {
   usePage,
 } from '@/platform/page';
 import { scanCode } from '@/platform/scanner';
+import { documentList } from '../documentLists';
 import { documentPaths, newHeader, type PartyKey, type WarehouseDocument } from '../documents';
 import {
   applyItem,
@@ -166,6 +169,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   });
 
   const saving = useOneTap();
+  const creating = useCreateOnce(findStored);
   const positionLoads = useNewest();
   let lineKeys = 0;
   let leaveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -588,8 +592,9 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   }
 
   async function toAudit(id: unknown): Promise<boolean> {
-    const outcome = await callApi(() =>
-      ApiClient.get(paths.audit, { id: id as string, [entry.auditParameter]: SignedInUser.UserID }),
+    const outcome = await callApi(
+      () => ApiClient.get(paths.audit, { id: id as string, [entry.auditParameter]: SignedInUser.UserID }),
+      { loading: SAVING_TITLE },
     );
     if (!outcome) return false;
     messagePopup('success', '保存并审核成功');
@@ -606,23 +611,53 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     if (!(await confirmDialog(entry.confirmText))) return;
     const sent = body();
     if (editor.operation === '添加') {
-      const outcome = await callApi(() => ApiClient.post(paths.create, JSON.stringify(sent)), {
+      const created = await creating.create(sent, () => ApiClient.post(paths.create, JSON.stringify(sent)), {
         read: asRecord<Record<string, unknown>>,
       });
-      if (!outcome) return;
+      if (!created) return;
       const auditing = editor.audit === 'TRUE';
-      adopt(outcome.value, sent);
+      adopt(created.record, sent);
       if (auditing) {
-        await toAudit(outcome.value[entry.idKey]);
+        await toAudit(created.record[entry.idKey]);
         return;
       }
       messagePopup('success', '保存成功');
     } else {
-      const outcome = await callApi(() => ApiClient.post(paths.update, JSON.stringify(sent)));
+      const outcome = await callApi(() => ApiClient.post(paths.update, JSON.stringify(sent)), {
+        loading: SAVING_TITLE,
+      });
       if (!outcome) return;
       messagePopup('success', '修改成功');
     }
     await leaveLater(backRefresh);
+  }
+
+  /**
+   * The document an unanswered create may have stored, found by its number (by its operator and
+   * time stamp where it has none) in the document list, then read back whole.
+   */
+  async function findStored(sent: Record<string, unknown>): Promise<Lookup<Record<string, unknown>>> {
+    const filters = isBlank(sent.OrderNO)
+      ? [
+          ...condition('OperatorID', sent.OperatorID as number),
+          ...condition('OperationDateTime', sent.OperationDateTime as string),
+        ]
+      : condition('OrderNO', sent.OrderNO as string);
+    const listed = await callApi(
+      () =>
+        ApiClient.post(
+          documentList(entry.key).listPath,
+          JSON.stringify(sortFilter({}, filters, { PageIndex: 1, PageSize: 2 })),
+        ),
+      { read: asPaged<Record<string, unknown>> },
+    );
+    if (!listed) return undefined;
+    const [stored] = listed.value.Collection;
+    if (!stored) return null;
+    const outcome = await callApi(() => ApiClient.get(paths.load, { id: String(stored[entry.idKey]) }), {
+      read: asRecord<Record<string, unknown>>,
+    });
+    return outcome ? outcome.value : undefined;
   }
 
   function onNavigationBarButtonTap() {
