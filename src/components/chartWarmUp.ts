@@ -30,9 +30,13 @@ function warmUpOptions(): ChartOption[] {
       categories: CATEGORIES,
       series: SERIES,
       tooltip: noTooltip,
-      kind: 'line',
       stack: true,
+      verticalGrid: true,
+      palette: ['#4cabce', '#E6A23C'],
+      barMaxWidth: 40,
+      yAxis: { splitLine: { show: true, lineStyle: { type: [8, 8], color: '#CCCCCC' } } },
     }),
+    columnChartOption({ categories: CATEGORIES, series: SERIES, tooltip: noTooltip, kind: 'line' }),
     {
       legend: { bottom: 0 },
       tooltip: { trigger: 'item' },
@@ -46,6 +50,7 @@ function warmUpOptions(): ChartOption[] {
       ],
     },
     {
+      title: { text: '设备产能', left: 'center', textStyle: { fontSize: 15 } },
       tooltip: { trigger: 'axis' },
       xAxis: { type: 'value', axisLabel: { rotate: 30 } },
       yAxis: { type: 'category', data: CATEGORIES, axisLabel: { rotate: 30 } },
