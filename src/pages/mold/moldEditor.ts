@@ -128,14 +128,8 @@ export function findListed<F extends object, R extends object>(
 ) {
   return async (sent: F): Promise<Lookup<R>> => {
     const value = (field: string) => (sent as Record<string, unknown>)[field] as FilterValue | undefined;
-    const outcome = await call(
-      list(
-        sortFilter(
-          {},
-          fields.flatMap((field) => condition(field, value(field))),
-        ),
-      ),
-    );
+    const filters = fields.flatMap((field) => condition(field, value(field)));
+    const outcome = await call(list(sortFilter({}, filters)));
     return outcome ? storedMatch(outcome.value, sent, fields) : undefined;
   };
 }
