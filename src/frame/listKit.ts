@@ -15,7 +15,7 @@
  *   const { showCardList, toSearch, scan } = kit;
  *   const ProductCode = kit.searchText;
  *   async function InitList() {
- *     const rows = await kit.query(() => listOperation(body(ProductCode.value)), asList<Row>);
+ *     const rows = await kit.query(Controller.GetSortedList(body(ProductCode.value)));
  *     if (rows) cardList.value = rows;
  *   }
  *   <searchInput :value="ProductCode" @toSearch="toSearch" @scan="scan" />
