@@ -4,6 +4,7 @@
  */
 import { routeWith } from '@/frame/routes';
 
+// Kept for the machine list until it imports routeWith from the frame.
 export { routeWith };
 import type { CardButton, MoldRecord } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
@@ -81,6 +82,7 @@ export function moldEditorRoute(route: string, mold: Pick<MoldRecord, 'MoldID' |
   return routeWith(route, { MoldID: mold.MoldID, MoldCode: mold.MoldCode });
 }
 
+// Used by the machine list until its scan moves to the list kit.
 /** A scanned label as a code search: the text as read is a fragment of the code; a cancelled or failed scan changes nothing. */
 export async function scanSearch(toSearch: (text: string) => void): Promise<void> {
   const label = await scanLabel();

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, type VNode } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { post } from '@/api/request';
 import { ApiClient, TransportFailure } from '@/frame/api';
 import { languageTablesReady } from '@/frame/i18n';
 import { useFilterDrawer, useListKit, useTabDrawers, type ListKitOptions } from '@/frame/listKit';
@@ -189,6 +190,24 @@ describe('the list kit’s drawing', () => {
     await flushPromises();
     expect(shown.rows).toEqual(['A']);
     expect(messageState).toMatchObject({ kind: 'error', visible: true });
+  });
+
+  it('takes an operation with its own reader, and a quiet one shows no refusal but draws the cards', async () => {
+    const calls = heldServer();
+    const { wrapper, kit } = mountList();
+    const list = post('/Api/Test/GetSortedList', asList<string>);
+    const results: Array<string[] | null> = [];
+    const shownBefore = messageState.serial;
+    void kit.query(list('[]')).then((rows) => results.push(rows));
+    calls[0].answer(ok(['A']));
+    await flushPromises();
+    void kit.query(list('[]'), { quiet: true }).then((rows) => results.push(rows));
+    calls[1].answer(refused);
+    await flushPromises();
+    expect(results).toEqual([['A'], null]);
+    expect(wrapper.find('.cards').exists()).toBe(true);
+    expect(messageState.serial).toBe(shownBefore);
+    expect(ApiClient.post).toHaveBeenNthCalledWith(2, '/Api/Test/GetSortedList', '[]', undefined);
   });
 
   it('creates the cards anew after a resize, and none before the first reply', async () => {
