@@ -82,6 +82,8 @@ export default tseslint.config(
       'src/pages/device/equipment.ts',
       'src/pages/device/index.vue',
       'src/pages/ipqc/mo.vue',
+      'src/pages/moPlan/combine.ts',
+      'src/pages/moPlan/equipmentPicker.ts',
       'src/pages/moPlan/index.vue',
       'src/pages/moPlan/planningList.ts',
       'src/pages/moPlan/schedule.ts',
