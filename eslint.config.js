@@ -72,15 +72,11 @@ export default tseslint.config(
   {
     // Being moved: these still import across layers or areas; the list empties as they move.
     files: [
-      'src/components/report/useReportRange.ts',
       'src/components/warehouse/documentEditor.vue',
       'src/components/warehouse/editorLine.vue',
       'src/components/warehouse/stocktakingCount.vue',
       'src/components/warehouse/workOrderEditor.vue',
       'src/frame/entryPage.ts',
-      'src/pages/device/detail.vue',
-      'src/pages/device/equipment.ts',
-      'src/pages/device/index.vue',
       'src/pages/ipqc/mo.vue',
       'src/pages/moPlan/combine.ts',
       'src/pages/moPlan/equipmentPicker.ts',
@@ -88,8 +84,6 @@ export default tseslint.config(
       'src/pages/moPlan/planningList.ts',
       'src/pages/moPlan/schedule.ts',
       'src/pages/moQuality/ipqcWorkOrders.ts',
-      'src/pages/reportForm/qualityDaily.ts',
-      'src/pages/reportForm/qualityDaily.vue',
       'src/pages/warehouse/productOrderChoose.vue',
     ],
     rules: { 'no-restricted-imports': 'off' },
