@@ -70,13 +70,18 @@ export default tseslint.config(
     })),
   ),
   {
+    // The entry page is drawn with the first screen, so the page list's entry names its component
+    // directly (every other page is a lazy chunk found by the page list's glob).
+    files: ['src/frame/entryPage.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     // Being moved: these still import across layers or areas; the list empties as they move.
     files: [
       'src/components/warehouse/documentEditor.vue',
       'src/components/warehouse/editorLine.vue',
       'src/components/warehouse/stocktakingCount.vue',
       'src/components/warehouse/workOrderEditor.vue',
-      'src/frame/entryPage.ts',
       'src/pages/ipqc/mo.vue',
       'src/pages/moPlan/combine.ts',
       'src/pages/moPlan/equipmentPicker.ts',
