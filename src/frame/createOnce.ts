@@ -1,7 +1,7 @@
-import { ApiClient } from './api';
+import { call, type ListQuery, type Request } from '@/api/request';
 import { condition, sortFilter } from './query';
 import type { ApiReply, FilterValue } from './records';
-import { asList, callApi, type CallOptions, type LostCause } from './reply';
+import { callApi, type CallOptions, type LostCause } from './reply';
 import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
 
@@ -110,13 +110,15 @@ export function storedMatch<R extends object>(
  * A look-up in a plain list read (a GetSortedList body of Filters): the rows holding what the
  * create sent in `fields`, the first of them matched again here in case the server filters loosely.
  */
-export function findListed<R extends object>(listPath: string, fields: readonly string[]) {
+export function findListed<R extends object>(
+  // A list's rows may be read in a shorter card shape than the record the form stores.
+  list: (body: ListQuery) => Request<object[]>,
+  fields: readonly string[],
+) {
   return async (sent: object): Promise<Lookup<R>> => {
     const value = (field: string) => (sent as Record<string, unknown>)[field] as FilterValue | undefined;
     const filters = fields.flatMap((field) => condition(field, value(field)));
-    const outcome = await callApi(() => ApiClient.post(listPath, sortFilter({}, filters)), {
-      read: asList<R>,
-    });
-    return outcome ? storedMatch(outcome.value, sent, fields) : undefined;
+    const outcome = await call(list(sortFilter({}, filters)));
+    return outcome ? storedMatch(outcome.value as R[], sent, fields) : undefined;
   };
 }

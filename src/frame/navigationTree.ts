@@ -3,7 +3,8 @@
  * groups, the user's shortcuts, and the menu pictures both are drawn with. Home, the function menu
  * and the shortcut editor read and build them the same way.
  */
-import { ApiClient } from '@/frame/api';
+import * as ManageFunctionApi from '@/api/manageFunction';
+import * as NavigationItemApi from '@/api/navigationItem';
 import type { ApiReply, BarItem, FilterCondition, ManageFunction, NavigationItem } from '@/frame/records';
 import { SignedInUser } from '@/frame/user';
 import { navigateTo } from '@/platform/navigation';
@@ -53,18 +54,13 @@ const NAVIGATION_FILTERS: FilterCondition[] = [
 /** The navigation read: every item for the user code ADMIN (any letter case), else the user's own. */
 export function requestNavigation(): Promise<ApiReply> {
   const body = { Filters: NAVIGATION_FILTERS };
-  if (SignedInUser.isAdmin)
-    return ApiClient.post('/Api/NavigationItem/GetSortedList', body, { language: 'zh-CN' });
-  return ApiClient.post('/Api/NavigationItem/GetListByUserWithNoLanguage', body, {
-    userid: SignedInUser.UserID,
-  });
+  if (SignedInUser.isAdmin) return NavigationItemApi.GetSortedList(body).send();
+  return NavigationItemApi.GetListByUserWithNoLanguage(body, SignedInUser.UserID).send();
 }
 
 /** The signed-in user's shortcuts, in the server's order. */
 export function requestShortcuts(): Promise<ApiReply> {
-  return ApiClient.post('/api/ManageFunction/GetList', {
-    Filters: [{ FieldName: 'UserID', Value: SignedInUser.UserID, Operator: 'Equals' }],
-  });
+  return ManageFunctionApi.GetList(SignedInUser.UserID).send();
 }
 
 /** Siblings by `NavigationItemSN`; the sort is stable, so equal numbers keep the server's order. */

@@ -3,12 +3,10 @@
  * (found by a scanned label, checked by its code at every save), the save's confirm, stamp and
  * send, and the wait before the page leaves.
  */
-import { call, Mold, type ListQuery, type Request } from '@/api';
+import { call, Mold, type Request } from '@/api';
 import { firstFailure, type FormCheck } from '@/frame/checks';
-import { SAVING_TITLE, storedMatch, useCreateOnce, type Lookup } from '@/frame/createOnce';
+import { SAVING_TITLE, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import { moldCodeOfRecord, moldIdOfLabel, moldIdOfRecord, readMold } from '@/frame/moldRecord';
-import { condition, sortFilter } from '@/frame/query';
-import type { FilterValue } from '@/frame/records';
 import { callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
 import { confirmDialog } from '@/platform/dialog';
@@ -116,22 +114,6 @@ export interface SaveSteps<F extends object> {
   update: SaveRoute<F>;
   /** where a create whose answer was lost is looked for (see useCreateOnce) */
   findStored: (sent: F) => Promise<Lookup<object>>;
-}
-
-/**
- * A look-up in the editor's plain list read: the rows holding what the create sent in `fields`,
- * the first of them matched again here in case the server filters loosely.
- */
-export function findListed<F extends object, R extends object>(
-  list: (body: ListQuery) => Request<R[]>,
-  fields: readonly (keyof F & string)[],
-) {
-  return async (sent: F): Promise<Lookup<R>> => {
-    const value = (field: string) => (sent as Record<string, unknown>)[field] as FilterValue | undefined;
-    const filters = fields.flatMap((field) => condition(field, value(field)));
-    const outcome = await call(list(sortFilter({}, filters)));
-    return outcome ? storedMatch(outcome.value, sent, fields) : undefined;
-  };
 }
 
 /**

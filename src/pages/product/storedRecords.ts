@@ -2,6 +2,10 @@
  * Where an unanswered shop-floor create is looked for (see useCreateOnce): the lists the pages read
  * anyway, matched on what the form sent.
  */
+import {
+  ProcessSegmentCompletionOrder as ProcessSegmentCompletionOrderApi,
+  ProductionCompletionOrder as ProductionCompletionOrderApi,
+} from '@/api';
 import { ApiClient } from '@/frame/api';
 import { findListed, storedMatch, type Lookup } from '@/frame/createOnce';
 import type {
@@ -42,11 +46,11 @@ export async function storedBake(sent: MOBakeRecord): Promise<Lookup<MOBakeRecor
 const REPORT_MARKS = ['ManufacturingOrderID', 'MakerID', 'MakeDateTime'] as const;
 
 export const storedWorkReport = findListed<ProcessSegmentCompletionOrder>(
-  '/Api/ProcessSegmentCompletionOrder/GetSortedList',
+  ProcessSegmentCompletionOrderApi.GetSortedList,
   REPORT_MARKS,
 );
 
 export const storedCompletionReport = findListed<ProductionCompletionOrder>(
-  '/Api/ProductionCompletionOrder/GetSortedList',
+  ProductionCompletionOrderApi.GetSortedList,
   REPORT_MARKS,
 );

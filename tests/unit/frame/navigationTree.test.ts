@@ -192,8 +192,10 @@ describe('the navigation and shortcut reads', () => {
   it('reads the shortcuts of the stored user id', async () => {
     signIn('op01', 2);
     await requestShortcuts();
-    expect(post).toHaveBeenCalledWith('/api/ManageFunction/GetList', {
-      Filters: [{ FieldName: 'UserID', Value: 2, Operator: 'Equals' }],
-    });
+    expect(post).toHaveBeenCalledWith(
+      '/api/ManageFunction/GetList',
+      { Filters: [{ FieldName: 'UserID', Value: 2, Operator: 'Equals' }] },
+      undefined,
+    );
   });
 });
