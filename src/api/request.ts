@@ -46,7 +46,8 @@ export function get<T>(path: string, read: ResultReader<T>) {
     method: 'GET',
     path,
     query,
-    send: () => ApiClient.get(path, query, headers),
+    // Only what is given is passed on, so the client sees the call a page would make by hand.
+    send: () => (headers === undefined ? ApiClient.get(path, query) : ApiClient.get(path, query, headers)),
     read,
   });
 }
@@ -61,7 +62,7 @@ export function post<T, B = never>(path: string, read: ResultReader<T>) {
     path,
     query,
     body,
-    send: () => ApiClient.post(path, body, query),
+    send: () => (query === undefined ? ApiClient.post(path, body) : ApiClient.post(path, body, query)),
     read,
   });
 }

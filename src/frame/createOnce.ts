@@ -1,6 +1,6 @@
 import { ApiClient } from './api';
 import { condition, sortFilter } from './query';
-import type { ApiReply, FilterValue } from './records';
+import type { ApiReply, FilterValue, SortFilter } from './records';
 import { asList, callApi, type CallOptions, type LostCause } from './reply';
 import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
@@ -106,17 +106,20 @@ export function storedMatch<R extends object>(
   return rows.find((row) => fields.every((field) => text(of(row, field)) === text(of(sent, field)))) ?? null;
 }
 
+/** A list read asked with a GetSortedList body: its path, or its operation (only its sending is used). */
+export type ListRead = string | ((body: SortFilter) => { send: () => Promise<ApiReply> });
+
 /**
  * A look-up in a plain list read (a GetSortedList body of Filters): the rows holding what the
  * create sent in `fields`, the first of them matched again here in case the server filters loosely.
  */
-export function findListed<R extends object>(listPath: string, fields: readonly string[]) {
+export function findListed<R extends object>(list: ListRead, fields: readonly string[]) {
   return async (sent: object): Promise<Lookup<R>> => {
     const value = (field: string) => (sent as Record<string, unknown>)[field] as FilterValue | undefined;
     const filters = fields.flatMap((field) => condition(field, value(field)));
-    const outcome = await callApi(() => ApiClient.post(listPath, sortFilter({}, filters)), {
-      read: asList<R>,
-    });
+    const body = sortFilter({}, filters);
+    const send = typeof list === 'string' ? () => ApiClient.post(list, body) : list(body).send;
+    const outcome = await callApi(send, { read: asList<R> });
     return outcome ? storedMatch(outcome.value, sent, fields) : undefined;
   };
 }

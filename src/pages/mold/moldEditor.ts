@@ -13,7 +13,7 @@ import { messagePopup } from '@/platform/message';
 import { navigateBack } from '@/platform/navigation';
 import { onHide, onUnload } from '@/platform/page';
 import { scanLabel } from '@/platform/scanner';
-import { moldIdOfLabel, moldIdOfRecord } from '../product/mold';
+import { moldIdOfLabel, moldIdOfRecord } from '@/frame/records/moldLabel';
 
 export const WRONG_LABEL = '标签错误';
 export const WRONG_MOLD_CODE = '模具编码错误';

@@ -4,13 +4,16 @@ import { ApiClient, TransportFailure } from '@/frame/api';
 import type { ApiReply } from '@/frame/records';
 import { messageState } from '@/platform/message';
 import { scanCode, ScanCancelled } from '@/platform/scanner';
-import { moldIdOfLabel, moldIdOfRecord, useMoldMounting, type MoldPage } from '@/pages/product/mold';
+import { moldIdOfLabel, moldIdOfRecord } from '@/frame/records/moldLabel';
+import { useMoldMounting, type MoldPage } from '@/pages/product/moldMounting';
 import { signInAs } from '../../support/session';
 
-vi.mock('@/platform/scanner', async (original) => ({
-  ...(await original<typeof import('@/platform/scanner')>()),
-  scanCode: vi.fn(),
-}));
+vi.mock('@/platform/scanner', async (original) => {
+  const scanCode = vi.fn();
+  // The label scan of the page, over the stubbed scan view: null once the scan is cancelled.
+  const scanLabel = () => scanCode().catch(() => null);
+  return { ...(await original<typeof import('@/platform/scanner')>()), scanCode, scanLabel };
+});
 
 const reply = (result: unknown, status = 1, message = ''): ApiReply => ({
   status,
