@@ -206,3 +206,34 @@ export function useFilterDrawer<S extends Record<string, string>>(options: Filte
 
   return { screenPopupDataList, showDrawer, searchData, open, confirm, reset };
 }
+
+export type FilterDrawer<S extends Record<string, string>> = ReturnType<typeof useFilterDrawer<S>>;
+
+/**
+ * A filter drawer for each tab of a list page (each tab keeps its own rows and search data) on the
+ * one screenPopup they share: the title-bar button opens it with the current tab's rows. Bind
+ * `showDrawer` rather than a tab's own, so that changing tabs never opens the drawer by itself.
+ *
+ *   const { drawers, showDrawer } = useTabDrawers(TAB_NUMBERS, () => tabIndex.value, (n) => ({ ... }));
+ *   <screenPopup :showDrawer="showDrawer" :screenPopupDataList="drawers[tabIndex].screenPopupDataList"
+ *     @reset="drawers[tabIndex].reset" @confirm="drawers[tabIndex].confirm" />
+ */
+export function useTabDrawers<N extends string | number, S extends Record<string, string>>(
+  tabs: readonly N[],
+  current: () => N,
+  options: (tab: N) => Omit<FilterDrawerOptions<S>, 'button'>,
+) {
+  const byTab = {} as Record<N, FilterDrawer<S>>;
+  for (const tab of tabs) byTab[tab] = useFilterDrawer({ ...options(tab), button: false });
+  const drawers = reactive(byTab);
+  const showDrawer = ref(0);
+
+  function open() {
+    byTab[current()].open();
+    showDrawer.value = Date.now();
+  }
+
+  onNavigationBarButtonTap(open);
+
+  return { drawers, showDrawer, open };
+}
