@@ -46,8 +46,7 @@ export function get<T>(path: string, read: ResultReader<T>) {
     method: 'GET',
     path,
     query,
-    // Only what is given is passed on, so the client sees the call a page would make by hand.
-    send: () => (headers === undefined ? ApiClient.get(path, query) : ApiClient.get(path, query, headers)),
+    send: () => ApiClient.get(path, query, headers),
     read,
   });
 }
@@ -62,7 +61,7 @@ export function post<T, B = never>(path: string, read: ResultReader<T>) {
     path,
     query,
     body,
-    send: () => (query === undefined ? ApiClient.post(path, body) : ApiClient.post(path, body, query)),
+    send: () => ApiClient.post(path, body, query),
     read,
   });
 }
