@@ -76,6 +76,8 @@ export interface FeedingRecordRow extends ServerRecord {
   InventoryName?: string;
   Quantity?: number;
   ChargeInQuantity?: number;
+  /** the feedings of the line */
+  MOInputRecords?: ServerRecord[];
 }
 
 /** An in-process inspection of a work order; `YieldRate` is a fraction. */

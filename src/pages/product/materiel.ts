@@ -1,7 +1,7 @@
 /** The material picker's tags, and the completion report's one wait for the picker's answer. */
 import type { MaterielItem } from '@/frame/records';
 import { off, on } from '@/platform/bus';
-import { isSet } from './orderStates';
+import { isSet } from '@/frame/records/orderStates';
 
 const TAGS: [flag: keyof MaterielItem, tag: string][] = [
   ['IsSelf', '产成品'],

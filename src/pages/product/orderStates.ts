@@ -5,15 +5,13 @@
  * completion. The work-order list and the work-order detail both act on orders through this module.
  */
 import { reactive } from 'vue';
-import { ApiClient, type Query } from '@/frame/api';
+import { call, Manufacturing, type Id } from '@/api';
 import { routeWith } from '@/frame/routes';
-
-export { routeWith };
-import type { CardButton, CardItem, ManufacturingOrder, MORunningRecord } from '@/frame/records';
+import type { MORunningRecord } from '@/frame/records';
+import type { OrderAction } from '@/frame/records/orderStates';
 import { SAVING_TITLE } from '@/frame/createOnce';
-import { callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
-import { hasBtn, SignedInUser } from '@/frame/user';
+import { SignedInUser } from '@/frame/user';
 import { formatDateTime } from '@/platform/dates';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
@@ -27,90 +25,19 @@ import {
 
 export { REASON_FIELDS, REASON_KINDS, REASONS, type ReasonKind, type ReasonRow };
 
-export const ORDER_STATUS: Record<string, { name: string; color: string }> = {
-  '100': { name: '新建', color: '#00b300' },
-  '200': { name: '待启动', color: '#4cabce' },
-  '210': { name: '执行', color: '#c5c53c' },
-  '220': { name: '暂停', color: '#ff0000' },
-  '230': { name: '停止', color: '#1414d8' },
-  '300': { name: '完成', color: '#828080' },
-};
-
-/** A status as its code text: statuses compare by value, so "210" and 210 are one status. */
-export function statusCode(status: unknown): string {
-  if (typeof status === 'number') return String(status);
-  if (typeof status !== 'string') return '';
-  const text = status.trim();
-  return /^\d+$/.test(text) ? String(Number(text)) : text;
-}
-
-/** A flag that the server sends as true, 1 or their texts. */
-export function isSet(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1' || flag === 'true';
-}
-
-export type OrderAction = '启动' | '恢复' | ReasonKind;
-export type CardAction = OrderAction | '报工' | '完工报产';
-
-/** The permission code of every work-order action, on the cards and on the detail's bar. */
-export const PERMISSION_CODES = {
-  启动: '2050300000',
-  恢复: '2050900000',
-  暂停: '2050800000',
-  停止: '2050400000',
-  完成: '2050700000',
-  报工: '2051000000',
-  完工报产: '2051000000',
-  投料: '2050500000',
-  烘料: '2050500000',
-  上模: '2050200000',
-  下模: '2050200000',
-} as const;
-
-const CARD_BUTTONS: Record<string, [CardAction, string][]> = {
-  '200': [['启动', '#e0b26c']],
-  '210': [
-    ['暂停', '#f16d6d'],
-    ['停止', '#e2743f'],
-    ['完成', '#4274b3'],
-    ['报工', '#adadad'],
-    ['完工报产', '#f4bc41'],
-  ],
-  '220': [['恢复', '#00adb5']],
-  '230': [['启动', '#e0b26c']],
-};
-
-/** The swipe buttons of an order's card; each carries the user's permission at this moment. */
-export function cardButtons(status: unknown): CardButton[] {
-  return (CARD_BUTTONS[statusCode(status)] ?? []).map(([btnName, btnColor]) => ({
-    btnName,
-    btnColor,
-    hasBtn: hasBtn(PERMISSION_CODES[btnName]),
-  }));
-}
-
-export type OrderCard = ManufacturingOrder & CardItem;
-
-/** Tags every order by its status and gives it its buttons; an unknown status gets neither tag nor button. */
-export function setType(rows: ManufacturingOrder[]): OrderCard[] {
-  // The permissions are read once for the whole list, not once a card.
-  const buttonsOf = new Map<string, CardButton[]>();
-  const buttons = (status: unknown) => {
-    const code = statusCode(status);
-    if (!buttonsOf.has(code)) buttonsOf.set(code, cardButtons(status));
-    return (buttonsOf.get(code) ?? []).map((button) => ({ ...button }));
-  };
-  return rows.map((row) => {
-    const card: OrderCard = row;
-    const status = ORDER_STATUS[statusCode(row.OrderStatus)];
-    if (status) {
-      card.tagName = status.name;
-      card.tagColor = status.color;
-    }
-    card.btnList = buttons(row.OrderStatus);
-    return card;
-  });
-}
+// The work-order list and detail still read the shared order parts from here.
+export {
+  cardButtons,
+  isSet,
+  ORDER_STATUS,
+  PERMISSION_CODES,
+  setType,
+  statusCode,
+  type CardAction,
+  type OrderAction,
+  type OrderCard,
+} from '@/frame/records/orderStates';
+export { routeWith };
 
 /** The order fields the work report and the completion report are opened with. */
 export interface ReportFields {
@@ -144,13 +71,12 @@ export function completeOrderReportUrl(order: ReportFields): string {
   });
 }
 
-const STATE_CHANGE_PATHS: Record<OrderAction, string> = {
-  启动: '/api/Manufacturing/Start',
-  恢复: '/api/Manufacturing/UnSuspended',
-  暂停: '/api/Manufacturing/Suspended',
-  停止: '/api/Manufacturing/Stop',
-  完成: '/api/Manufacturing/Complete',
-};
+const PLAIN_CHANGES = {
+  恢复: Manufacturing.UnSuspended,
+  暂停: Manufacturing.Suspended,
+  停止: Manufacturing.Stop,
+  完成: Manufacturing.Complete,
+} satisfies Record<Exclude<OrderAction, '启动'>, (moID: Id, operatorID: Id) => unknown>;
 
 /** Asks the server for a change of the order; true when it was accepted. A refusal is shown. */
 export async function changeState(
@@ -159,17 +85,15 @@ export async function changeState(
   equipmentID?: unknown,
 ): Promise<boolean> {
   const operatorID = SignedInUser.UserID;
-  const query: Query =
+  const request =
     action === '启动'
-      ? {
-          moID: String(moID),
-          equipmentID: equipmentID === undefined || equipmentID === null ? '' : String(equipmentID),
+      ? Manufacturing.Start(
+          String(moID),
+          equipmentID === undefined || equipmentID === null ? '' : String(equipmentID),
           operatorID,
-        }
-      : { moID: String(moID), operatorID };
-  const outcome = await callApi(() => ApiClient.get(STATE_CHANGE_PATHS[action], query), {
-    loading: SAVING_TITLE,
-  });
+        )
+      : PLAIN_CHANGES[action](String(moID), operatorID);
+  const outcome = await call(request, { loading: SAVING_TITLE });
   return outcome !== null;
 }
 
@@ -262,7 +186,7 @@ export function useOrderStates() {
       taken.ManufacturingOrderID,
       reasonDescription(kind, taken.checked, taken.other),
     );
-    void callApi(() => ApiClient.post('/Api/Manufacturing/CreateMORunningRecord', record));
+    void call(Manufacturing.CreateMORunningRecord(record));
   }
 
   /**

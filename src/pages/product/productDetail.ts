@@ -1,7 +1,7 @@
 /** The work-order detail's bottom bar and requirement chips, worked out without a screen. */
 import type { BarItem, ProcessSegment, ProcessStep } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
-import { MOLD_ITEMS } from './mold';
+import { MOLD_ITEMS } from './moldMounting';
 import {
   PERMISSION_CODES,
   completeOrderReportUrl,

@@ -3,14 +3,13 @@
  * query over a window of report dates; each page adds what its cards do.
  */
 import { reactive, ref } from 'vue';
-import { ApiClient } from '@/frame/api';
+import { call, type ListQuery, type Request } from '@/api';
 import { condition, dateRangeFilters } from '@/frame/query';
 import type { CardButton, FilterCondition, FilterField, ReportCard } from '@/frame/records';
-import { asList, callApi } from '@/frame/reply';
 import { useNewest } from '@/frame/newest';
 import { hasBtn } from '@/frame/user';
 import { addDays } from '@/platform/dates';
-import { statusCode } from './orderStates';
+import { statusCode } from '@/frame/records/orderStates';
 
 /** The code that lets a user audit, unaudit and back-fill completion reports. */
 const AUDIT_CODE = '2030200000';
@@ -58,7 +57,7 @@ export function reportFilters(search: ReportSearch): FilterCondition[] {
  * the values the load actually sends, the window filled in for empty dates included.
  */
 export function useReportList(
-  path: string,
+  list: (body: ListQuery) => Request<ReportCard[]>,
   options: { setType?: (rows: ReportCard[]) => ReportCard[]; ended?: () => void },
 ) {
   const searchData = reactive(emptySearch());
@@ -75,8 +74,7 @@ export function useReportList(
     if (firstLoad) screenPopupDataList.value = drawerRows(searchData);
     firstLoad = false;
     const isNewest = loads.next();
-    const outcome = await callApi(() => ApiClient.post(path, { Filters: reportFilters(searchData) }), {
-      read: asList<ReportCard>,
+    const outcome = await call(list({ Filters: reportFilters(searchData) }), {
       loading: true,
       current: isNewest,
     });

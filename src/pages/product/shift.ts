@@ -3,11 +3,10 @@
  * shop-floor page opens: the shift from the plant's shift table and the device's clock, the group
  * from the user's first group membership.
  */
-import { ApiClient } from '@/frame/api';
-import type { WorkGroupMembership, WorkShift } from '@/frame/records';
-import { asJson, callApi } from '@/frame/reply';
+import { call, WorkGroup, WorkShift as WorkShiftApi } from '@/api';
+import type { WorkShift } from '@/frame/records';
+import { isSet } from '@/frame/records/orderStates';
 import { SignedInUser } from '@/frame/user';
-import { isSet } from './orderStates';
 
 const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 
@@ -44,9 +43,9 @@ export function currentShift(shifts: WorkShift[], now: Date): WorkShift | undefi
 
 /** Writes the current shift's id; nothing when no shift holds the time. A refused read is shown. */
 export async function InitWorkShift(write: (WorkShiftID: number) => void): Promise<void> {
-  const outcome = await callApi(() => ApiClient.post('/Api/WorkShift/GetList', '[]'), { read: asJson });
-  if (!outcome || !Array.isArray(outcome.value)) return;
-  const shift = currentShift(outcome.value as WorkShift[], new Date());
+  const outcome = await call(WorkShiftApi.GetList());
+  if (!outcome) return;
+  const shift = currentShift(outcome.value, new Date());
   if (shift) write(shift.WorkShiftID);
 }
 
@@ -59,14 +58,10 @@ export async function InitWorkGroupByID(
   write: (WorkGroupID: number) => void,
   keepRefusal?: (message: string) => void,
 ): Promise<void> {
-  const outcome = await callApi(
-    () => ApiClient.get('/Api/WorkGroup/GetWorkGroupUsersByUserID', { userID: SignedInUser.UserID }),
-    {
-      read: asJson,
-      quiet: keepRefusal !== undefined,
-      onRefused: (reply) => keepRefusal?.(reply.message ?? ''),
-    },
-  );
-  if (!outcome || !Array.isArray(outcome.value) || outcome.value.length === 0) return;
-  write((outcome.value[0] as WorkGroupMembership).WorkGroupID);
+  const outcome = await call(WorkGroup.GetWorkGroupUsersByUserID(SignedInUser.UserID), {
+    quiet: keepRefusal !== undefined,
+    onRefused: (reply) => keepRefusal?.(reply.message ?? ''),
+  });
+  if (!outcome || outcome.value.length === 0) return;
+  write(outcome.value[0].WorkGroupID);
 }

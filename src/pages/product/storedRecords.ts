@@ -3,29 +3,25 @@
  * anyway, matched on what the form sent.
  */
 import {
-  ProcessSegmentCompletionOrder as ProcessSegmentCompletionOrderApi,
-  ProductionCompletionOrder as ProductionCompletionOrderApi,
+  call,
+  Manufacturing,
+  ManufacturingReport,
+  ProcessSegmentCompletionOrder as WorkReports,
+  ProductionCompletionOrder as CompletionReports,
 } from '@/api';
-import { ApiClient } from '@/frame/api';
 import { findListed, storedMatch, type Lookup } from '@/frame/createOnce';
 import type {
   MOBakeRecord,
   MOInputRecord,
-  MORequirement,
   ProcessSegmentCompletionOrder,
   ProductionCompletionOrder,
   ServerRecord,
 } from '@/frame/records';
-import { asList, callApi } from '@/frame/reply';
 
 /** A feeding is listed under its requirement line, with its lot, quantity and time stamp. */
 export async function storedFeeding(sent: MOInputRecord): Promise<Lookup<ServerRecord>> {
-  const outcome = await callApi(
-    () =>
-      ApiClient.get('/Api/ManufacturingReport/GetMOInputRecordByMOID', {
-        id: String(sent.ManufacturingOrderID ?? ''),
-      }),
-    { read: asList<MORequirement> },
+  const outcome = await call(
+    ManufacturingReport.GetMOInputRecordByMOID(String(sent.ManufacturingOrderID ?? '')),
   );
   if (!outcome) return undefined;
   const line = storedMatch(outcome.value, sent, ['MORequirementID']);
@@ -34,10 +30,11 @@ export async function storedFeeding(sent: MOInputRecord): Promise<Lookup<ServerR
 
 /** A baking is listed under its work order, with its operator and time stamp. */
 export async function storedBake(sent: MOBakeRecord): Promise<Lookup<MOBakeRecord>> {
-  const body = [{ FieldName: 'ManufacturingOrderID', Value: sent.ManufacturingOrderID, Operator: 'Equals' }];
-  const outcome = await callApi(() => ApiClient.post('/Api/Manufacturing/GetMOBakeRecordList', body), {
-    read: asList<MOBakeRecord>,
-  });
+  const outcome = await call(
+    Manufacturing.GetMOBakeRecordList([
+      { FieldName: 'ManufacturingOrderID', Value: sent.ManufacturingOrderID, Operator: 'Equals' },
+    ]),
+  );
   if (!outcome) return undefined;
   return storedMatch(outcome.value, sent, ['OperatorID', 'OperationDateTime', 'InventoryID', 'LotNO']);
 }
@@ -46,11 +43,11 @@ export async function storedBake(sent: MOBakeRecord): Promise<Lookup<MOBakeRecor
 const REPORT_MARKS = ['ManufacturingOrderID', 'MakerID', 'MakeDateTime'] as const;
 
 export const storedWorkReport = findListed<ProcessSegmentCompletionOrder>(
-  ProcessSegmentCompletionOrderApi.GetSortedList,
+  WorkReports.GetSortedList,
   REPORT_MARKS,
 );
 
 export const storedCompletionReport = findListed<ProductionCompletionOrder>(
-  ProductionCompletionOrderApi.GetSortedList,
+  CompletionReports.GetSortedList,
   REPORT_MARKS,
 );

@@ -158,7 +158,7 @@ describe('reason dialogs', () => {
     release(accepted);
 
     expect(await done).toBe(true);
-    expect(get).toHaveBeenCalledWith('/api/Manufacturing/Suspended', { moID: '5', operatorID: 7 });
+    expect(get).toHaveBeenCalledWith('/api/Manufacturing/Suspended', { moID: '5', operatorID: 7 }, undefined);
     const [path, record] = post.mock.calls[0];
     expect(path).toBe('/Api/Manufacturing/CreateMORunningRecord');
     expect(Object.keys(record as object)).toEqual([
@@ -201,11 +201,15 @@ describe('confirmed changes', () => {
     states.states.ManufacturingOrderID = 5;
     expect(await states.confirmChange('启动', 3)).toBe(true);
     expect(confirmDialog).toHaveBeenLastCalledWith('确定启动此工单?');
-    expect(get).toHaveBeenCalledWith('/api/Manufacturing/Start', {
-      moID: '5',
-      equipmentID: '3',
-      operatorID: 7,
-    });
+    expect(get).toHaveBeenCalledWith(
+      '/api/Manufacturing/Start',
+      {
+        moID: '5',
+        equipmentID: '3',
+        operatorID: 7,
+      },
+      undefined,
+    );
     expect(Object.keys(get.mock.calls[0][1] ?? {})).toEqual(['moID', 'equipmentID', 'operatorID']);
     expect(messageState).toMatchObject({ kind: 'success', text: '启动成功' });
   });

@@ -89,7 +89,7 @@ describe('InitWorkShift', () => {
     const post = vi.spyOn(ApiClient, 'post').mockResolvedValue(reply([DAY, NIGHT]));
     const write = vi.fn();
     await InitWorkShift(write);
-    expect(post).toHaveBeenCalledWith('/Api/WorkShift/GetList', '[]');
+    expect(post).toHaveBeenCalledWith('/Api/WorkShift/GetList', '[]', undefined);
     expect(write).toHaveBeenCalledWith(2);
   });
 
@@ -111,7 +111,7 @@ describe('InitWorkGroupByID', () => {
     const get = vi.spyOn(ApiClient, 'get').mockResolvedValue(reply([{ WorkGroupID: 2 }, { WorkGroupID: 1 }]));
     const write = vi.fn();
     await InitWorkGroupByID(write);
-    expect(get).toHaveBeenCalledWith('/Api/WorkGroup/GetWorkGroupUsersByUserID', { userID: 2 });
+    expect(get).toHaveBeenCalledWith('/Api/WorkGroup/GetWorkGroupUsersByUserID', { userID: 2 }, undefined);
     expect(write).toHaveBeenCalledWith(2);
   });
 

@@ -2,15 +2,24 @@
  * Mould mounting and unmounting on the work-order detail: the plant's switch and the order's next
  * step, the label rule, and the mounting and unmounting records written by scanning a mould label.
  */
-import { ApiClient } from '@/frame/api';
+import {
+  call,
+  Manufacturing,
+  ManufacturingReport,
+  Mold,
+  MoldCheckInRecord,
+  MoldCheckOutRecord,
+  SystemSetting,
+} from '@/api';
+import { settingIsOn } from '@/frame/checks';
 import { storedMatch, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import type { ApiReply, BarItem, MoldCheckRecord, ServerRecord } from '@/frame/records';
-import { asJson, asList, asText, callApi } from '@/frame/reply';
-import { isOn } from '@/frame/serverSettings';
+import { moldIdOfLabel, moldIdOfRecord, readMold } from '@/frame/moldRecord';
+import { asText, callApi } from '@/frame/reply';
 import { SignedInUser } from '@/frame/user';
 import { formatDateTime } from '@/platform/dates';
 import { messagePopup } from '@/platform/message';
-import { scanCode } from '@/platform/scanner';
+import { scanLabel } from '@/platform/scanner';
 import { useOneTap } from '@/frame/oneTap';
 
 /** The mould item of the bar, by the order's next step: "true" mounts, "false" unmounts. */
@@ -21,30 +30,12 @@ export const MOLD_ITEMS = {
 
 type MoldStep = keyof typeof MOLD_ITEMS;
 
-const RECORD_PATHS: Record<MoldStep, string> = {
-  true: '/Api/MoldCheckInRecord/Create',
-  false: '/Api/MoldCheckOutRecord/Create',
-};
+const RECORDS = {
+  true: MoldCheckInRecord.Create,
+  false: MoldCheckOutRecord.Create,
+} satisfies Record<MoldStep, unknown>;
 
 export const WRONG_LABEL = '模具标签错误';
-
-/** The mould id a label begins with ("00012" and "12-A" both read 12); null when it begins otherwise. */
-export function moldIdOfLabel(label: string): number | null {
-  const digits = /^\d+/.exec(label);
-  return digits ? Number(digits[0]) : null;
-}
-
-/** The id of a mould record read from the server; null for no record or one without an id. */
-export function moldIdOfRecord(record: unknown): number | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const id = Number((record as { MoldID?: unknown }).MoldID);
-  return Number.isFinite(id) && id !== 0 ? id : null;
-}
-
-/** A mould read's result; an empty result, like null, is no record. */
-function readMold(result: string): unknown {
-  return result.trim() === '' ? null : asJson(result);
-}
 
 /** What the detail page holds that mounting reads and changes. */
 export interface MoldPage {
@@ -86,13 +77,7 @@ async function storedMoldRecord(written: {
   sent: MoldCheckRecord;
 }): Promise<Lookup<ServerRecord>> {
   const { step, sent } = written;
-  const outcome = await callApi(
-    () =>
-      ApiClient.get('/Api/ManufacturingReport/GetMoldCheckInOutRecordByMOID', {
-        id: sent.ManufacturingOrderID,
-      }),
-    { read: asList<ServerRecord> },
-  );
+  const outcome = await call(ManufacturingReport.GetMoldCheckInOutRecordByMOID(sent.ManufacturingOrderID));
   if (!outcome) return undefined;
   return storedMatch(outcome.value, { ...sent, CheckType: MOLD_ITEMS[step].name }, [
     'CheckType',
@@ -111,18 +96,15 @@ export function useMoldMounting(page: MoldPage) {
    * the bar is then not built.
    */
   async function GetMoldCheckInOut(current: () => boolean = () => true): Promise<boolean> {
-    const setting = await rawResult(
-      () => ApiClient.get('/Api/SystemSetting/GetValue', { name: 'MoldCheckInOut' }),
-      true,
-      current,
-    );
+    // The raw text, a refused reply's result included, read under the one rule of settings.
+    const setting = await rawResult(SystemSetting.GetValue('MoldCheckInOut').send, true, current);
     if (setting === null || !current()) return false;
-    if (!isOn(setting)) {
+    if (!settingIsOn(setting)) {
       page.MoldCheckInOut = '';
       return true;
     }
     const state = await rawResult(
-      () => ApiClient.get('/Api/Manufacturing/GetMoldCheckInOut', { moID: page.ManufacturingOrderID }),
+      Manufacturing.GetMoldCheckInOut(page.ManufacturingOrderID).send,
       false,
       current,
     );
@@ -145,7 +127,7 @@ export function useMoldMounting(page: MoldPage) {
   /** Writes the record of the step and offers the other step, renaming the bar item in place. */
   async function writeRecord(step: MoldStep, MoldID: number): Promise<void> {
     const sent = record(MoldID);
-    const outcome = await creating.create({ step, sent }, () => ApiClient.post(RECORD_PATHS[step], sent));
+    const outcome = await creating.create({ step, sent }, RECORDS[step](sent).send);
     if (!outcome) return;
     const next: MoldStep = step === 'true' ? 'false' : 'true';
     messagePopup('success', `${MOLD_ITEMS[step].name}成功`);
@@ -158,7 +140,7 @@ export function useMoldMounting(page: MoldPage) {
 
   /** Reads the mould of a label; the step is decided by the page's state when the mould arrives. */
   async function GetMoldByID(id: number): Promise<void> {
-    const outcome = await callApi(() => ApiClient.get('/Api/Mold/GetById', { id }), { read: readMold });
+    const outcome = await callApi(Mold.GetById(id).send, { read: readMold });
     if (!outcome) return;
     const MoldID = moldIdOfRecord(outcome.value);
     if (MoldID === null) return messagePopup('warn', WRONG_LABEL);
@@ -169,12 +151,8 @@ export function useMoldMounting(page: MoldPage) {
   /** The bar's mould item: scan a mould label and write the record. A cancelled scan does nothing. */
   async function scan(): Promise<void> {
     await mounting.run(async () => {
-      let label: string;
-      try {
-        label = await scanCode();
-      } catch {
-        return;
-      }
+      const label = await scanLabel();
+      if (label === null) return;
       const id = moldIdOfLabel(label);
       if (id === null) return messagePopup('warn', WRONG_LABEL);
       await GetMoldByID(id);

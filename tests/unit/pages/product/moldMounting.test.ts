@@ -4,13 +4,16 @@ import { ApiClient, TransportFailure } from '@/frame/api';
 import type { ApiReply } from '@/frame/records';
 import { messageState } from '@/platform/message';
 import { scanCode, ScanCancelled } from '@/platform/scanner';
-import { moldIdOfLabel, moldIdOfRecord, useMoldMounting, type MoldPage } from '@/pages/product/mold';
+import { moldIdOfLabel, moldIdOfRecord } from '@/frame/moldRecord';
+import { useMoldMounting, type MoldPage } from '@/pages/product/moldMounting';
 import { signInAs } from '../../support/session';
 
-vi.mock('@/platform/scanner', async (original) => ({
-  ...(await original<typeof import('@/platform/scanner')>()),
-  scanCode: vi.fn(),
-}));
+vi.mock('@/platform/scanner', async (original) => {
+  const scanCode = vi.fn();
+  // The label scan of the page, over the stubbed scan view: null once the scan is cancelled.
+  const scanLabel = () => scanCode().catch(() => null);
+  return { ...(await original<typeof import('@/platform/scanner')>()), scanCode, scanLabel };
+});
 
 const reply = (result: unknown, status = 1, message = ''): ApiReply => ({
   status,
@@ -68,7 +71,7 @@ describe('GetMoldCheckInOut', () => {
     expect(await useMoldMounting(page).GetMoldCheckInOut()).toBe(true);
     expect(page.MoldCheckInOut).toBe(state);
     expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith('/Api/SystemSetting/GetValue', { name: 'MoldCheckInOut' });
+    expect(get).toHaveBeenCalledWith('/Api/SystemSetting/GetValue', { name: 'MoldCheckInOut' }, undefined);
   });
 
   it('keeps the raw text the order answers, refused or not', async () => {
@@ -82,7 +85,7 @@ describe('GetMoldCheckInOut', () => {
     const mounting = useMoldMounting(page);
     expect(await mounting.GetMoldCheckInOut()).toBe(true);
     expect(page.MoldCheckInOut).toBe('false');
-    expect(get).toHaveBeenLastCalledWith('/Api/Manufacturing/GetMoldCheckInOut', { moID: '5' });
+    expect(get).toHaveBeenLastCalledWith('/Api/Manufacturing/GetMoldCheckInOut', { moID: '5' }, undefined);
     expect(await mounting.GetMoldCheckInOut()).toBe(true);
     expect(page.MoldCheckInOut).toBe('');
     expect(messageState.visible).toBe(false);
@@ -122,7 +125,7 @@ describe('scan', () => {
       const get = vi.spyOn(ApiClient, 'get').mockResolvedValue(reply(result));
       const post = vi.spyOn(ApiClient, 'post');
       await useMoldMounting(detailPage('true')).scan();
-      expect(get).toHaveBeenCalledWith('/Api/Mold/GetById', { id: 12 });
+      expect(get).toHaveBeenCalledWith('/Api/Mold/GetById', { id: 12 }, undefined);
       expect(messageState).toMatchObject({ kind: 'warn', text: '模具标签错误' });
       expect(post).not.toHaveBeenCalled();
     },
@@ -136,14 +139,18 @@ describe('scan', () => {
     const mounting = useMoldMounting(page);
 
     await mounting.scan();
-    expect(post).toHaveBeenCalledWith('/Api/MoldCheckInRecord/Create', {
-      ManufacturingOrderID: '5',
-      MoldID: 3,
-      WorkShiftID: 1,
-      WorkGroupID: '',
-      OperatorID: 7,
-      OperationDateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
-    });
+    expect(post).toHaveBeenCalledWith(
+      '/Api/MoldCheckInRecord/Create',
+      {
+        ManufacturingOrderID: '5',
+        MoldID: 3,
+        WorkShiftID: 1,
+        WorkGroupID: '',
+        OperatorID: 7,
+        OperationDateTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      },
+      undefined,
+    );
     expect(messageState).toMatchObject({ kind: 'success', text: '上模成功' });
     expect(page.MoldCheckInOut).toBe('false');
     expect(page.NavigationList[0]).toMatchObject({ name: '下模', icon: 'okt-icon-checkOut', type: 'scan' });
@@ -152,6 +159,7 @@ describe('scan', () => {
     expect(post).toHaveBeenLastCalledWith(
       '/Api/MoldCheckOutRecord/Create',
       expect.objectContaining({ MoldID: 3 }),
+      undefined,
     );
     expect(messageState.text).toBe('下模成功');
     expect(page.MoldCheckInOut).toBe('true');

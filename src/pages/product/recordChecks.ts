@@ -3,14 +3,15 @@
  * a screen: material texts, label reading, the sums of the quantity rows and the checks before a save.
  */
 import Decimal from 'decimal.js-light';
-import { ApiClient } from '@/frame/api';
+import { call, Inventory as InventoryApi, Manufacturing } from '@/api';
+import { isBlank } from '@/frame/checks';
 import type { Inventory, MORequirement, PersonnelWorkLoad } from '@/frame/records';
-import { asJson, asList, callApi } from '@/frame/reply';
+import { isSet } from '@/frame/records/orderStates';
+import { asJson, callApi } from '@/frame/reply';
 import { type DecimalFloor, checkDecimal, parsePlainDecimal } from '@/frame/numbers';
 import { addExact } from '@/platform/decimal';
 import { messagePopup } from '@/platform/message';
-import { scanCode } from '@/platform/scanner';
-import { isSet } from './orderStates';
+import { scanLabel } from '@/platform/scanner';
 
 /** A material as its pickers list it: code, four blanks, name. */
 export function materialText(row: { InventoryCode?: unknown; InventoryName?: unknown }): string {
@@ -31,10 +32,6 @@ export function labelText(scanned: string): string {
 export function isItemLabel(text: string): boolean {
   return /^\d/.test(text);
 }
-
-import { isBlank } from '@/frame/checks';
-
-export { isBlank };
 
 /** Trims the typed texts of the given fields in place, so that what is checked is what is sent. */
 export function trimTexts<T extends object>(form: T, fields: (keyof T)[]): void {
@@ -105,7 +102,8 @@ export function feedingOrder<T extends Pick<MORequirement, 'IsChargeInDone'>>(li
  */
 export async function GetInventoryByID(id: unknown): Promise<Inventory | null | undefined> {
   let refused = false;
-  const outcome = await callApi(() => ApiClient.get('/Api/Inventory/GetById', { id: String(id ?? '') }), {
+  // Read tolerantly: a result that is no record means "no item", not a failed request.
+  const outcome = await callApi(InventoryApi.GetById(String(id ?? '')).send, {
     read: asJson,
     onRefused: () => (refused = true),
   });
@@ -145,12 +143,8 @@ export function workLoadWarning(rows: PersonnelWorkLoad[], QualifiedQty: unknown
  * the label is no item label ("标签错误"), or no item came back (a refusal is shown).
  */
 export async function scanMaterial(): Promise<string | null> {
-  let scanned: string;
-  try {
-    scanned = await scanCode();
-  } catch {
-    return null;
-  }
+  const scanned = await scanLabel();
+  if (scanned === null) return null;
   const label = labelText(scanned);
   if (!isItemLabel(label)) {
     messagePopup('warn', '标签错误');
@@ -166,14 +160,8 @@ export async function getRequirements(
   inventoryID: unknown,
   options: { quiet?: boolean } = {},
 ): Promise<MORequirement[] | null> {
-  const outcome = await callApi(
-    () =>
-      ApiClient.get('/Api/Manufacturing/GetMORequirement', {
-        moID: String(moID ?? ''),
-        workstepID: 0,
-        inventoryID: String(inventoryID ?? 0),
-      }),
-    { read: asList<MORequirement>, quiet: options.quiet },
-  );
+  const outcome = await call(Manufacturing.GetMORequirement(String(moID ?? ''), String(inventoryID ?? 0)), {
+    quiet: options.quiet,
+  });
   return outcome ? outcome.value : null;
 }

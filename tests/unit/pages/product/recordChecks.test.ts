@@ -14,7 +14,7 @@ import {
   materialText,
   quantitySum,
   workLoadWarning,
-} from '@/pages/product/records';
+} from '@/pages/product/recordChecks';
 import { completionButtons, fillWindow, reportFilters } from '@/pages/product/reportList';
 import { writePermissionCodes } from '@/frame/user';
 
