@@ -8,7 +8,7 @@ import { call, Manufacturing, type Id } from '@/api';
 import { useOneTap } from '@/frame/oneTap';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
-import type { OrderCard } from '@/pages/product/orderStates';
+import type { OrderCard } from '@/frame/records/orderStates';
 import { combineCheck, tickedOrders } from './planningList';
 import { autoCheckOn, Check } from './newOrders';
 

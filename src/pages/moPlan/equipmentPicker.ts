@@ -10,7 +10,7 @@ import { useNewest } from '@/frame/newest';
 import { useOneTap } from '@/frame/oneTap';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
-import type { OrderCard } from '@/pages/product/orderStates';
+import type { OrderCard } from '@/frame/records/orderStates';
 import { pickerEntry, type EquipmentPickerEntry } from './planningList';
 
 export function useEquipmentPicker(onBound: () => void) {

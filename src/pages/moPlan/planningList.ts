@@ -13,7 +13,7 @@ import type {
   SortFilter,
 } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
-import { ORDER_STATUS, statusCode, type OrderCard } from '@/pages/product/orderStates';
+import { ORDER_STATUS, statusCode, type OrderCard } from '@/frame/records/orderStates';
 
 export type PlanningTab = 1 | 2;
 

@@ -4,7 +4,7 @@
  */
 import type { EquipmentOrderGroup, ManufacturingOrder } from '@/frame/records';
 import { dayjs, DATE } from '@/platform/dates';
-import { ORDER_STATUS, statusCode } from '@/pages/product/orderStates';
+import { ORDER_STATUS, statusCode } from '@/frame/records/orderStates';
 
 /** Width of one day column in px. */
 export const DAY_WIDTH = 50;

@@ -25,20 +25,6 @@ import {
 
 export { REASON_FIELDS, REASON_KINDS, REASONS, type ReasonKind, type ReasonRow };
 
-// The work-order list and detail still read the shared order parts from here.
-export {
-  cardButtons,
-  isSet,
-  ORDER_STATUS,
-  PERMISSION_CODES,
-  setType,
-  statusCode,
-  type CardAction,
-  type OrderAction,
-  type OrderCard,
-} from '@/frame/records/orderStates';
-export { routeWith };
-
 /** The order fields the work report and the completion report are opened with. */
 export interface ReportFields {
   ManufacturingOrderID?: unknown;

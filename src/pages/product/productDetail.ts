@@ -2,14 +2,9 @@
 import type { BarItem, ProcessSegment, ProcessStep } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import { MOLD_ITEMS } from './moldMounting';
-import {
-  PERMISSION_CODES,
-  completeOrderReportUrl,
-  isSet,
-  routeWith,
-  statusCode,
-  workReportUrl,
-} from './orderStates';
+import { PERMISSION_CODES, isSet, statusCode } from '@/frame/records/orderStates';
+import { routeWith } from '@/frame/routes';
+import { completeOrderReportUrl, workReportUrl } from './orderStates';
 
 /** The route fields of the detail page, as texts. */
 export interface DetailOrder {

@@ -18,7 +18,7 @@ import type {
 } from '@/frame/records';
 import { percentText } from '@/frame/rateBand';
 import { addDays } from '@/platform/dates';
-import { ORDER_STATUS, statusCode } from './orderStates';
+import { ORDER_STATUS, statusCode } from '@/frame/records/orderStates';
 import { percentOf } from '@/platform/decimal';
 
 export interface PlanSearch {

@@ -3,7 +3,7 @@ import { ApiClient, TransportFailure } from '@/frame/api';
 import type { ApiReply } from '@/frame/records';
 import { confirmDialog } from '@/platform/dialog';
 import { messageState } from '@/platform/message';
-import type { OrderCard } from '@/pages/product/orderStates';
+import type { OrderCard } from '@/frame/records/orderStates';
 import { useCombine } from '@/pages/moPlan/combine';
 import { useEquipmentPicker } from '@/pages/moPlan/equipmentPicker';
 

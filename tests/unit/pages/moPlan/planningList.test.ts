@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ManufacturingOrder } from '@/frame/records';
 import { writePermissionCodes } from '@/frame/user';
-import type { OrderCard } from '@/pages/product/orderStates';
+import type { OrderCard } from '@/frame/records/orderStates';
 import {
   ChangeCheckBox,
   combineCheck,

@@ -3,14 +3,9 @@ import { ApiClient, TransportFailure } from '@/frame/api';
 import type { ApiReply, ManufacturingOrder } from '@/frame/records';
 import { confirmDialog } from '@/platform/dialog';
 import { messageState } from '@/platform/message';
-import {
-  reasonDescription,
-  routeWith,
-  setType,
-  statusCode,
-  useOrderStates,
-  workReportUrl,
-} from '@/pages/product/orderStates';
+import { setType, statusCode } from '@/frame/records/orderStates';
+import { routeWith } from '@/frame/routes';
+import { reasonDescription, useOrderStates, workReportUrl } from '@/pages/product/orderStates';
 import { writePermissionCodes } from '@/frame/user';
 import { signInAs } from '../../support/session';
 

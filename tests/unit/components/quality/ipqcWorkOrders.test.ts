@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { IPQCWorkOrder } from '@/frame/records';
-import { decorate, sipTypeOf } from '@/pages/moQuality/ipqcWorkOrders';
+import { decorate, sipTypeOf } from '@/components/quality/ipqcWorkOrders';
 import { writePermissionCodes } from '@/frame/user';
 
 const order = (fields: Partial<IPQCWorkOrder>): IPQCWorkOrder => ({

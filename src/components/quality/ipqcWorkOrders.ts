@@ -3,7 +3,7 @@ import type { CardButton, CardItem, IPQCWorkOrder, ManufacturingOrder } from '@/
 import { hasBtn } from '@/frame/user';
 import { dayjs, formatDateTime } from '@/platform/dates';
 import { ORDER_STATUS, statusCode } from '@/frame/records/orderStates';
-import type { SIPType } from '@/components/quality/sipLookup';
+import type { SIPType } from './sipLookup';
 
 export type StageButton = '首检' | '抽检' | '末检' | '终检';
 
