@@ -4,7 +4,8 @@
  * confirmation, audit and where the page goes after an automatic audit. Plain data, no screen code:
  * the editor engine and the document lists both read it.
  */
-import type { StockOrder } from '@/frame/records';
+import { Company, WorkCenter as WorkCenters, type DocumentEntity, type Request } from '@/api';
+import type { Customer, StockOrder, Supplier, WorkCenter } from '@/frame/records';
 
 export type DocumentKey =
   | 'purchaseArrival'
@@ -29,8 +30,8 @@ export interface Party {
   nameField: 'SupplierName' | 'CustomerName' | 'WorkCenterName';
   idField: 'SupplierID' | 'CustomerID' | 'WorkCenterID';
   placeholder: string;
-  /** the list request, POST with the body "[]" */
-  listPath: string;
+  /** the list its names come from */
+  list: () => Request<Supplier[] | Customer[] | WorkCenter[]>;
   /** the page's loader of the list */
   loader: 'InitSupplier' | 'InitCustomer' | 'InitWorkCenter';
 }
@@ -42,7 +43,7 @@ export const PARTIES: Record<PartyKey, Party> = {
     nameField: 'SupplierName',
     idField: 'SupplierID',
     placeholder: '请选择供应商',
-    listPath: '/Api/Company/GetSupplierList',
+    list: Company.GetSupplierList,
     loader: 'InitSupplier',
   },
   customer: {
@@ -51,7 +52,7 @@ export const PARTIES: Record<PartyKey, Party> = {
     nameField: 'CustomerName',
     idField: 'CustomerID',
     placeholder: '请选择客户',
-    listPath: '/Api/Company/GetCustomerList',
+    list: Company.GetCustomerList,
     loader: 'InitCustomer',
   },
   workCenter: {
@@ -60,7 +61,7 @@ export const PARTIES: Record<PartyKey, Party> = {
     nameField: 'WorkCenterName',
     idField: 'WorkCenterID',
     placeholder: '请选择工作中心',
-    listPath: '/api/WorkCenter/GetList',
+    list: WorkCenters.GetList,
     loader: 'InitWorkCenter',
   },
 };
@@ -198,8 +199,8 @@ export interface WarehouseDocument {
   numberType: string;
   /** `BusinessType` of the header */
   businessType: string;
-  /** the server entity in every path */
-  entity: string;
+  /** the server entity: its operations are `documentOperations(entity)` */
+  entity: DocumentEntity;
   idKey: string;
   detailsKey: string;
   detailIdKey: string;
@@ -643,16 +644,6 @@ export function documentOf(key: DocumentKey): WarehouseDocument {
   const found = BY_KEY.get(key);
   if (!found) throw new Error(`no warehouse document ${key}`);
   return found;
-}
-
-/** The paths of a document's operations, each spelled as the plant's editors send it. */
-export function documentPaths(entry: WarehouseDocument) {
-  return {
-    load: `/Api/${entry.entity}/${entry.loaderOperation}`,
-    create: `/Api/${entry.entity}/Create`,
-    update: `/Api/${entry.entity}/Update`,
-    audit: `/api/${entry.entity}/Check`,
-  };
 }
 
 /** A new document's header: `IsRed` (where the document has it), `BusinessType`, then its fields empty. */

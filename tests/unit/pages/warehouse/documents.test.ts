@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { documentOperations } from '@/api';
 import { PAGE_LIST } from '@/frame/pages';
 import {
   DOCUMENTS,
   documentOf,
-  documentPaths,
   newHeader,
   wireLineFields,
   type DocumentKey,
@@ -181,7 +181,13 @@ describe('the twelve warehouse documents', () => {
         detailIdKey,
         auditParameter,
       });
-      expect(documentPaths(entry)).toEqual({
+      const operations = documentOperations(entry.entity);
+      expect({
+        load: operations.GetById(5).path,
+        create: operations.Create({ OrderNO: 'X' }).path,
+        update: operations.Update({ OrderNO: 'X' }).path,
+        audit: operations.Check(5, 9).path,
+      }).toEqual({
         load: `/Api/${entity}/${loader}`,
         create: `/Api/${entity}/Create`,
         update: `/Api/${entity}/Update`,
