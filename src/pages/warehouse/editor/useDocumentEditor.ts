@@ -17,7 +17,7 @@
  * stock lookups (useEditorLookups) and the save (useEditorSave); this file holds the handlers of
  * the screen and the page hooks.
  */
-import { flagIsOn as isOn, isBlank } from '@/frame/checks';
+import { isBlank } from '@/frame/checks';
 import { formatDate } from '@/platform/dates';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
@@ -44,7 +44,6 @@ import { backRefresh, useEditorSave } from './useEditorSave';
 
 export type { EditorExtension, EditorMode, EditorState, LookupMode } from './editorState';
 export { LEAVE_AFTER_MS } from './useEditorSave';
-export { isOn };
 
 export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExtension = {}) {
   const page = usePage();
