@@ -204,7 +204,6 @@ export interface WarehouseDocument {
   idKey: string;
   detailsKey: string;
   detailIdKey: string;
-  loaderOperation: 'GetById' | 'GetByID';
   /** the header starts with `IsRed` false */
   isRed: boolean;
   /** add-mode header fields after `IsRed` and `BusinessType`, each an empty text at start */
@@ -236,8 +235,6 @@ export interface WarehouseDocument {
   /** the line's 仓库 row (documents with a warehouse on each line): its placeholder, and whether a tap collapses the header */
   lineWarehouseRow: { placeholder: string; collapses: boolean };
   confirmText: string;
-  /** the query field that names the user in the audit */
-  auditParameter: 'operatorId' | 'handlerID';
   afterAudit: AfterAudit;
 }
 
@@ -281,7 +278,6 @@ type Stated = Pick<
   | 'key'
   | 'title'
   | 'entity'
-  | 'loaderOperation'
   | 'headerFields'
   | 'party'
   | 'warehouse'
@@ -291,7 +287,6 @@ type Stated = Pick<
   | 'lineFields'
   | 'positionRow'
   | 'lineChecks'
-  | 'auditParameter'
 > &
   Partial<WarehouseDocument>;
 
@@ -332,7 +327,7 @@ const workCenter = PARTIES.workCenter;
 
 /** The party's documents with a warehouse on each line: purchase arrival and return, sales dispatch and return. */
 function lineWarehouse(
-  values: Pick<Stated, 'key' | 'title' | 'entity' | 'loaderOperation'> & Partial<WarehouseDocument>,
+  values: Pick<Stated, 'key' | 'title' | 'entity'> & Partial<WarehouseDocument>,
   party: Party,
 ): Stated {
   const sales = party === customer;
@@ -355,7 +350,6 @@ function lineWarehouse(
     positionRow: 'none',
     lineChecks: LINE_WAREHOUSE_CHECKS,
     lineWarehouseField: 'WarehouseID',
-    auditParameter: 'handlerID',
     ...values,
   };
 }
@@ -367,7 +361,6 @@ function headerWarehouse(
 ): Stated {
   const partyName = party ? [party.nameField] : [];
   return {
-    loaderOperation: 'GetById',
     headerFields: [
       ...HEADER_START,
       'WarehouseID',
@@ -383,7 +376,6 @@ function headerWarehouse(
     headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, ...(party ? [partyCheck(party)] : []), WAREHOUSE_CHECK],
     positionRow: 'whenPositions',
     lineChecks: PLAIN_CHECKS,
-    auditParameter: 'operatorId',
     ...values,
   };
 }
@@ -416,7 +408,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'purchaseArrival',
         title: '采购到货单',
         entity: 'PurchaseArrivalOrder',
-        loaderOperation: 'GetById',
       },
       supplier,
     ),
@@ -438,7 +429,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'purchaseReturn',
         title: '采购退货单',
         entity: 'PurchaseReturnOrder',
-        loaderOperation: 'GetById',
         lineWarehouseField: 'WarehouseName',
       },
       supplier,
@@ -483,10 +473,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...STOCK_OUT,
   }),
   document({
-    ...lineWarehouse(
-      { key: 'salesDispatch', title: '销售发货单', entity: 'SalesDispatchOrder', loaderOperation: 'GetById' },
-      customer,
-    ),
+    ...lineWarehouse({ key: 'salesDispatch', title: '销售发货单', entity: 'SalesDispatchOrder' }, customer),
     // Its number is asked as "SalesDispatchOrder", its header goes out as "saleDispatchOrder".
     businessType: 'saleDispatchOrder',
     // A new header has no CustomerID until a customer is picked.
@@ -502,7 +489,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         numberType: 'SaleStockOutOrder',
         businessType: 'SaleStockOutOrder',
         idKey: 'SaleStockOutOrderID',
-        loaderOperation: 'GetByID',
         lineFields: [
           ...lineStart('SaleStockOutOrderID'),
           'SalesDispatchOrderID',
@@ -519,10 +505,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...STOCK_OUT,
   }),
   document({
-    ...lineWarehouse(
-      { key: 'salesReturn', title: '销售退货单', entity: 'SalesReturnOrder', loaderOperation: 'GetByID' },
-      customer,
-    ),
+    ...lineWarehouse({ key: 'salesReturn', title: '销售退货单', entity: 'SalesReturnOrder' }, customer),
     headerFields: [
       ...HEADER_START,
       'WarehouseID',
@@ -575,7 +558,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     key: 'warehouseTransfer',
     title: '调拨单',
     entity: 'WarehouseTransferOrder',
-    loaderOperation: 'GetByID',
     isRed: false,
     headerFields: [
       ...HEADER_START,
@@ -613,14 +595,12 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     batchRow: 'fromStock',
     stockLookup: 'own',
     lineChecks: PLAIN_CHECKS,
-    auditParameter: 'operatorId',
     afterAudit: { kind: 'replace', route: 'pages/warehouse/warehouseTransferList' },
   }),
   document({
     key: 'stocktaking',
     title: '盘点单',
     entity: 'StocktakingOrder',
-    loaderOperation: 'GetByID',
     isRed: false,
     headerFields: [...HEADER_START, 'WarehouseID', 'WarehouseName', ...HEADER_END],
     party: null,
@@ -633,7 +613,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     positionRow: 'none',
     stockLookup: 'own',
     lineChecks: [],
-    auditParameter: 'operatorId',
     afterAudit: { kind: 'replace', route: 'pages/warehouse/stocktakingList' },
   }),
 ];

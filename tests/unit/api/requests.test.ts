@@ -146,6 +146,13 @@ describe('the warehouse documents', () => {
       ['OtherStockOutOrder', '/Api/otherStockOutOrder/GetPagination', '/api/otherStockOutOrder/'],
     ].map(([entity, listPath, stem]) => [entity, { listPath, stem }]),
   );
+  const READ_BY_ID = ['SalesStockOutOrder', 'SalesReturnOrder', 'WarehouseTransferOrder', 'StocktakingOrder'];
+  const HANDLER_AUDITS = [
+    'PurchaseArrivalOrder',
+    'PurchaseReturnOrder',
+    'SalesDispatchOrder',
+    'SalesReturnOrder',
+  ];
   it.each(DOCUMENTS.map((entry) => [entry.entity, entry] as const))(
     '%s as its editor and list send it',
     (entity, entry) => {
@@ -155,14 +162,16 @@ describe('the warehouse documents', () => {
         listPath: `/Api/${entity}/GetPagination`,
         stem: `/api/${entity}/`,
       };
-      const auditKey = entry.auditParameter;
+      const auditKey = HANDLER_AUDITS.includes(entity) ? 'handlerID' : 'operatorId';
       const unauditKey = auditKey === 'handlerID' ? 'unhandlerID' : 'operatorId';
-      expect(operations.GetById(5).path).toBe(`/Api/${entity}/${entry.loaderOperation}`);
+      expect(operations.GetById(5).path).toBe(
+        `/Api/${entity}/${READ_BY_ID.includes(entity) ? 'GetByID' : 'GetById'}`,
+      );
       expect(operations.Create({ OrderNO: 'X' }).path).toBe(`/Api/${entity}/Create`);
       expect(operations.Update({ OrderNO: 'X' }).path).toBe(`/Api/${entity}/Update`);
       expect(operations.Check('5', 9)).toMatchObject({
         path: `/api/${entity}/Check`,
-        query: { id: '5', [entry.auditParameter]: 9 },
+        query: { id: '5', [auditKey]: 9 },
       });
       expect(operations.list.GetPagination({ Filters: [], PageIndex: 1, PageSize: 20 }).path).toBe(listPath);
       for (const [name, request, today] of [

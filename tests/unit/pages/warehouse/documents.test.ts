@@ -179,7 +179,6 @@ describe('the twelve warehouse documents', () => {
         idKey,
         detailsKey,
         detailIdKey,
-        auditParameter,
       });
       const operations = documentOperations(entry.entity);
       expect({
@@ -193,6 +192,7 @@ describe('the twelve warehouse documents', () => {
         update: `/Api/${entity}/Update`,
         audit: `/api/${entity}/Check`,
       });
+      expect(operations.Check(5, 9).query).toEqual({ id: 5, [auditParameter]: 9 });
       // The editor's title is the page list's, so a route and its table row cannot drift apart.
       expect(PAGE_LIST.find((page) => page.route === entry.route)?.title).toBe(title);
       expect(PAGE_LIST.some((page) => page.route === entry.listRoute)).toBe(true);
