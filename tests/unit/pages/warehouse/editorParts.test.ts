@@ -75,8 +75,9 @@ describe('the lookups', () => {
     lookups.lookUpLoaded(loadedLines(context, 10));
     let settled = false;
     void lookups.settleItems().then((done) => (settled = done));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(paths('/Api/Inventory/GetById').length).toBeLessThanOrEqual(2 * LOOKUPS_A_TASK);
+    // the first task's lookups go out at once; the next task's wait for it to end
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect(paths('/Api/Inventory/GetById')).toHaveLength(LOOKUPS_A_TASK);
     expect(settled).toBe(false);
     await vi.runAllTimersAsync();
     expect(paths('/Api/Inventory/GetById').map(([, query]) => query)).toEqual(
