@@ -2,6 +2,36 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The page areas, one folder each under src/pages. */
+const AREAS = readdirSync(join(import.meta.dirname, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+/** How deep page files sit below their area's folder (src/pages/<area>/<sub>/file is 2). */
+const DEPTHS = [1, 2, 3];
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const up = (levels) => '(\\.\\./){' + levels + '}';
+
+/** A layer below the pages (platform, frame, components) never reaches into a page. */
+const NO_PAGES = {
+  regex: '^(@/|(\\.\\./)+)pages(/|$)',
+  message: 'platform, frame and components never import from pages: move what is shared down a layer.',
+};
+
+/** A page of `area`, `depth` folders below it, reaches no other area's pages. */
+function otherAreas(area, depth) {
+  const own = escape(area);
+  return [
+    { regex: `^@/pages/(?!${own}(/|$))`, message: `Pages of ${area} import no other area's pages.` },
+    { regex: `^${up(depth)}(?!${own}(/|$))[^.]`, message: `Pages of ${area} import no other area's pages.` },
+    {
+      regex: `^${up(depth + 1)}pages/(?!${own}(/|$))`,
+      message: `Pages of ${area} import no other area's pages.`,
+    },
+  ];
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', '.bench/**', 'public/settings.js'] },
@@ -28,6 +58,40 @@ export default tseslint.config(
       'vue/prop-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/platform/**', 'src/frame/**', 'src/components/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_PAGES] }] },
+  },
+  ...AREAS.flatMap((area) =>
+    DEPTHS.map((depth) => ({
+      files: [`src/pages/${area}/${'*/'.repeat(depth - 1)}*`],
+      rules: { 'no-restricted-imports': ['error', { patterns: otherAreas(area, depth) }] },
+    })),
+  ),
+  {
+    // The entry page is drawn with the first screen, so the page list's entry names its component
+    // directly (every other page is a lazy chunk found by the page list's glob).
+    files: ['src/frame/entryPage.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Being moved: these still import across layers or areas; the list empties as they move.
+    files: [
+      'src/components/warehouse/documentEditor.vue',
+      'src/components/warehouse/editorLine.vue',
+      'src/components/warehouse/stocktakingCount.vue',
+      'src/components/warehouse/workOrderEditor.vue',
+      'src/pages/ipqc/mo.vue',
+      'src/pages/moPlan/combine.ts',
+      'src/pages/moPlan/equipmentPicker.ts',
+      'src/pages/moPlan/index.vue',
+      'src/pages/moPlan/planningList.ts',
+      'src/pages/moPlan/schedule.ts',
+      'src/pages/moQuality/ipqcWorkOrders.ts',
+      'src/pages/warehouse/productOrderChoose.vue',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The app writes nothing to the console but the application object's own lines.

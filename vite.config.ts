@@ -2,6 +2,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { signInPrerender } from './scripts/signInPrerender.ts';
+import { compileHint } from './scripts/compileHint.ts';
 
 /**
  * settings.js is a classic script beside index.html, so a plant can point a built app at its own
@@ -54,7 +56,7 @@ function ownVantIcons(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), settingsScript(mode), ownVantIcons()],
+  plugins: [vue(), settingsScript(mode), ownVantIcons(), signInPrerender(), compileHint()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's support for the older options form is left out.
   define: {

@@ -13,13 +13,22 @@ import { ensureChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.ts';
 import { editorOfFiftyLines } from './benchEditor.mjs';
 import { reportAgainstHome } from './benchReport.mjs';
+import { firstOpenOfEveryTile } from './benchMenu.mjs';
+import {
+  CPU_SLOWDOWN,
+  frames,
+  inPage,
+  longTasks,
+  phonePage,
+  signInInPage,
+  tapIn,
+  typeIn,
+} from './benchPage.mjs';
 
 ensureDependencies();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
 const CYCLES = 50;
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const LIST = 'pages/product/index';
 const DETAIL = 'pages/product/productDetail';
 
@@ -62,24 +71,6 @@ function serve(dir) {
   return new Promise((done) =>
     server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}` })),
   );
-}
-
-/** A phone-sized page at the CPU slowdown, recording long tasks from its start. */
-async function phonePage(browser) {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((e) => window.__longTasks.push(e.duration)),
-    ).observe({
-      type: 'longtask',
-      buffered: true,
-    });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
 }
 
 /**
@@ -139,14 +130,13 @@ async function homeAfterSignIn(browser, url) {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(url);
-  await page.getByTestId('login-user-code').fill('ADMIN');
-  await page.getByTestId('login-password').fill('admin123');
+  await inPage(page, '#prerendered', true);
+  await typeIn(page, '[data-testid="login-user-code"]', 'ADMIN');
+  await typeIn(page, '[data-testid="login-password"]', 'admin123');
   await page.waitForLoadState('networkidle');
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(() => window.__homeAt);
-  await page.waitForFunction(() => document.querySelector('[data-testid="home-column-chart"] canvas'), null, {
-    timeout: 60000,
-  });
+  await tapIn(page, '[data-testid="login-submit"]');
+  await inPage(page, '[data-route="pages/index/home"] [data-testid="home-figure-oee"]');
+  await inPage(page, '[data-testid="home-column-chart"] canvas');
   const { ms, chartsAfterTiles } = await page.evaluate(() => {
     const charts = performance
       .getEntriesByType('resource')
@@ -188,11 +178,6 @@ async function seedOrders(server, count) {
   await control('fixture', { table: 'Manufacturing', rows: [...seeded, ...rows], replace: true });
 }
 
-const longTasks = {
-  clear: (page) => page.evaluate(() => (window.__longTasks.length = 0)),
-  longest: async (page) => Math.round(Math.max(0, ...(await page.evaluate(() => window.__longTasks)))),
-};
-
 /** A leftward swipe on an element by real touch events. */
 async function swipeLeft(cdp, box) {
   const y = box.y + box.height / 2;
@@ -203,41 +188,6 @@ async function swipeLeft(cdp, box) {
   await touch('touchEnd', 0);
 }
 
-/**
- * Waits in the page until `selector` matches (or, with `gone`, until it matches nothing), watching
- * the document for changes: polling from outside would add its own work to the page's long tasks.
- */
-function inPage(page, selector, gone = false) {
-  return page.evaluate(
-    ({ selector, gone }) =>
-      new Promise((done) => {
-        const met = () => Boolean(document.querySelector(selector)) !== gone;
-        if (met()) return done(undefined);
-        const watcher = new MutationObserver(() => {
-          if (!met()) return;
-          watcher.disconnect();
-          done(undefined);
-        });
-        watcher.observe(document, { childList: true, subtree: true });
-      }),
-    { selector, gone },
-  );
-}
-
-/** Taps what `selector` matches, from inside the page (a tap from outside first searches the page). */
-const tapIn = (page, selector) =>
-  page.evaluate((selector) => document.querySelector(selector).click(), selector);
-
-const frames = (page, count) =>
-  page.evaluate(
-    (count) =>
-      new Promise((done) => {
-        const next = (left) => (left ? requestAnimationFrame(() => next(left - 1)) : done(undefined));
-        next(count);
-      }),
-    count,
-  );
-
 /** A phone page of a fresh stand-in, signed in at full speed, on home with its figures and charts in. */
 async function signedInHome(browser, seed) {
   const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
@@ -245,16 +195,14 @@ async function signedInHome(browser, seed) {
   const { context, page, cdp } = await phonePage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(`${server.url}/`);
-  await page.getByTestId('login-user-code').fill('ADMIN');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByTestId('login-submit').click();
-  const home = page.locator('[data-route="pages/index/home"]');
-  await home.getByTestId('home-figure-oee').waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
-  await home
-    .locator('[data-testid="home-column-chart"] canvas')
-    .waitFor({ state: 'attached', timeout: 60000 });
-  return { server, context, page, cdp, home };
+  await signInInPage(page);
+  const home = '[data-route="pages/index/home"]';
+  await inPage(page, `${home} [data-testid="home-figure-oee"]`);
+  await inPage(page, '[data-testid="loading-overlay"]', true);
+  await inPage(page, `${home} [data-testid="home-column-chart"] canvas`);
+  // the driver sets its own script up in the page on first use: here, before anything is measured
+  await page.locator('body').count();
+  return { server, context, page, cdp };
 }
 
 /**
@@ -339,13 +287,15 @@ async function seedDocuments(server, count) {
 
 /** A paged document list of `count` documents: its first page, every further page read by scrolling to the end, a swipe there. */
 async function documentList(browser, count) {
-  const { server, context, page, cdp, home } = await signedInHome(browser, (server) =>
+  const { server, context, page, cdp } = await signedInHome(browser, (server) =>
     seedDocuments(server, count),
   );
-  await home.getByTestId('tab-bar-item-仓库管理').click();
-  const menu = page.locator('[data-route="pages/warehouse/warehouseMenu"]');
-  await menu.getByTestId('warehouse-menu-tile-采购入库').waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
+  await tapIn(page, '[data-route="pages/index/home"] [data-testid="tab-bar-item-仓库管理"]');
+  await inPage(
+    page,
+    '[data-route="pages/warehouse/warehouseMenu"] [data-testid="warehouse-menu-tile-采购入库"]',
+  );
+  await inPage(page, '[data-testid="loading-overlay"]', true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const route = '[data-route="pages/warehouse/purchaseStockInList"]';
   const figures = {};
@@ -417,6 +367,11 @@ try {
   const documents = await documentList(browser, 500);
   const editor = await editorOfFiftyLines(browser);
   const report = await reportAgainstHome(browser);
+  const tiles = await firstOpenOfEveryTile(browser);
+  const slowestTile = tiles.reduce((slowest, one) => (one.longest > slowest.longest ? one : slowest), {
+    tile: '-',
+    longest: 0,
+  });
 
   const blankMs = median(base.map((r) => r.ms));
   const longest = (tasks) => Math.round(Math.max(0, ...tasks));
@@ -534,6 +489,14 @@ try {
       '-',
       report.reportMs <= 1.5 * report.homeMs,
     ],
+    [
+      `function menu, first open of each of ${tiles.length} tiles: longest task`,
+      ms(slowestTile.longest),
+      slowestTile.tile,
+      '<= 100 ms',
+      '-',
+      slowestTile.longest <= 100,
+    ],
   ];
   const header = ['figure', 'this app', 'ratio', 'budget', 'blank Vite+Vue', ''];
   const verdict = (ok) => (ok === null ? '' : ok ? 'within' : 'OVER');
@@ -548,6 +511,12 @@ try {
         .map((cell, col) => String(cell).padEnd(widths[col]))
         .join('  ')
         .trimEnd(),
+    );
+  console.log('\nfunction menu, first open of each tile (longest task, budget <= 100 ms):');
+  const tileWidth = Math.max(...tiles.map((one) => one.tile.length));
+  for (const one of tiles)
+    console.log(
+      `  ${one.tile.padEnd(tileWidth)}  ${ms(one.longest).padStart(7)}  ${one.longest <= 100 ? 'within' : 'OVER'}  ${one.route}`,
     );
 } finally {
   await browser.close();

@@ -2,6 +2,7 @@
 // added and scanned, at 4x CPU slowdown; the longest task of each step.
 import { resolve } from 'node:path';
 import { startStandIn } from '../stand-in/server.ts';
+import { PHONE, inPage, signInInPage, tapIn, typeIn, valueInPage } from './benchPage.mjs';
 
 const LINES = 50;
 
@@ -41,11 +42,7 @@ export async function editorOfFiftyLines(browser) {
     replace: true,
   });
 
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) =>
@@ -55,38 +52,31 @@ export async function editorOfFiftyLines(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${server.url}/`);
-  await page.getByTestId('login-user-code').fill('ADMIN');
-  await page.getByTestId('login-password').fill('admin123');
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-route="pages/index/home"] [data-testid="home-tile-基准单据"]').waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 60000 });
+  await signInInPage(page);
+  await inPage(page, '[data-route="pages/index/home"] [data-testid="home-tile-基准单据"]');
+  await inPage(page, '[data-testid="loading-overlay"]', true);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const editor = page.locator(`[data-route="${route}"]`);
+  const editor = `[data-route="${route}"]`;
   const stockAsked = async () =>
     (await control('log')).filter((entry) => entry.path.toLowerCase() === '/api/currentstock/getsortedlist')
       .length;
   await page.evaluate(() => (window.__longTasks.length = 0));
-  await page.locator('[data-testid="home-tile-基准单据"]').click();
-  await editor.getByTestId(`editor-line-${LINES}`).waitFor({ timeout: 120000 });
+  await tapIn(page, '[data-route="pages/index/home"] [data-testid="home-tile-基准单据"]');
+  await inPage(page, `${editor} [data-testid="editor-line-${LINES}"]`);
   for (let tries = 0; tries < 600 && (await stockAsked()) < LINES; tries++) await page.waitForTimeout(100);
   await page.waitForLoadState('networkidle');
   const openTasks = await page.evaluate(() => window.__longTasks.slice());
 
   await page.evaluate(() => (window.__longTasks.length = 0));
-  await editor.getByTestId('editor-add').click();
-  await editor
-    .getByTestId(`editor-line-${LINES + 1}`)
-    .getByTestId('xs-input-存货-scan')
-    .click();
-  await page.getByTestId('scan-input').fill('1001');
-  await page.getByTestId('scan-input').press('Enter');
-  await page.waitForFunction(
-    (n) =>
-      document
-        .querySelector(`[data-testid="editor-line-${n}"] [data-testid="xs-input-存货"]`)
-        ?.value.startsWith('WL1001'),
-    LINES + 1,
-  );
+  await tapIn(page, `${editor} [data-testid="editor-add"]`);
+  const added = `${editor} [data-testid="editor-line-${LINES + 1}"]`;
+  await inPage(page, `${added} [data-testid="xs-input-存货-scan"]`);
+  await tapIn(page, `${added} [data-testid="xs-input-存货-scan"]`);
+  await inPage(page, '[data-testid="scan-input"]');
+  await typeIn(page, '[data-testid="scan-input"]', '1001');
+  // the key goes to the focused field as the keyboard's would, without a search of the page
+  await page.keyboard.press('Enter');
+  await valueInPage(page, `${added} [data-testid="xs-input-存货"]`, 'WL1001');
   await page.waitForLoadState('networkidle');
   const scanTasks = await page.evaluate(() => window.__longTasks.slice());
   await context.close();

@@ -3,6 +3,7 @@
 // (the chart library is in the cache by then), both at 4x CPU slowdown; the median of a few rounds.
 import { resolve } from 'node:path';
 import { startStandIn } from '../stand-in/server.ts';
+import { PHONE, inPage, tapIn, typeIn } from './benchPage.mjs';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -19,20 +20,17 @@ function chartDrawn(page, selector) {
 }
 
 async function round(browser, server) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${server.url}/`);
-  await page.getByTestId('login-user-code').fill('ADMIN');
-  await page.getByTestId('login-password').fill('admin123');
+  await inPage(page, '#prerendered', true);
+  await typeIn(page, '[data-testid="login-user-code"]', 'ADMIN');
+  await typeIn(page, '[data-testid="login-password"]', 'admin123');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   let started = Date.now();
-  await page.getByTestId('login-submit').click();
+  await tapIn(page, '[data-testid="login-submit"]');
   const home = '[data-route="pages/index/home"]';
   await page
     .locator(`${home} [data-testid="home-figure-sampling-value"]`)
@@ -43,7 +41,7 @@ async function round(browser, server) {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 120000 });
 
   started = Date.now();
-  await page.locator(`${home} [data-testid="home-figure-sampling"]`).click();
+  await tapIn(page, `${home} [data-testid="home-figure-sampling"]`);
   await chartDrawn(page, '[data-route="pages/reportForm/qualityDaily"] [data-testid="quality-total-gauge"]');
   const reportMs = Date.now() - started;
   await context.close();

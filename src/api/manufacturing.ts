@@ -118,6 +118,10 @@ export const GetMOBakeRecordList = (
   path: GetMOBakeRecordListPath = '/Api/Manufacturing/GetMOBakeRecordList',
 ) => BAKE_RECORD_LISTS[path](conditions);
 
+/** The plan board's spelling of the same read, so that no page writes a path out. */
+export const GetMOBakeRecordListOfBoard = (conditions: Condition[]) =>
+  GetMOBakeRecordList(conditions, '/api/Manufacturing/GetMOBakeRecordList');
+
 const createMOBakeRecord = post<string, MOBakeRecord>('/Api/Manufacturing/CreateMOBakeRecord', asText);
 export const CreateMOBakeRecord = (record: MOBakeRecord) => createMOBakeRecord(record);
 

@@ -19,6 +19,9 @@ const SORTED_LISTS = {
   ),
 } satisfies Record<GetSortedListPath, unknown>;
 
+/** The mould detail's spelling of the repair-order list, so that no page writes the path out. */
+export const MOLD_DETAIL_SPELLING = '/Api/MoldRepairOrder/GetSortedList' satisfies GetSortedListPath;
+
 export const GetSortedList = (
   body: ListQuery,
   path: GetSortedListPath = '/api/MoldRepairOrder/GetSortedList',

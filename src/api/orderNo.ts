@@ -17,3 +17,7 @@ export const GenerateOrderNO = (
   businessType: string,
   path: GenerateOrderNOPath = '/api/OrderNo/GenerateOrderNO',
 ) => SPELLINGS[path]({ businessType });
+
+/** A new number as the inspection editors ask for it, under their spelling of the path. */
+export const GenerateInspectionOrderNO = (businessType: 'IPQCOrder' | 'InspectionOrder') =>
+  GenerateOrderNO(businessType, '/Api/OrderNO/GenerateOrderNO');

@@ -15,7 +15,7 @@
  *   const { showCardList, toSearch, scan } = kit;
  *   const ProductCode = kit.searchText;
  *   async function InitList() {
- *     const rows = await kit.query(() => listOperation(body(ProductCode.value)), asList<Row>);
+ *     const rows = await kit.query(Controller.GetSortedList(body(ProductCode.value)));
  *     if (rows) cardList.value = rows;
  *   }
  *   <searchInput :value="ProductCode" @toSearch="toSearch" @scan="scan" />
@@ -29,6 +29,7 @@ import { useNewest } from './newest';
 import { usePagedList } from './paging';
 import type { ApiReply, FilterField, PagedResult } from './records';
 import { asPaged, callApi } from './reply';
+import type { Request } from '@/api/request';
 import { onNavigationBarButtonTap, onPullDownRefresh, onResize, usePage } from '@/platform/page';
 import { scanLabel } from '@/platform/scanner';
 
@@ -48,6 +49,8 @@ export interface QueryOptions {
   loading?: boolean;
   /** the series of loads this one is the newest of (a tab, a picker); one series by default */
   kind?: string | number;
+  /** a refusal shows nothing (the cards are still drawn: it is an answer); off by default */
+  quiet?: boolean;
 }
 
 export interface Paging {
@@ -72,18 +75,37 @@ export function useListKit(options: ListKitOptions) {
 
   /**
    * One list query: answers what `read` made of the reply, or null when it was refused, lost or
-   * overtaken by a newer query of its kind (the page then leaves its rows as they are).
+   * overtaken by a newer query of its kind (the page then leaves its rows as they are). It is an
+   * operation of `src/api` (read by its own reader), or a bare request with its reader.
    */
-  async function query<T>(
+  function query<T>(request: Request<T>, options?: QueryOptions): Promise<T | null>;
+  function query<T>(
     request: () => Promise<ApiReply>,
     read: (result: string) => T,
-    { loading = true, kind }: QueryOptions = {},
+    options?: QueryOptions,
+  ): Promise<T | null>;
+  function query<T>(
+    request: Request<T> | (() => Promise<ApiReply>),
+    readOrOptions?: ((result: string) => T) | QueryOptions,
+    options?: QueryOptions,
+  ): Promise<T | null> {
+    if (typeof request === 'function') {
+      return ask(request, readOrOptions as (result: string) => T, options);
+    }
+    return ask(request.send, request.read, readOrOptions as QueryOptions | undefined);
+  }
+
+  async function ask<T>(
+    request: () => Promise<ApiReply>,
+    read: (result: string) => T,
+    { loading = true, kind, quiet = false }: QueryOptions = {},
   ): Promise<T | null> {
     const isNewest = newestOf(kind).next();
     try {
       const outcome = await callApi(request, {
         read,
         loading,
+        quiet,
         current: isNewest,
         onRefused: () => drawCards(),
       });
@@ -205,4 +227,35 @@ export function useFilterDrawer<S extends Record<string, string>>(options: Filte
   if (options.button !== false) onNavigationBarButtonTap(open);
 
   return { screenPopupDataList, showDrawer, searchData, open, confirm, reset };
+}
+
+export type FilterDrawer<S extends Record<string, string>> = ReturnType<typeof useFilterDrawer<S>>;
+
+/**
+ * A filter drawer for each tab of a list page (each tab keeps its own rows and search data) on the
+ * one screenPopup they share: the title-bar button opens it with the current tab's rows. Bind
+ * `showDrawer` rather than a tab's own, so that changing tabs never opens the drawer by itself.
+ *
+ *   const { drawers, showDrawer } = useTabDrawers(TAB_NUMBERS, () => tabIndex.value, (n) => ({ ... }));
+ *   <screenPopup :showDrawer="showDrawer" :screenPopupDataList="drawers[tabIndex].screenPopupDataList"
+ *     @reset="drawers[tabIndex].reset" @confirm="drawers[tabIndex].confirm" />
+ */
+export function useTabDrawers<N extends string | number, S extends Record<string, string>>(
+  tabs: readonly N[],
+  current: () => N,
+  options: (tab: N) => Omit<FilterDrawerOptions<S>, 'button'>,
+) {
+  const byTab = {} as Record<N, FilterDrawer<S>>;
+  for (const tab of tabs) byTab[tab] = useFilterDrawer({ ...options(tab), button: false });
+  const drawers = reactive(byTab);
+  const showDrawer = ref(0);
+
+  function open() {
+    byTab[current()].open();
+    showDrawer.value = Date.now();
+  }
+
+  onNavigationBarButtonTap(open);
+
+  return { drawers, showDrawer, open };
 }

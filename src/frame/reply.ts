@@ -1,6 +1,6 @@
 import type { ApiReply, PagedResult } from './records';
 import { i18n, languageTablesReady } from './i18n';
-import { TransportFailure } from './api';
+import { SessionEnded, TransportFailure } from './api';
 import { sessionGeneration } from './user';
 import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
@@ -138,6 +138,8 @@ export async function callApi<T = string>(
     const value = read ? read(reply.result ?? '') : ((reply.result ?? '') as T);
     return { value, reply };
   } catch (error) {
+    // An ended session is a refusal: the server took nothing, and the sign-in page says why.
+    if (error instanceof SessionEnded) return null;
     if (error instanceof TransportFailure) onLost?.('transport');
     else if (error instanceof BadResult) onLost?.('unreadable');
     else throw error;

@@ -1,3 +1,5 @@
+import type { ReferenceEntity } from '@/api/documents';
+
 /**
  * The incoming inspection of purchase-arrival lines and the outgoing inspection of sales-dispatch
  * lines are one set of pages each: a list, a line picker and an editor, told apart by this table.
@@ -5,7 +7,8 @@
 export interface InspectionKind {
   /** "来料检" or "出货检": the editor's title and the standard type searched */
   name: '来料检' | '出货检';
-  SourceType: 'PurchaseArrivalOrder' | 'SalesDispatchOrder';
+  /** the document whose lines are picked for inspection */
+  SourceType: ReferenceEntity;
   /** the field of a line holding its document's id */
   sourceIdField: 'PurchaseArrivalOrderID' | 'SalesDispatchOrderID';
   partyField: 'SupplierName' | 'CustomerName';
@@ -17,7 +20,6 @@ export interface InspectionKind {
   /** label of the list drawer's OrderNO row */
   orderNoLabel: string;
   listEmptyText: string;
-  referencePath: string;
   pickerEmptyText: string;
 }
 
@@ -32,7 +34,6 @@ export const INCOMING: InspectionKind = {
   editorRoute: 'pages/ispc/iqcParam',
   orderNoLabel: '到货单号',
   listEmptyText: '近期暂无IQC单据信息',
-  referencePath: '/Api/PurchaseArrivalOrder/GetSortedDetailListForReference',
   pickerEmptyText: '近期暂无采购到货单信息',
 };
 
@@ -47,6 +48,5 @@ export const OUTGOING: InspectionKind = {
   editorRoute: 'pages/ispc/oqcParam',
   orderNoLabel: '发货单号',
   listEmptyText: '近期暂无OQC单据信息',
-  referencePath: '/Api/SalesDispatchOrder/GetSortedDetailListForReference',
   pickerEmptyText: '近期暂无销售发货单信息',
 };

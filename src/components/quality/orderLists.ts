@@ -3,6 +3,7 @@
  * inspections, and the IQC and OQC lists of line inspections. One page drives them all from this
  * table; what differs is the query, the drawer, what stands above the cards and when they reload.
  */
+import { InspectionOrder, IPQCOrder, type Id, type ListQuery, type Request } from '@/api';
 import { condition, dateRangeFilters, sortFilter } from '@/frame/query';
 import type {
   CardButton,
@@ -19,8 +20,8 @@ import type { InspectionKind } from './inspectionKinds';
 export type SearchData = Record<string, string>;
 
 export interface OrderListKind {
-  listPath: string;
-  deletePath: string;
+  list: (body: ListQuery) => Request<InspectionOrderRow[]>;
+  remove: (id: Id) => Request<string>;
   idField: 'IPQCOrderID' | 'InspectionOrderID';
   editorRoute: string;
   /** the editor's query key of the order id */
@@ -56,8 +57,8 @@ const orderDates = (searchData: SearchData) =>
 
 function ipqcList(final: boolean): OrderListKind {
   return {
-    listPath: '/Api/IPQCOrder/GetSortedList',
-    deletePath: '/Api/IPQCOrder/Delete',
+    list: IPQCOrder.GetSortedList,
+    remove: IPQCOrder.Delete,
     idField: 'IPQCOrderID',
     editorRoute: 'pages/moQuality/qualityParam',
     editorIdKey: 'ipqcid',
@@ -85,8 +86,8 @@ export const FINAL_LIST = ipqcList(true);
 
 export function lineInspectionList(kind: InspectionKind): OrderListKind {
   return {
-    listPath: '/Api/InspectionOrder/GetSortedList',
-    deletePath: '/Api/InspectionOrder/Delete',
+    list: InspectionOrder.GetSortedList,
+    remove: InspectionOrder.Delete,
     idField: 'InspectionOrderID',
     editorRoute: kind.editorRoute,
     editorIdKey: 'ispcid',

@@ -4,10 +4,9 @@
  * sheet, and the checks and body of a save.
  */
 import { reactive, ref } from 'vue';
-import { ApiClient } from '@/frame/api';
+import { call, type Request } from '@/api';
 import { AppState } from '@/frame/appState';
 import type { InspectionLine, ServerRecord } from '@/frame/records';
-import { asRecord, callApi } from '@/frame/reply';
 import { SignedInUser } from '@/frame/user';
 import { formatDateTime } from '@/platform/dates';
 import { lockOrientation } from '@/platform/orientation';
@@ -90,15 +89,8 @@ export function useSheetEditor(kind: SheetKind) {
   }
 
   /** Reads a saved order into the sheet; its lines become rows and column verdicts. */
-  async function readBack(
-    path: string,
-    id: string | undefined,
-    finalInspection: (order: ServerRecord) => boolean,
-  ) {
-    const outcome = await callApi(() => ApiClient.get(path, { id: id ?? '' }), {
-      read: asRecord<ServerRecord>,
-      loading: true,
-    });
+  async function readBack(request: Request<ServerRecord>, finalInspection: (order: ServerRecord) => boolean) {
+    const outcome = await call(request, { loading: true });
     if (!outcome) return;
     const order = outcome.value;
     const details = order[kind.details];

@@ -1,15 +1,14 @@
 /** Finding a product's default approved inspection procedure, and opening the IPQC editor on it. */
-import { ApiClient } from '@/frame/api';
+import { call, SIP as SIPs, type ConditionValue, type ListQuery } from '@/api';
 import type { ManufacturingOrder, SIP } from '@/frame/records';
-import { asList, callApi } from '@/frame/reply';
 import { routeWith } from '@/frame/routes';
 import { navigateTo } from '@/platform/navigation';
 
 export type SIPType = '过程检' | '终检';
 
 /** The procedures of a type for a product; null when the lookup was refused or failed. */
-export async function GetSIPList(type: SIPType, productID: unknown): Promise<SIP[] | null> {
-  const body = {
+export async function GetSIPList(type: SIPType, productID: ConditionValue): Promise<SIP[] | null> {
+  const body: ListQuery = {
     Filters: [
       { FieldName: 'SIPStatus', Value: '200', Operator: 'Equals' },
       { FieldName: 'IsDefault', Value: true, Operator: 'Equals' },
@@ -17,7 +16,7 @@ export async function GetSIPList(type: SIPType, productID: unknown): Promise<SIP
       { FieldName: 'ProductID', Value: productID ?? '', Operator: 'Equals' },
     ],
   };
-  const outcome = await callApi(() => ApiClient.post('/Api/SIP/GetSortedList', body), { read: asList<SIP> });
+  const outcome = await call(SIPs.GetSortedList(body));
   return outcome ? outcome.value : null;
 }
 

@@ -3,12 +3,11 @@
  * a time, and the rule that figures are only ever shown under the range they were asked for.
  */
 import { reactive } from 'vue';
-import type { ApiReply } from '@/frame/records';
+import { call, type Request } from '@/api';
 import { useNewest } from '@/frame/newest';
-import { callApi, type ResultReader } from '@/frame/reply';
 import { hideLoading, showLoading } from '@/platform/loading';
 import { onLoad, onPullDownRefresh, usePage } from '@/platform/page';
-import { presetRange, rangeKey, type PresetLabel } from '@/pages/reportForm/dateRange';
+import { presetRange, rangeKey, type PresetLabel } from './dateRange';
 
 export interface ReportLoad {
   /**
@@ -17,7 +16,7 @@ export interface ReportLoad {
    * The first request of the load to end takes the overlay and the pull-down down.
    * `keeps`: the figures this request fills stay on screen over a failed reload of their range.
    */
-  call<T>(request: () => Promise<ApiReply>, read: ResultReader<T>, keeps?: boolean): Promise<T | undefined>;
+  call<T>(request: Request<T>, keeps?: boolean): Promise<T | undefined>;
 }
 
 export interface ReportRangeOptions {
@@ -45,8 +44,8 @@ export function useReportRange({ presets, load, clearKept }: ReportRangeOptions)
       page.stopPullDownRefresh();
     };
     load({
-      async call(request, read, keeps = false) {
-        const outcome = await callApi(request, { read, current: isNewest }).finally(ended);
+      async call(request, keeps = false) {
+        const outcome = await call(request, { current: isNewest }).finally(ended);
         if (outcome) {
           if (keeps) keptKey = key;
           return outcome.value;

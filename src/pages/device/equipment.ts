@@ -1,6 +1,6 @@
 /** The equipment pages' rows: tags, completion figures and the document address, without a screen. */
 import type { EquipmentForApp } from '@/frame/records';
-import { STATUS_TABS, statusOf } from '../mold/moldStatus';
+import { STATUS_TABS, statusOf } from '@/components/mold/machineStatus';
 import { percentOf } from '@/platform/decimal';
 
 export type EquipmentRow = EquipmentForApp & { tagName?: string; tagColor?: string };

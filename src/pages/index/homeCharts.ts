@@ -3,9 +3,9 @@ import type { ChartOption } from '@/components/echarts';
 import { arcGaugeOption } from '@/components/arcGauge';
 import { tooltipBox } from '@/platform/dom';
 import type { MOOpetionChartRow } from '@/frame/records';
-import { percentText, rateBandColor } from '@/frame/rateBand';
 import { dayjs, DATE } from '@/platform/dates';
-import { decimalOf, percentOf } from '@/platform/decimal';
+import { percentOf } from '@/platform/decimal';
+import type { ArcFigure } from '@/components/report/yieldArc';
 
 /** The first and the last day of the month of `today`. */
 export function monthRange(today: Date = new Date()): { StartDate: string; EndDate: string } {
@@ -129,25 +129,6 @@ export function columnOption(data: ColumnData): ChartOption {
       itemStyle: { color: COLUMN_COLORS[index] },
       label: { show: false },
     })),
-  };
-}
-
-/** The yield arc's title and colour: the fraction as a percentage with two decimals. */
-export interface ArcFigure {
-  /** 100 × the fraction with two decimals and "%", or "--%" when the fraction is not a number */
-  title: string;
-  color: string;
-  /** the fraction as drawn, rounded to four decimals */
-  data: number;
-}
-
-export function yieldArc(fraction: unknown): ArcFigure {
-  const percent = percentText(fraction, 2);
-  if (percent === '') return { title: '--%', color: rateBandColor(NaN), data: 0 };
-  return {
-    title: `${percent}%`,
-    color: rateBandColor(percent),
-    data: decimalOf(percent)?.dividedBy(100).toNumber() ?? 0,
   };
 }
 

@@ -3,27 +3,15 @@
  * new order is audited at once, and the audit itself, which turns a new order into one waiting to
  * start.
  */
-import { ApiClient } from '@/frame/api';
+import { call, Manufacturing, SystemSetting, type Id } from '@/api';
 import { SAVING_TITLE } from '@/frame/createOnce';
-import { asText, callApi } from '@/frame/reply';
 
-/** The raw value of a setting; a refusal is shown, and a refusal or no answer reads as empty. */
-export async function GetValue(name: string): Promise<string> {
-  const outcome = await callApi(() => ApiClient.get('/Api/SystemSetting/GetValue', { name }), {
-    read: asText,
-  });
-  return outcome ? outcome.value : '';
-}
-
-/** Auditing of new orders is on only for exactly "TRUE". */
+/** Auditing of new orders is on only for exactly "TRUE"; a refusal is shown and counts as off. */
 export async function autoCheckOn(): Promise<boolean> {
-  return (await GetValue('MOAutoCheck')) === 'TRUE';
+  return (await call(SystemSetting.moAutoCheck()))?.value === true;
 }
 
 /** Audits one new order; nothing is shown on success, a refusal is shown. Not awaited by callers. */
-export function Check(moID: unknown, operatorID: string | number): void {
-  void callApi(
-    () => ApiClient.get('/Api/Manufacturing/Check', { moID: String(moID), operatorID: String(operatorID) }),
-    { loading: SAVING_TITLE },
-  );
+export function Check(moID: Id | null | undefined, operatorID: Id): void {
+  void call(Manufacturing.Check(String(moID), String(operatorID)), { loading: SAVING_TITLE });
 }

@@ -20,11 +20,11 @@ export type PlanningTab = 1 | 2;
 /** The statuses of the two tabs: waiting to start, stopped. */
 export const TAB_STATUS: Record<PlanningTab, string> = { 1: '200', 2: '230' };
 
-export interface PlanningSearch {
+export type PlanningSearch = {
   OrderNO: string;
   StartOrderDate: string;
   EndOrderDate: string;
-}
+};
 
 export function emptySearch(): PlanningSearch {
   return { OrderNO: '', StartOrderDate: '', EndOrderDate: '' };

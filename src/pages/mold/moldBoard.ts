@@ -1,7 +1,7 @@
 /** The mould status board's pie, worked out without a screen. */
 import type { ChartOption } from '@/components/echarts';
 import type { MoldStatusBoardRow } from '@/frame/records';
-import { statusOf } from './moldStatus';
+import { statusOf } from '@/components/mold/machineStatus';
 import { percentOf } from '@/platform/decimal';
 
 export interface Slice {

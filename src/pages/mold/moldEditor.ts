@@ -3,17 +3,19 @@
  * (found by a scanned label, checked by its code at every save), the save's confirm, stamp and
  * send, and the wait before the page leaves.
  */
-import { ApiClient } from '@/frame/api';
-import type { ApiReply } from '@/frame/records';
-import { SAVING_TITLE, useCreateOnce, type Lookup } from '@/frame/createOnce';
-import { asJson, asRecord, callApi } from '@/frame/reply';
+import { call, Mold, type ListQuery, type Request } from '@/api';
+import { firstFailure, type FormCheck } from '@/frame/checks';
+import { SAVING_TITLE, storedMatch, useCreateOnce, type Lookup } from '@/frame/createOnce';
+import { moldCodeOfRecord, moldIdOfLabel, moldIdOfRecord, readMold } from '@/frame/moldRecord';
+import { condition, sortFilter } from '@/frame/query';
+import type { FilterValue } from '@/frame/records';
+import { callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
 import { navigateBack } from '@/platform/navigation';
 import { onHide, onUnload } from '@/platform/page';
 import { scanLabel } from '@/platform/scanner';
-import { moldIdOfLabel, moldIdOfRecord } from '../product/mold';
 
 export const WRONG_LABEL = '标签错误';
 export const WRONG_MOLD_CODE = '模具编码错误';
@@ -24,20 +26,9 @@ export interface MoldForm {
   MoldCode: string;
 }
 
-/** A mould read's result; an empty result, like null, is no mould. */
-function readMold(result: string): unknown {
-  return result.trim() === '' ? null : asJson(result);
-}
-
-function moldCodeOf(record: unknown): string | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const code = (record as { MoldCode?: unknown }).MoldCode;
-  return code === undefined || code === null ? null : String(code);
-}
-
 /** Reads a mould by its id; null when refused (the refusal shown unless quiet), lost or empty. */
 async function GetMoldById(id: string | number, quiet: boolean): Promise<unknown> {
-  const outcome = await callApi(() => ApiClient.get('/Api/Mold/GetById', { id }), { read: readMold, quiet });
+  const outcome = await callApi(Mold.GetById(id).send, { read: readMold, quiet });
   return outcome ? outcome.value : null;
 }
 
@@ -50,7 +41,7 @@ export function useMoldOfForm(formOf: () => MoldForm) {
     if (moldIdOfLabel(label) === null) return messagePopup('warn', WRONG_LABEL);
     const mold = await GetMoldById(label, false);
     const MoldID = moldIdOfRecord(mold);
-    const MoldCode = moldCodeOf(mold);
+    const MoldCode = moldCodeOfRecord(mold);
     if (MoldID === null || MoldCode === null) return;
     formOf().MoldID = MoldID;
     formOf().MoldCode = MoldCode;
@@ -59,7 +50,7 @@ export function useMoldOfForm(formOf: () => MoldForm) {
   /** A stored record names its mould by id only: its code is read for the mould row. */
   async function fillMoldCode(MoldID: unknown): Promise<void> {
     if (MoldID === undefined || MoldID === null || MoldID === '') return;
-    const MoldCode = moldCodeOf(await GetMoldById(String(MoldID), true));
+    const MoldCode = moldCodeOfRecord(await GetMoldById(String(MoldID), true));
     if (MoldCode !== null) formOf().MoldCode = MoldCode;
   }
 
@@ -69,7 +60,7 @@ export function useMoldOfForm(formOf: () => MoldForm) {
    */
   async function GetMoldByCode(): Promise<boolean> {
     let refused = false;
-    const outcome = await callApi(() => ApiClient.get('/Api/Mold/GetByCode', { code: formOf().MoldCode }), {
+    const outcome = await callApi(Mold.GetByCode(formOf().MoldCode).send, {
       read: readMold,
       quiet: true,
       onRefused: () => (refused = true),
@@ -90,11 +81,10 @@ export function useMoldOfForm(formOf: () => MoldForm) {
    * or lost.
    */
   async function loadRecord<T extends object>(
-    path: string,
-    id: string,
+    request: Request<T>,
     apply: (record: T) => void,
   ): Promise<boolean> {
-    const outcome = await callApi(() => ApiClient.get(path, { id }), { read: asRecord<T>, loading: true });
+    const outcome = await call(request, { loading: true });
     if (!outcome) return false;
     apply(outcome.value);
     void fillMoldCode((outcome.value as { MoldID?: unknown }).MoldID);
@@ -104,19 +94,15 @@ export function useMoldOfForm(formOf: () => MoldForm) {
   return { scan, fillMoldCode, GetMoldByCode, loadRecord };
 }
 
-import { firstFailure, isBlank, type FormCheck } from '@/frame/checks';
-
-export { firstFailure, isBlank, type FormCheck };
-
-/** How a mode stores the form: where it goes, the success text, the wait before leaving. */
-export interface SaveRoute {
-  path: string;
+/** How a mode stores the form: the operation it goes to, the success text, the wait before leaving. */
+export interface SaveRoute<F> {
+  save: (form: F) => Request<string>;
   done: string;
   /** ms after the success text, 0 for at once */
   leaveAfterMs: number;
 }
 
-export interface SaveSteps {
+export interface SaveSteps<F extends object> {
   /** the mould lookup; false ends the save */
   lookup: () => Promise<boolean>;
   /** the page's own checks, in order */
@@ -124,12 +110,28 @@ export interface SaveSteps {
   confirmText: string;
   /** writes the saving user and the time into the form */
   stamp: () => void;
-  form: () => object;
+  form: () => F;
   editing: () => boolean;
-  create: SaveRoute;
-  update: SaveRoute;
+  create: SaveRoute<F>;
+  update: SaveRoute<F>;
   /** where a create whose answer was lost is looked for (see useCreateOnce) */
-  findStored: (sent: object) => Promise<Lookup<object>>;
+  findStored: (sent: F) => Promise<Lookup<object>>;
+}
+
+/**
+ * A look-up in the editor's plain list read: the rows holding what the create sent in `fields`,
+ * the first of them matched again here in case the server filters loosely.
+ */
+export function findListed<F extends object, R extends object>(
+  list: (body: ListQuery) => Request<R[]>,
+  fields: readonly (keyof F & string)[],
+) {
+  return async (sent: F): Promise<Lookup<R>> => {
+    const value = (field: string) => (sent as Record<string, unknown>)[field] as FilterValue | undefined;
+    const filters = fields.flatMap((field) => condition(field, value(field)));
+    const outcome = await call(list(sortFilter({}, filters)));
+    return outcome ? storedMatch(outcome.value, sent, fields) : undefined;
+  };
 }
 
 /**
@@ -139,7 +141,7 @@ export interface SaveSteps {
  * record and was kept from leaving (covered during the wait) saves nothing more: a new tap would
  * store a second record, since the server answers a create with its status only.
  */
-export function useEditorSave(steps: SaveSteps) {
+export function useEditorSave<F extends object>(steps: SaveSteps<F>) {
   const saving = useOneTap();
   const creating = useCreateOnce(steps.findStored);
   let stored = false;
@@ -171,10 +173,10 @@ export function useEditorSave(steps: SaveSteps) {
       const route = steps.editing() ? steps.update : steps.create;
       steps.stamp();
       const form = steps.form();
-      const request = (): Promise<ApiReply> => ApiClient.post(route.path, form);
+      const request = route.save(form);
       const saved = steps.editing()
-        ? await callApi(request, { loading: SAVING_TITLE })
-        : await creating.create(form, request);
+        ? await call(request, { loading: SAVING_TITLE })
+        : await creating.create(form, request.send);
       if (!saved) return;
       stored = true;
       messagePopup('success', route.done);

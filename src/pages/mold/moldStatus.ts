@@ -1,54 +1,17 @@
 /**
- * The status table of moulds and machines, the mould type word and the mould picture, shared by
- * the mould and the equipment pages.
+ * The mould pages' words and buttons: the mould type word, the list's buttons, the editors' routes
+ * and the scanned search.
  */
 import { routeWith } from '@/frame/routes';
-
-export { routeWith };
 import type { CardButton, MoldRecord } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import { scanLabel } from '@/platform/scanner';
-import moldPicture from '@/common/images/mold.png';
-
-export interface StatusEntry {
-  code: string;
-  label: string;
-  color: string;
-}
-
-/** In the order of the tab rows: 运行 first. */
-export const STATUS_TABS: readonly StatusEntry[] = [
-  { code: '200', label: '运行', color: '#c5c53c' },
-  { code: '100', label: '空闲', color: '#4cabce' },
-  { code: '300', label: '故障', color: '#ff0000' },
-  { code: '400', label: '锁定', color: '#1414d8' },
-  { code: '500', label: '报废', color: '#828080' },
-];
-
-/** The entry of a status code, sent as text or number; undefined for a code outside the table. */
-export function statusOf(code: unknown): StatusEntry | undefined {
-  if (code === null || code === undefined) return undefined;
-  const text = String(code).trim();
-  return STATUS_TABS.find((entry) => entry.code === text);
-}
-
-/** The status word of a code, empty for a code outside the table. */
-export function statusLabel(code: unknown): string {
-  return statusOf(code)?.label ?? '';
-}
 
 export function moldTypeWord(MoldType: unknown): string {
   const type = MoldType === null || MoldType === undefined ? '' : String(MoldType);
   if (type === '1') return '单产品模具';
   if (type === '2') return '多产品模具';
   return '双(多)色模';
-}
-
-/** The picture of a mould or machine: its own on the image server, else the mould picture. */
-export function pictureOf(ImageUploadUrl: string, OriginalImage: unknown): string {
-  return typeof OriginalImage === 'string' && OriginalImage !== ''
-    ? `${ImageUploadUrl}${OriginalImage}`
-    : moldPicture;
 }
 
 /** The mould list's buttons are all guarded by one code. */
@@ -81,6 +44,7 @@ export function moldEditorRoute(route: string, mold: Pick<MoldRecord, 'MoldID' |
   return routeWith(route, { MoldID: mold.MoldID, MoldCode: mold.MoldCode });
 }
 
+// Used by the machine list until its scan moves to the list kit.
 /** A scanned label as a code search: the text as read is a fragment of the code; a cancelled or failed scan changes nothing. */
 export async function scanSearch(toSearch: (text: string) => void): Promise<void> {
   const label = await scanLabel();

@@ -108,3 +108,8 @@ export function chargeChipColor(ChargeInQuantity: unknown, Quantity: unknown): s
   if (fed === 0) return '#a7a7a7';
   return fed > 0 && fed < Number(Quantity) ? '#00adb5' : '#2252ff';
 }
+
+/** A server-relative picture under the image server; no address for a step without one. */
+export function pictureAddress(ImageUploadUrl: string, path: unknown): string | undefined {
+  return typeof path === 'string' && path !== '' ? `${ImageUploadUrl}${path}` : undefined;
+}

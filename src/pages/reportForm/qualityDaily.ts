@@ -2,7 +2,7 @@
 import { arcGaugeOption } from '@/components/arcGauge';
 import type { ChartOption } from '@/components/echarts';
 import type { QualityDailyReportForm, QualityDailyReportType } from '@/frame/records';
-import { yieldArc, type ArcFigure } from '@/pages/index/homeCharts';
+import { yieldArc, type ArcFigure } from '@/components/report/yieldArc';
 import { percentOf } from '@/platform/decimal';
 
 /** The inspection types in screen order, with their stripe colour and gauge surface. */

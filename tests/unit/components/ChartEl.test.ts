@@ -21,8 +21,9 @@ function capacityOption(): ChartOption {
 
 beforeEach(() => vi.clearAllMocks());
 
-/** Lets the browser paint, then what waited for it run. */
+/** Lets what is under way ask for the next paint, the browser paint, then what waited for it run. */
 async function painted() {
+  await flushPromises();
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
   await flushPromises();
 }

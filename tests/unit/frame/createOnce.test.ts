@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransportFailure } from '@/frame/api';
+import { SessionEnded, TransportFailure } from '@/frame/api';
 import { storedMatch, UNKNOWN_SAVE_TEXT, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import { languageTablesReady } from '@/frame/i18n';
 import type { ApiReply } from '@/frame/records';
@@ -123,6 +123,16 @@ describe('one form, one record', () => {
     expect(messageState).toMatchObject({ kind: 'error' });
     await create({ OrderNO: 'CG1' }, answered);
     expect(send).toHaveBeenCalledTimes(2);
+    expect(findStored).not.toHaveBeenCalled();
+  });
+
+  it('an ended session is no unknown save: nothing is said here, and the next save asks nothing', async () => {
+    const { create, findStored } = form();
+    expect(
+      await create({ OrderNO: 'CG1' }, () => Promise.reject(new SessionEnded('HTTP 401')), false),
+    ).toBeNull();
+    expect(messageState.visible).toBe(false);
+    await create({ OrderNO: 'CG1' }, answered);
     expect(findStored).not.toHaveBeenCalled();
   });
 

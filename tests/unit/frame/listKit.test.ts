@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, type VNode } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { post } from '@/api/request';
 import { ApiClient, TransportFailure } from '@/frame/api';
 import { languageTablesReady } from '@/frame/i18n';
-import { useFilterDrawer, useListKit, type ListKitOptions } from '@/frame/listKit';
+import { useFilterDrawer, useListKit, useTabDrawers, type ListKitOptions } from '@/frame/listKit';
 import type { ApiReply, FilterField } from '@/frame/records';
 import { asList } from '@/frame/reply';
 import { runHooks, type PageEntry } from '@/platform/navigation';
@@ -191,6 +192,24 @@ describe('the list kit’s drawing', () => {
     expect(messageState).toMatchObject({ kind: 'error', visible: true });
   });
 
+  it('takes an operation with its own reader, and a quiet one shows no refusal but draws the cards', async () => {
+    const calls = heldServer();
+    const { wrapper, kit } = mountList();
+    const list = post('/Api/Test/GetSortedList', asList<string>);
+    const results: Array<string[] | null> = [];
+    const shownBefore = messageState.serial;
+    void kit.query(list('[]')).then((rows) => results.push(rows));
+    calls[0].answer(ok(['A']));
+    await flushPromises();
+    void kit.query(list('[]'), { quiet: true }).then((rows) => results.push(rows));
+    calls[1].answer(refused);
+    await flushPromises();
+    expect(results).toEqual([['A'], null]);
+    expect(wrapper.find('.cards').exists()).toBe(true);
+    expect(messageState.serial).toBe(shownBefore);
+    expect(ApiClient.post).toHaveBeenNthCalledWith(2, '/Api/Test/GetSortedList', '[]', undefined);
+  });
+
   it('creates the cards anew after a resize, and none before the first reply', async () => {
     const calls = heldServer();
     const { entry, shown, load } = mountList();
@@ -315,5 +334,50 @@ describe('the filter drawer', () => {
     expect(drawer.screenPopupDataList.value.map((row) => row.value)).toEqual(['', '', '']);
     expect(onReset).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the filter drawers of a tabbed list', () => {
+  function mountTabs() {
+    const entry = pageEntry();
+    const current = { tab: 1 as 1 | 2 };
+    const loads: number[] = [];
+    let tabbed!: ReturnType<typeof useTabDrawers<1 | 2, { OrderNO: string }>>;
+    inPage(entry, () => {
+      tabbed = useTabDrawers(
+        [1, 2] as const,
+        () => current.tab,
+        (tab) => ({
+          rows: (): FilterField[] => [{ key: 'OrderNO', name: '工单号', type: 'input', value: '' }],
+          empty: () => ({ OrderNO: '' }),
+          load: () => loads.push(tab),
+        }),
+      );
+      return () => h('div');
+    });
+    return { entry, current, loads, tabbed };
+  }
+
+  it('keeps each tab’s rows and search apart, each loading its own tab', () => {
+    const { loads, tabbed } = mountTabs();
+    tabbed.drawers[2].screenPopupDataList[0].value = 'MO-2';
+    tabbed.drawers[2].confirm();
+    expect(tabbed.drawers[2].searchData).toEqual({ OrderNO: 'MO-2' });
+    expect(tabbed.drawers[1].searchData).toEqual({ OrderNO: '' });
+    tabbed.drawers[1].reset();
+    expect(loads).toEqual([2, 1]);
+  });
+
+  it('opens on the title-bar button only, whichever tab is current', () => {
+    const { entry, current, tabbed } = mountTabs();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(5);
+    runHooks(entry, 'navigationBarButtonTap');
+    expect(tabbed.showDrawer.value).toBe(5);
+    // Another tab's drawer bound to the popup is no tap: the shared value stays.
+    current.tab = 2;
+    expect(tabbed.showDrawer.value).toBe(5);
+    now.mockReturnValue(6);
+    runHooks(entry, 'navigationBarButtonTap');
+    expect(tabbed.showDrawer.value).toBe(6);
   });
 });

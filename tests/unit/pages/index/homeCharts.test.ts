@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MOOpetionChartRow } from '@/frame/records';
-import {
-  columnOption,
-  monthRange,
-  runningOrderColumns,
-  tooltipContent,
-  yieldArc,
-} from '@/pages/index/homeCharts';
+import { columnOption, monthRange, runningOrderColumns, tooltipContent } from '@/pages/index/homeCharts';
+import { yieldArc } from '@/components/report/yieldArc';
 
 describe('monthRange', () => {
   it.each([

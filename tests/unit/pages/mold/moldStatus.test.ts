@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { writePermissionCodes } from '@/frame/user';
-import { moldButtons, moldTypeWord, pictureOf, statusLabel, statusOf } from '@/pages/mold/moldStatus';
+import { pictureOf, statusLabel, statusOf } from '@/components/mold/machineStatus';
+import { moldButtons, moldTypeWord } from '@/pages/mold/moldStatus';
 import { moldBar } from '@/pages/mold/moldDetail';
 
 describe('the status table of moulds and machines', () => {

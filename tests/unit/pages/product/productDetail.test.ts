@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProcessSegment } from '@/frame/records';
-import { chargeChipColor, composeBar, sortedSteps, type DetailOrder } from '@/pages/product/productDetail';
 import { writePermissionCodes } from '@/frame/user';
+import {
+  chargeChipColor,
+  composeBar,
+  pictureAddress,
+  sortedSteps,
+  type DetailOrder,
+} from '@/pages/product/productDetail';
 
 const EVERY_CODE = [
   '2050200000',
@@ -131,5 +137,16 @@ describe('the process card and the requirements', () => {
     [120, 100, '#2252ff'],
   ])('colours %j fed of %j as %s', (fed, needed, colour) => {
     expect(chargeChipColor(fed, needed)).toBe(colour);
+  });
+});
+
+describe('the pictures of the process card', () => {
+  it.each([
+    ['/upload/step1.png', 'http://img.plant/upload/step1.png'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('finds %o under the image server as %o', (path, address) => {
+    expect(pictureAddress('http://img.plant', path)).toBe(address);
   });
 });

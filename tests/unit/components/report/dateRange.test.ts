@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { presetRange, type PresetLabel } from '@/pages/reportForm/dateRange';
+import { presetRange, type PresetLabel } from '@/components/report/dateRange';
 
 const on = (day: string) => new Date(`${day}T10:30:00`);
 

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { effect, reactive } from 'vue';
+import type { CardItem } from '@/frame/records';
+import {
+  blocksOf,
+  endSwipe,
+  moveSwipe,
+  orderedChecked,
+  setUpCard,
+  startSwipe,
+} from '@/components/listCard/cardList';
+
+const button = (hasBtn: boolean) => ({ btnName: 'b', btnColor: '#000', hasBtn });
+
+/** Three set-up cards, the second with two shown buttons and one hidden one. */
+function cards(): CardItem[] {
+  const list: CardItem[] = [
+    {},
+    { btnList: [button(true), button(false), button(true)] },
+    { btnList: [button(true)] },
+  ];
+  list.forEach((card) => setUpCard(card, false));
+  return list;
+}
+
+describe('a card set up for the list', () => {
+  it('starts closed with a panel as wide as its shown buttons, a check field only in check lists', () => {
+    const [plain, twoButtons] = cards();
+    expect(plain).toEqual({ left: 0, rightwidth: 0, startPositionX: 0, startPositionY: 0, moveX: 0 });
+    expect(twoButtons.rightwidth).toBe(104);
+    const checked: CardItem = { showCheck: 'yes' as unknown as boolean };
+    setUpCard(checked, true);
+    expect(checked.showCheck).toBe(false);
+  });
+
+  it('redraws a card set up before when it is set up again with changed fields', () => {
+    const raw = cards()[1];
+    raw.left = -104;
+    const seen: unknown[] = [];
+    const shown = reactive(raw);
+    effect(() => seen.push(shown.left));
+    setUpCard(raw, false);
+    expect(seen).toEqual([-104, 0]);
+  });
+});
+
+describe('the swipe of a card', () => {
+  // A sideways move closes the other cards; a scroll leaves them as they were.
+  it.each([
+    ['leftwards opens its panel and closes the others', { clientX: 60, clientY: 105 }, -104, 0],
+    ['rightwards leaves it closed and closes the others', { clientX: 140, clientY: 105 }, 0, 0],
+    [
+      'mostly downwards is a scroll: it stays closed, the others as they were',
+      { clientX: 90, clientY: 150 },
+      0,
+      -52,
+    ],
+  ])('%s', (_, to, own, other) => {
+    const list = cards();
+    list[2].left = -52;
+    startSwipe(list[1], { clientX: 100, clientY: 100 });
+    moveSwipe(list, 1, to);
+    endSwipe(list[1]);
+    expect([list[1].left, list[2].left]).toEqual([own, other]);
+  });
+
+  it('does not move a card in check mode', () => {
+    const list = cards();
+    list[1].showCheck = true;
+    startSwipe(list[1], { clientX: 100, clientY: 100 });
+    moveSwipe(list, 1, { clientX: 20, clientY: 100 });
+    expect(list[1]).toMatchObject({ left: 0, moveX: 0 });
+  });
+});
+
+describe('the list’s ticked values and blocks', () => {
+  it('orders ticked values as the list does, leaving out cards without a box', () => {
+    const list: CardItem[] = [
+      { OrderNO: 'A', showCheck: true },
+      { OrderNO: 'B', showCheck: false },
+      { OrderNO: 'C', showCheck: true },
+    ];
+    expect(orderedChecked(list, ['C', 'B', 'A'], (item) => String(item.OrderNO))).toEqual(['A', 'C']);
+  });
+
+  it('cuts the shown cards into blocks, the last one short', () => {
+    const list = Array.from({ length: 25 }, (_, n): CardItem => ({ OrderNO: String(n) }));
+    expect(blocksOf(list, 23, 10).map((block) => [block.at, block.cards.length])).toEqual([
+      [0, 10],
+      [10, 10],
+      [20, 3],
+    ]);
+    expect(blocksOf([], 20, 10)).toEqual([]);
+  });
+});
