@@ -76,16 +76,6 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Being moved: these still import across layers or areas; the list empties as they move.
-    files: [
-      'src/components/warehouse/documentEditor.vue',
-      'src/components/warehouse/editorLine.vue',
-      'src/components/warehouse/stocktakingCount.vue',
-      'src/components/warehouse/workOrderEditor.vue',
-    ],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
     // The app writes nothing to the console but the application object's own lines.
     files: ['src/**'],
     rules: { 'no-console': 'error' },

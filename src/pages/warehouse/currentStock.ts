@@ -1,14 +1,16 @@
-import { condition, sortFilter } from '@/frame/query';
+import type { PagedQuery } from '@/api';
+import { condition } from '@/frame/query';
 import type { StockLine } from '@/components/warehouse/stockCardRows.vue';
-import type { FilterCondition, SortFilter } from '@/frame/records';
+import type { FilterCondition } from '@/frame/records';
+import { pagedQuery } from './pagedQuery';
 
 /** The stock query: the code fragment and the warehouse condition, newest stock row first. */
 export function stockBody(
   InventoryCode: string,
   warehouse: FilterCondition[],
   paging: { PageIndex: number; PageSize: number },
-): SortFilter {
-  return sortFilter(
+): PagedQuery {
+  return pagedQuery(
     { CurrentStockID: 'DESC' },
     [...condition('InventoryCode', InventoryCode, 'Contains'), ...warehouse],
     paging,

@@ -1,9 +1,11 @@
 /** The rules of the document list page that need no screen: drawer, query body, card set-up, actions. */
+import { documentOperations, type PagedQuery, type Request } from '@/api';
 import { encodeQuery, type Query } from '@/frame/api';
-import { condition, dateRangeFilters, sortFilter } from '@/frame/query';
-import type { CardButton, CardItem, FilterField, SortFilter } from '@/frame/records';
+import { condition, dateRangeFilters } from '@/frame/query';
+import type { CardButton, CardItem, FilterField } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import type { DocumentList } from './documentLists';
+import { pagedQuery } from './pagedQuery';
 
 export type TabNumber = 1 | 2;
 /** The `OrderStatus` each tab lists. */
@@ -31,8 +33,8 @@ export function listBody(
   searchType: number,
   searchData: SearchData,
   paging: { PageIndex: number; PageSize: number },
-): SortFilter {
-  return sortFilter(
+): PagedQuery {
+  return pagedQuery(
     { [list.idField]: 'DESC' },
     [
       { FieldName: 'OrderStatus', Value: searchType, Operator: 'Equals' },
@@ -100,15 +102,16 @@ export function confirmText(list: DocumentList, name: ActionName, orderNo?: unkn
   return `确定${name}${list.recordPhrase.replace(/\?$/, '')}(${number})?`;
 }
 
-/** The GET of a swipe action: its path and query. */
+/** The request of a swipe action, spelled as the document's list spells it. */
 export function actionRequest(
   list: DocumentList,
   name: ActionName,
   id: unknown,
   UserID: string | number,
-): { path: string; query: Query } {
-  const ids: Query = { id: String(id ?? '') };
-  if (name === '删除') return { path: `${list.stem}Delete`, query: ids };
-  if (name === '审核') return { path: `${list.stem}Check`, query: { ...ids, [list.auditKey]: UserID } };
-  return { path: `${list.stem}UnCheck`, query: { ...ids, [list.unauditKey]: UserID } };
+): Request<string> {
+  const operations = documentOperations(list.entity).list;
+  const documentId = String(id ?? '');
+  if (name === '删除') return operations.Delete(documentId);
+  if (name === '审核') return operations.Check(documentId, UserID);
+  return operations.UnCheck(documentId, UserID);
 }

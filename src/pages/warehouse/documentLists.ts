@@ -1,8 +1,10 @@
 /**
  * What the twelve document lists hold apart, beside what the documents' own table gives (editor,
- * list route, id key, audit key): the list query's name on the page, the paths as each list spells
- * them, the drawer's rows and the record phrase of the confirmations. The one list page draws them all.
+ * list route, id key, entity): the list query's name on the page, the drawer's rows and the record
+ * phrase of the confirmations. The one list page draws them all; how each list spells its requests
+ * on the wire is `documentOperations(entity).list`.
  */
+import type { DocumentEntity } from '@/api';
 import { DOCUMENTS, type DocumentKey, type WarehouseDocument } from './documents';
 
 /** A drawer row of code text beside the document number, in drawer order. */
@@ -19,16 +21,10 @@ export interface DocumentList {
   editor: string;
   /** the name the list query goes by on this list */
   queryMethod: string;
-  /** POST path of the list query */
-  listPath: string;
+  /** the server entity: the list's requests are `documentOperations(entity).list` */
+  entity: DocumentEntity;
   /** the document's id field: the sort key of the list and the `id` of every action */
   idField: string;
-  /** path stem of delete, audit and withdrawal: the operation's name follows */
-  stem: string;
-  /** query key naming the user on the audit */
-  auditKey: string;
-  /** query key naming the user on the withdrawal */
-  unauditKey: string;
   /** label of the document-number row of the drawer */
   orderNoName: string;
   codeRows: CodeRow[];
@@ -40,10 +36,6 @@ export interface DocumentList {
 
 interface Stated {
   queryMethod: string;
-  /** the list query's path begins "/Api/" or "/api/" */
-  listPrefix: '/Api/' | '/api/';
-  /** the controller as this list sends it, where it is not spelled as the entity */
-  controller?: string;
   orderNoName: string;
   codeRows: CodeRow[];
   recordPhrase: string;
@@ -55,50 +47,42 @@ const WAREHOUSE_CODE: CodeRow[] = [{ key: 'WarehouseCode', name: '仓库编号' 
 const STATED: Record<DocumentKey, Stated> = {
   purchaseStockIn: {
     queryMethod: 'InitPurchaseStockInOrder',
-    listPrefix: '/Api/',
     orderNoName: '采购入库单号',
     codeRows: WAREHOUSE_CODE,
     recordPhrase: '此采购入库记录?',
   },
   salesStockOut: {
     queryMethod: 'InitSalesStockOutOrder',
-    listPrefix: '/Api/',
     orderNoName: '销售出库单号',
     codeRows: WAREHOUSE_CODE,
     recordPhrase: '此销售出库记录?',
   },
   productStockIn: {
     queryMethod: 'InitProductStockInOrder',
-    listPrefix: '/Api/',
     orderNoName: '产品入库单号',
     codeRows: WAREHOUSE_CODE,
     recordPhrase: '此产品入库记录?',
   },
   materialStockOut: {
     queryMethod: 'InitmaterialStockOutOrder',
-    listPrefix: '/Api/',
-    controller: 'materialStockOutOrder',
     orderNoName: '原料出库单号',
     codeRows: WAREHOUSE_CODE,
     recordPhrase: '此原料出库记录?',
   },
   salesReturn: {
     queryMethod: 'InitSalesReturnOrder',
-    listPrefix: '/Api/',
     orderNoName: '销售退货单号',
     codeRows: [],
     recordPhrase: '此销售退货记录?',
   },
   purchaseArrival: {
     queryMethod: 'InitOrder',
-    listPrefix: '/api/',
     orderNoName: '单据号',
     codeRows: [],
     recordPhrase: '此采购到货记录?',
   },
   purchaseReturn: {
     queryMethod: 'InitPurchaseReturnOrder',
-    listPrefix: '/api/',
     orderNoName: '单据号',
     codeRows: [],
     recordPhrase: '此采购退货记录?',
@@ -106,30 +90,24 @@ const STATED: Record<DocumentKey, Stated> = {
   },
   salesDispatch: {
     queryMethod: 'InitSalesDispatchOrder',
-    listPrefix: '/api/',
     orderNoName: '单据号',
     codeRows: [],
     recordPhrase: '此销售发货记录?',
   },
   otherStockIn: {
     queryMethod: 'InitotherStockInOrder',
-    listPrefix: '/Api/',
-    controller: 'otherStockInOrder',
     orderNoName: '其他入库单号',
     codeRows: WAREHOUSE_CODE,
     recordPhrase: '此其他入库记录?',
   },
   otherStockOut: {
     queryMethod: 'InitotherStockOutOrder',
-    listPrefix: '/Api/',
-    controller: 'otherStockOutOrder',
     orderNoName: '其他出库单号',
     codeRows: WAREHOUSE_CODE,
     recordPhrase: '此其他出库记录?',
   },
   warehouseTransfer: {
     queryMethod: 'InitWarehouseTransferOrder',
-    listPrefix: '/Api/',
     orderNoName: '调拨单号',
     codeRows: [
       { key: 'SourceWarehouseCode', name: '来源仓库编号' },
@@ -139,7 +117,6 @@ const STATED: Record<DocumentKey, Stated> = {
   },
   stocktaking: {
     queryMethod: 'InitStocktakingOrder',
-    listPrefix: '/Api/',
     orderNoName: '盘点单号',
     codeRows: WAREHOUSE_CODE,
     recordPhrase: '此盘点记录?',
@@ -147,18 +124,14 @@ const STATED: Record<DocumentKey, Stated> = {
 };
 
 function listOf(document: WarehouseDocument): DocumentList {
-  const { listPrefix, controller = document.entity, drawnAtOnce = false, ...stated } = STATED[document.key];
+  const { drawnAtOnce = false, ...stated } = STATED[document.key];
   return {
     ...stated,
     key: document.key,
     route: document.listRoute,
     editor: document.route,
-    listPath: `${listPrefix}${controller}/GetPagination`,
+    entity: document.entity,
     idField: document.idKey,
-    stem: `/api/${controller}/`,
-    auditKey: document.auditParameter,
-    // The lists that name a handler on the audit name the withdrawing one `unhandlerID`.
-    unauditKey: document.auditParameter === 'handlerID' ? 'unhandlerID' : 'operatorId',
     drawnAtOnce,
   };
 }

@@ -4,7 +4,8 @@
  * confirmation, audit and where the page goes after an automatic audit. Plain data, no screen code:
  * the editor engine and the document lists both read it.
  */
-import type { StockOrder } from '@/frame/records';
+import { Company, WorkCenter as WorkCenters, type DocumentEntity, type Request } from '@/api';
+import type { Customer, StockOrder, Supplier, WorkCenter } from '@/frame/records';
 
 export type DocumentKey =
   | 'purchaseArrival'
@@ -29,8 +30,8 @@ export interface Party {
   nameField: 'SupplierName' | 'CustomerName' | 'WorkCenterName';
   idField: 'SupplierID' | 'CustomerID' | 'WorkCenterID';
   placeholder: string;
-  /** the list request, POST with the body "[]" */
-  listPath: string;
+  /** the list its names come from */
+  list: () => Request<Supplier[] | Customer[] | WorkCenter[]>;
   /** the page's loader of the list */
   loader: 'InitSupplier' | 'InitCustomer' | 'InitWorkCenter';
 }
@@ -42,7 +43,7 @@ export const PARTIES: Record<PartyKey, Party> = {
     nameField: 'SupplierName',
     idField: 'SupplierID',
     placeholder: '请选择供应商',
-    listPath: '/Api/Company/GetSupplierList',
+    list: Company.GetSupplierList,
     loader: 'InitSupplier',
   },
   customer: {
@@ -51,7 +52,7 @@ export const PARTIES: Record<PartyKey, Party> = {
     nameField: 'CustomerName',
     idField: 'CustomerID',
     placeholder: '请选择客户',
-    listPath: '/Api/Company/GetCustomerList',
+    list: Company.GetCustomerList,
     loader: 'InitCustomer',
   },
   workCenter: {
@@ -60,7 +61,7 @@ export const PARTIES: Record<PartyKey, Party> = {
     nameField: 'WorkCenterName',
     idField: 'WorkCenterID',
     placeholder: '请选择工作中心',
-    listPath: '/api/WorkCenter/GetList',
+    list: WorkCenters.GetList,
     loader: 'InitWorkCenter',
   },
 };
@@ -198,12 +199,11 @@ export interface WarehouseDocument {
   numberType: string;
   /** `BusinessType` of the header */
   businessType: string;
-  /** the server entity in every path */
-  entity: string;
+  /** the server entity: its operations are `documentOperations(entity)` */
+  entity: DocumentEntity;
   idKey: string;
   detailsKey: string;
   detailIdKey: string;
-  loaderOperation: 'GetById' | 'GetByID';
   /** the header starts with `IsRed` false */
   isRed: boolean;
   /** add-mode header fields after `IsRed` and `BusinessType`, each an empty text at start */
@@ -235,8 +235,6 @@ export interface WarehouseDocument {
   /** the line's 仓库 row (documents with a warehouse on each line): its placeholder, and whether a tap collapses the header */
   lineWarehouseRow: { placeholder: string; collapses: boolean };
   confirmText: string;
-  /** the query field that names the user in the audit */
-  auditParameter: 'operatorId' | 'handlerID';
   afterAudit: AfterAudit;
 }
 
@@ -280,7 +278,6 @@ type Stated = Pick<
   | 'key'
   | 'title'
   | 'entity'
-  | 'loaderOperation'
   | 'headerFields'
   | 'party'
   | 'warehouse'
@@ -290,7 +287,6 @@ type Stated = Pick<
   | 'lineFields'
   | 'positionRow'
   | 'lineChecks'
-  | 'auditParameter'
 > &
   Partial<WarehouseDocument>;
 
@@ -331,7 +327,7 @@ const workCenter = PARTIES.workCenter;
 
 /** The party's documents with a warehouse on each line: purchase arrival and return, sales dispatch and return. */
 function lineWarehouse(
-  values: Pick<Stated, 'key' | 'title' | 'entity' | 'loaderOperation'> & Partial<WarehouseDocument>,
+  values: Pick<Stated, 'key' | 'title' | 'entity'> & Partial<WarehouseDocument>,
   party: Party,
 ): Stated {
   const sales = party === customer;
@@ -354,7 +350,6 @@ function lineWarehouse(
     positionRow: 'none',
     lineChecks: LINE_WAREHOUSE_CHECKS,
     lineWarehouseField: 'WarehouseID',
-    auditParameter: 'handlerID',
     ...values,
   };
 }
@@ -366,7 +361,6 @@ function headerWarehouse(
 ): Stated {
   const partyName = party ? [party.nameField] : [];
   return {
-    loaderOperation: 'GetById',
     headerFields: [
       ...HEADER_START,
       'WarehouseID',
@@ -382,7 +376,6 @@ function headerWarehouse(
     headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, ...(party ? [partyCheck(party)] : []), WAREHOUSE_CHECK],
     positionRow: 'whenPositions',
     lineChecks: PLAIN_CHECKS,
-    auditParameter: 'operatorId',
     ...values,
   };
 }
@@ -415,7 +408,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'purchaseArrival',
         title: '采购到货单',
         entity: 'PurchaseArrivalOrder',
-        loaderOperation: 'GetById',
       },
       supplier,
     ),
@@ -437,7 +429,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'purchaseReturn',
         title: '采购退货单',
         entity: 'PurchaseReturnOrder',
-        loaderOperation: 'GetById',
         lineWarehouseField: 'WarehouseName',
       },
       supplier,
@@ -482,10 +473,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...STOCK_OUT,
   }),
   document({
-    ...lineWarehouse(
-      { key: 'salesDispatch', title: '销售发货单', entity: 'SalesDispatchOrder', loaderOperation: 'GetById' },
-      customer,
-    ),
+    ...lineWarehouse({ key: 'salesDispatch', title: '销售发货单', entity: 'SalesDispatchOrder' }, customer),
     // Its number is asked as "SalesDispatchOrder", its header goes out as "saleDispatchOrder".
     businessType: 'saleDispatchOrder',
     // A new header has no CustomerID until a customer is picked.
@@ -501,7 +489,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         numberType: 'SaleStockOutOrder',
         businessType: 'SaleStockOutOrder',
         idKey: 'SaleStockOutOrderID',
-        loaderOperation: 'GetByID',
         lineFields: [
           ...lineStart('SaleStockOutOrderID'),
           'SalesDispatchOrderID',
@@ -518,10 +505,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...STOCK_OUT,
   }),
   document({
-    ...lineWarehouse(
-      { key: 'salesReturn', title: '销售退货单', entity: 'SalesReturnOrder', loaderOperation: 'GetByID' },
-      customer,
-    ),
+    ...lineWarehouse({ key: 'salesReturn', title: '销售退货单', entity: 'SalesReturnOrder' }, customer),
     headerFields: [
       ...HEADER_START,
       'WarehouseID',
@@ -574,7 +558,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     key: 'warehouseTransfer',
     title: '调拨单',
     entity: 'WarehouseTransferOrder',
-    loaderOperation: 'GetByID',
     isRed: false,
     headerFields: [
       ...HEADER_START,
@@ -612,14 +595,12 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     batchRow: 'fromStock',
     stockLookup: 'own',
     lineChecks: PLAIN_CHECKS,
-    auditParameter: 'operatorId',
     afterAudit: { kind: 'replace', route: 'pages/warehouse/warehouseTransferList' },
   }),
   document({
     key: 'stocktaking',
     title: '盘点单',
     entity: 'StocktakingOrder',
-    loaderOperation: 'GetByID',
     isRed: false,
     headerFields: [...HEADER_START, 'WarehouseID', 'WarehouseName', ...HEADER_END],
     party: null,
@@ -632,7 +613,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     positionRow: 'none',
     stockLookup: 'own',
     lineChecks: [],
-    auditParameter: 'operatorId',
     afterAudit: { kind: 'replace', route: 'pages/warehouse/stocktakingList' },
   }),
 ];
@@ -643,16 +623,6 @@ export function documentOf(key: DocumentKey): WarehouseDocument {
   const found = BY_KEY.get(key);
   if (!found) throw new Error(`no warehouse document ${key}`);
   return found;
-}
-
-/** The paths of a document's operations, each spelled as the plant's editors send it. */
-export function documentPaths(entry: WarehouseDocument) {
-  return {
-    load: `/Api/${entry.entity}/${entry.loaderOperation}`,
-    create: `/Api/${entry.entity}/Create`,
-    update: `/Api/${entry.entity}/Update`,
-    audit: `/api/${entry.entity}/Check`,
-  };
 }
 
 /** A new document's header: `IsRed` (where the document has it), `BusinessType`, then its fields empty. */

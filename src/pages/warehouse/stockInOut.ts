@@ -1,6 +1,8 @@
 import type { StockLine } from '@/components/warehouse/stockCardRows.vue';
-import { condition, dateRangeFilters, sortFilter } from '@/frame/query';
-import type { FilterCondition, FilterField, SortFilter, StockMovement } from '@/frame/records';
+import type { PagedQuery } from '@/api';
+import { condition, dateRangeFilters } from '@/frame/query';
+import type { FilterCondition, FilterField, StockMovement } from '@/frame/records';
+import { pagedQuery } from './pagedQuery';
 
 /** The kinds of movement in the order of the kind picker: label, code, chip colour. */
 export const IN_OUT_TYPES = [
@@ -42,8 +44,8 @@ export function ledgerBody(
   searchData: LedgerSearch,
   warehouse: FilterCondition[],
   paging: { PageIndex: number; PageSize: number },
-): SortFilter {
-  return sortFilter(
+): PagedQuery {
+  return pagedQuery(
     { OrderDate: 'DESC' },
     [
       { FieldName: 'InOutType', Value: InOutType, Operator: 'Contains' },

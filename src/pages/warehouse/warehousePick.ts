@@ -1,8 +1,7 @@
 import { ref } from 'vue';
-import { ApiClient } from '@/frame/api';
+import { call, Warehouse } from '@/api';
 import { condition } from '@/frame/query';
-import type { FilterCondition, Warehouse } from '@/frame/records';
-import { asList, callApi } from '@/frame/reply';
+import type { FilterCondition } from '@/frame/records';
 
 /**
  * The warehouse picker of the stock pages and the condition it puts on their list. The picker
@@ -20,10 +19,7 @@ export function useWarehousePick(options: { quiet: boolean }) {
 
   async function InitWarehouse() {
     WarehouseName.value = [];
-    const outcome = await callApi(() => ApiClient.post('/Api/Warehouse/GetList', '[]'), {
-      read: asList<Warehouse>,
-      quiet: options.quiet,
-    });
+    const outcome = await call(Warehouse.GetList(), { quiet: options.quiet });
     if (outcome) WarehouseName.value = outcome.value.map((warehouse) => warehouse.WarehouseName);
   }
 

@@ -15,7 +15,7 @@ import {
 } from '@/api';
 import { ApiClient } from '@/frame/api';
 import { BadResult } from '@/frame/reply';
-import { DOCUMENTS, documentPaths } from '@/pages/warehouse/documents';
+import { DOCUMENTS } from '@/pages/warehouse/documents';
 import { documentList } from '@/pages/warehouse/documentLists';
 import { actionRequest } from '@/pages/warehouse/documentList';
 
@@ -133,32 +133,59 @@ describe('the warehouse documents', () => {
     expect([...DOCUMENT_ENTITIES].sort()).toEqual(DOCUMENTS.map((entry) => entry.entity).sort());
   });
 
-  // The editors and the lists build these requests from their own tables today; the factory must
-  // send exactly the same, so that switching a page over changes nothing on the wire.
+  // The editors and the lists once built these requests from their own tables; the factory must
+  // send exactly what they sent: the editor's paths after the entity and its table's read and
+  // audit key, the list's as each list spells it.
+  const LIST_SPELLINGS = Object.fromEntries(
+    [
+      ['PurchaseArrivalOrder', '/api/PurchaseArrivalOrder/GetPagination', '/api/PurchaseArrivalOrder/'],
+      ['PurchaseReturnOrder', '/api/PurchaseReturnOrder/GetPagination', '/api/PurchaseReturnOrder/'],
+      ['SalesDispatchOrder', '/api/SalesDispatchOrder/GetPagination', '/api/SalesDispatchOrder/'],
+      ['MaterialStockOutOrder', '/Api/materialStockOutOrder/GetPagination', '/api/materialStockOutOrder/'],
+      ['OtherStockInOrder', '/Api/otherStockInOrder/GetPagination', '/api/otherStockInOrder/'],
+      ['OtherStockOutOrder', '/Api/otherStockOutOrder/GetPagination', '/api/otherStockOutOrder/'],
+    ].map(([entity, listPath, stem]) => [entity, { listPath, stem }]),
+  );
+  const READ_BY_ID = ['SalesStockOutOrder', 'SalesReturnOrder', 'WarehouseTransferOrder', 'StocktakingOrder'];
+  const HANDLER_AUDITS = [
+    'PurchaseArrivalOrder',
+    'PurchaseReturnOrder',
+    'SalesDispatchOrder',
+    'SalesReturnOrder',
+  ];
   it.each(DOCUMENTS.map((entry) => [entry.entity, entry] as const))(
     '%s as its editor and list send it',
     (entity, entry) => {
       const operations = documentOperations(entity as DocumentEntity);
-      const paths = documentPaths(entry);
       const list = documentList(entry.key);
-      expect(operations.GetById(5).path).toBe(paths.load);
-      expect(operations.Create({ OrderNO: 'X' }).path).toBe(paths.create);
-      expect(operations.Update({ OrderNO: 'X' }).path).toBe(paths.update);
-      expect(operations.Check('5', 9)).toMatchObject({
-        path: paths.audit,
-        query: { id: '5', [entry.auditParameter]: 9 },
-      });
-      expect(operations.list.GetPagination({ Filters: [], PageIndex: 1, PageSize: 20 }).path).toBe(
-        list.listPath,
+      const { listPath, stem } = LIST_SPELLINGS[entity] ?? {
+        listPath: `/Api/${entity}/GetPagination`,
+        stem: `/api/${entity}/`,
+      };
+      const auditKey = HANDLER_AUDITS.includes(entity) ? 'handlerID' : 'operatorId';
+      const unauditKey = auditKey === 'handlerID' ? 'unhandlerID' : 'operatorId';
+      expect(operations.GetById(5).path).toBe(
+        `/Api/${entity}/${READ_BY_ID.includes(entity) ? 'GetByID' : 'GetById'}`,
       );
-      for (const [name, request] of [
-        ['删除', operations.list.Delete('5')],
-        ['审核', operations.list.Check('5', 9)],
-        ['撤审', operations.list.UnCheck('5', 9)],
+      expect(operations.Create({ OrderNO: 'X' }).path).toBe(`/Api/${entity}/Create`);
+      expect(operations.Update({ OrderNO: 'X' }).path).toBe(`/Api/${entity}/Update`);
+      expect(operations.Check('5', 9)).toMatchObject({
+        path: `/api/${entity}/Check`,
+        query: { id: '5', [auditKey]: 9 },
+      });
+      expect(operations.list.GetPagination({ Filters: [], PageIndex: 1, PageSize: 20 }).path).toBe(listPath);
+      for (const [name, request, today] of [
+        ['删除', operations.list.Delete('5'), { path: `${stem}Delete`, query: { id: '5' } }],
+        ['审核', operations.list.Check('5', 9), { path: `${stem}Check`, query: { id: '5', [auditKey]: 9 } }],
+        [
+          '撤审',
+          operations.list.UnCheck('5', 9),
+          { path: `${stem}UnCheck`, query: { id: '5', [unauditKey]: 9 } },
+        ],
       ] as const) {
-        const today = actionRequest(list, name, '5', 9);
         expect({ path: request.path, query: request.query }).toEqual(today);
         expect(Object.keys(request.query ?? {})).toEqual(Object.keys(today.query));
+        expect(actionRequest(list, name, '5', 9)).toMatchObject(today);
       }
     },
   );

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { documentOperations } from '@/api';
+import type { Query } from '@/frame/api';
 import type { CardItem } from '@/frame/records';
 import { defaultRange, fillDefaultDates } from '@/pages/warehouse/defaultDates';
 import {
-  actionRequest,
+  actionRequest as action,
   confirmText,
   drawerRows,
   editorUrl,
@@ -11,7 +13,7 @@ import {
   setType,
 } from '@/pages/warehouse/documentList';
 import type { DocumentKey } from '@/pages/warehouse/documents';
-import { DOCUMENT_LISTS, documentList } from '@/pages/warehouse/documentLists';
+import { DOCUMENT_LISTS, documentList, type DocumentList } from '@/pages/warehouse/documentLists';
 import { writePermissionCodes } from '@/frame/user';
 
 const paging = { PageIndex: 1, PageSize: 20 };
@@ -134,15 +136,24 @@ describe('the twelve lists', () => {
     ],
   ];
 
+  /** The list query's path, the actions' path stem and the user keys of audit and withdrawal. */
+  const wireOf = (list: DocumentList) => {
+    const operations = documentOperations(list.entity).list;
+    const userKey = (query: Query | undefined) => Object.keys(query ?? {}).find((key) => key !== 'id');
+    return [
+      operations.GetPagination({ Filters: [], PageIndex: 1, PageSize: 20 }).path,
+      list.idField,
+      operations.Delete('5').path.replace(/Delete$/, ''),
+      userKey(operations.Check('5', 9).query),
+      userKey(operations.UnCheck('5', 9).query),
+    ];
+  };
+
   it('each list sends its own spelling of its paths, id and user keys, and opens its own editor', () => {
     expect(
       DOCUMENT_LISTS.map((list) => [
         list.route.replace('pages/warehouse/', ''),
-        list.listPath,
-        list.idField,
-        list.stem,
-        list.auditKey,
-        list.unauditKey,
+        ...wireOf(list),
         list.editor.replace('pages/warehouse/', ''),
       ]),
     ).toEqual(table);
@@ -309,6 +320,10 @@ describe('the actions', () => {
     '%s audits and withdraws with its own user key',
     (document, checkPath, checkQuery, uncheckPath, uncheckQuery) => {
       const list = documentList(document);
+      const actionRequest = (...args: Parameters<typeof action>) => {
+        const { path, query } = action(...args);
+        return { path, query };
+      };
       expect(actionRequest(list, '审核', 5, 7)).toEqual({ path: checkPath, query: checkQuery });
       expect(actionRequest(list, '撤审', 5, 7)).toEqual({ path: uncheckPath, query: uncheckQuery });
       expect(actionRequest(list, '删除', 5, 7)).toEqual({

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
+import { documentOperations, type DocumentEntity } from '@/api';
 import { documentListRoute } from '@/pages/warehouse/documentListRoute';
 
 describe('a document list route', () => {
@@ -11,7 +12,13 @@ describe('a document list route', () => {
       props: { list: { type: Object, required: true } },
       setup(props, { expose }) {
         expose({ load, InitmaterialStockOutOrder: query });
-        return () => h('div', String((props.list as { listPath: string }).listPath));
+        const { entity } = props.list as { entity: DocumentEntity };
+        const listQuery = documentOperations(entity).list.GetPagination({
+          Filters: [],
+          PageIndex: 1,
+          PageSize: 20,
+        });
+        return () => h('div', listQuery.path);
       },
     });
     const wrapper = mount(documentListRoute('materialStockOut'), {

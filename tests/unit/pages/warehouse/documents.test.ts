@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { documentOperations } from '@/api';
 import { PAGE_LIST } from '@/frame/pages';
 import {
   DOCUMENTS,
   documentOf,
-  documentPaths,
   newHeader,
   wireLineFields,
   type DocumentKey,
@@ -179,14 +179,20 @@ describe('the twelve warehouse documents', () => {
         idKey,
         detailsKey,
         detailIdKey,
-        auditParameter,
       });
-      expect(documentPaths(entry)).toEqual({
+      const operations = documentOperations(entry.entity);
+      expect({
+        load: operations.GetById(5).path,
+        create: operations.Create({ OrderNO: 'X' }).path,
+        update: operations.Update({ OrderNO: 'X' }).path,
+        audit: operations.Check(5, 9).path,
+      }).toEqual({
         load: `/Api/${entity}/${loader}`,
         create: `/Api/${entity}/Create`,
         update: `/Api/${entity}/Update`,
         audit: `/api/${entity}/Check`,
       });
+      expect(operations.Check(5, 9).query).toEqual({ id: 5, [auditParameter]: 9 });
       // The editor's title is the page list's, so a route and its table row cannot drift apart.
       expect(PAGE_LIST.find((page) => page.route === entry.route)?.title).toBe(title);
       expect(PAGE_LIST.some((page) => page.route === entry.listRoute)).toBe(true);

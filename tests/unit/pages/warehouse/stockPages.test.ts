@@ -90,7 +90,7 @@ describe('the warehouse pick', () => {
     vi.spyOn(ApiClient, 'post').mockResolvedValue(reply(warehouses));
     const pick = useWarehousePick({ quiet: true });
     await pick.InitWarehouse();
-    expect(ApiClient.post).toHaveBeenCalledWith('/Api/Warehouse/GetList', '[]');
+    expect(ApiClient.post).toHaveBeenCalledWith('/Api/Warehouse/GetList', '[]', undefined);
     expect(pick.WarehouseName.value).toEqual(['原料仓', '成品仓']);
     expect(pick.warehouseCondition()).toEqual([]);
     expect(pick.bindPickerChange(1)).toBe(true);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import stocktakingCount from '@/components/warehouse/stocktakingCount.vue';
+import stocktakingCount from '@/pages/warehouse/stocktakingCount.vue';
 import type { CountRow } from '@/pages/warehouse/stocktaking';
 
 const row = (CurrentStockID: number, checked: boolean, AdjustQuantity: number | string): CountRow => ({
