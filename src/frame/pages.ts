@@ -3,8 +3,9 @@ import type { PageWindow } from '@/platform/navigation';
 import { ENTRY_PAGE, ENTRY_WINDOW } from './entryPage';
 
 type PageModule = { default: import('vue').Component };
-// Every built page but the entry page is its own lazily loaded chunk.
-const modules = import.meta.glob<PageModule>(['../pages/**/*.vue', '!../pages/index/index.vue']);
+// Every built page but the entry page is its own lazily loaded chunk. A route's file sits right in
+// its area's folder; the folders below hold the parts of a page, which are no routes.
+const modules = import.meta.glob<PageModule>(['../pages/*/*.vue', '!../pages/index/index.vue']);
 
 function loaderOf(route: string): PageWindow['loader'] {
   return route === ENTRY_PAGE ? ENTRY_WINDOW.loader : modules[`../${route}.vue`];

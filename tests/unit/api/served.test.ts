@@ -63,10 +63,10 @@ describe('literal server paths', () => {
     ]);
   });
 
-  // Only src/api may write a server path out. Until the pages call src/api this looks at src/api
-  // alone; then it covers all of src.
+  // Only src/api may write a server path out: a page that wrote its own would escape the check
+  // against the stand-in's table above.
   it('are written nowhere outside src/api', () => {
-    const outside = literalServerPaths('src/api').filter(({ file }) => !file.startsWith(join('src', 'api')));
+    const outside = literalServerPaths('src').filter(({ file }) => !file.startsWith(join('src', 'api')));
     expect(outside).toEqual([]);
   });
 });
