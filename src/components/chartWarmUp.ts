@@ -50,6 +50,19 @@ function warmUpOptions(): ChartOption[] {
       ],
     },
     {
+      // a pie whose labels line up at the edges and wrap, as the mould board draws it
+      legend: { show: true, top: 10 },
+      series: [
+        {
+          type: 'pie',
+          radius: '50%',
+          label: { show: true, fontSize: 11, alignTo: 'edge', edgeDistance: 10, overflow: 'break' },
+          labelLine: { length: 10, length2: 10 },
+          data: CATEGORIES.map((name, at) => ({ name, value: at + 1 })),
+        },
+      ],
+    },
+    {
       title: { text: '设备产能', left: 'center', textStyle: { fontSize: 15 } },
       tooltip: { trigger: 'axis' },
       xAxis: { type: 'value', axisLabel: { rotate: 30 } },
