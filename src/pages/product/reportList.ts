@@ -3,10 +3,10 @@
  * query over a window of report dates; each page adds what its cards do.
  */
 import { reactive, ref } from 'vue';
-import { call, type ListQuery, type Request } from '@/api';
+import type { ListQuery, Request } from '@/api';
 import { condition, dateRangeFilters } from '@/frame/query';
 import type { CardButton, FilterCondition, FilterField, ReportCard } from '@/frame/records';
-import { useNewest } from '@/frame/newest';
+import { useListKit } from '@/frame/listKit';
 import { hasBtn } from '@/frame/user';
 import { addDays } from '@/platform/dates';
 import { statusCode } from '@/frame/records/orderStates';
@@ -58,13 +58,14 @@ export function reportFilters(search: ReportSearch): FilterCondition[] {
  */
 export function useReportList(
   list: (body: ListQuery) => Request<ReportCard[]>,
-  options: { setType?: (rows: ReportCard[]) => ReportCard[]; ended?: () => void },
+  options: { setType?: (rows: ReportCard[]) => ReportCard[] } = {},
 ) {
   const searchData = reactive(emptySearch());
   const screenPopupDataList = ref<FilterField[]>(drawerRows(emptySearch()));
   const cardList = ref<ReportCard[]>([]);
   const showDrawer = ref(0);
-  const loads = useNewest();
+  // The kit keeps the newest load and ends the pull-down (on the pages that have one).
+  const kit = useListKit({ load: () => initiate() });
 
   let firstLoad = true;
 
@@ -73,14 +74,8 @@ export function useReportList(
     // The drawer opens on what the first load asks for; later loads leave its rows as the user set them.
     if (firstLoad) screenPopupDataList.value = drawerRows(searchData);
     firstLoad = false;
-    const isNewest = loads.next();
-    const outcome = await call(list({ Filters: reportFilters(searchData) }), {
-      loading: true,
-      current: isNewest,
-    });
-    options.ended?.();
-    if (!outcome) return;
-    cardList.value = options.setType ? options.setType(outcome.value) : outcome.value;
+    const rows = await kit.query(list({ Filters: reportFilters(searchData) }));
+    if (rows) cardList.value = options.setType ? options.setType(rows) : rows;
   }
 
   function confirm() {
