@@ -6,6 +6,7 @@
  */
 import { reactive } from 'vue';
 import { call, Manufacturing, type Id } from '@/api';
+import { namedNumber } from '@/frame/namedNumber';
 import { routeWith } from '@/frame/routes';
 import type { MORunningRecord } from '@/frame/records';
 import type { OrderAction } from '@/frame/records/orderStates';
@@ -193,9 +194,16 @@ export function useOrderStates() {
     return true;
   }
 
-  /** 启动 and 恢复: asked in the confirmation dialog first. True when the server accepted the change. */
-  async function confirmChange(action: '启动' | '恢复', equipmentID?: unknown): Promise<boolean> {
-    if (!(await confirmDialog(`确定${action}此工单?`))) return false;
+  /**
+   * 启动 and 恢复: asked in the confirmation dialog first, which names the order when its number is
+   * known. True when the server accepted the change.
+   */
+  async function confirmChange(
+    action: '启动' | '恢复',
+    equipmentID?: unknown,
+    orderNO?: unknown,
+  ): Promise<boolean> {
+    if (!(await confirmDialog(`确定${action}此工单${namedNumber(orderNO)}?`))) return false;
     if (!(await changeState(action, states.ManufacturingOrderID, equipmentID))) return false;
     messagePopup('success', `${action}成功`);
     return true;

@@ -1,4 +1,5 @@
 /** The rules of the document list page that need no screen: drawer, query body, card set-up, actions. */
+import { namedNumber } from '@/frame/namedNumber';
 import { documentOperations, type PagedQuery, type Request } from '@/api';
 import { encodeQuery, type Query } from '@/frame/api';
 import { condition, dateRangeFilters } from '@/frame/query';
@@ -97,9 +98,9 @@ export function isAction(name: string): name is ActionName {
  * question mark, so that the user sees which card the action is for: the panel covers part of it.
  */
 export function confirmText(list: DocumentList, name: ActionName, orderNo?: unknown): string {
-  const number = orderNo === null || orderNo === undefined ? '' : String(orderNo).trim();
-  if (number === '') return `确定${name}${list.recordPhrase}`;
-  return `确定${name}${list.recordPhrase.replace(/\?$/, '')}(${number})?`;
+  const named = namedNumber(orderNo);
+  if (named === '') return `确定${name}${list.recordPhrase}`;
+  return `确定${name}${list.recordPhrase.replace(/\?$/, '')}${named}?`;
 }
 
 /** The request of a swipe action, spelled as the document's list spells it. */

@@ -209,6 +209,16 @@ describe('confirmed changes', () => {
     expect(messageState).toMatchObject({ kind: 'success', text: '启动成功' });
   });
 
+  it.each([
+    ['MO20250301002', '确定启动此工单(MO20250301002)?'],
+    ['  ', '确定启动此工单?'],
+    [null, '确定启动此工单?'],
+  ])('names the order %j in the question when its number is known', async (orderNO, question) => {
+    vi.mocked(confirmDialog).mockResolvedValueOnce(false);
+    expect(await useOrderStates().confirmChange('启动', 3, orderNO)).toBe(false);
+    expect(confirmDialog).toHaveBeenLastCalledWith(question);
+  });
+
   it('sends nothing when the confirmation is cancelled', async () => {
     vi.mocked(confirmDialog).mockResolvedValueOnce(false);
     const get = vi.spyOn(ApiClient, 'get');
