@@ -70,12 +70,6 @@ export default tseslint.config(
     })),
   ),
   {
-    // The entry page is drawn with the first screen, so the page list's entry names its component
-    // directly (every other page is a lazy chunk found by the page list's glob).
-    files: ['src/frame/entryPage.ts'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
     // The app writes nothing to the console but the application object's own lines.
     files: ['src/**'],
     rules: { 'no-console': 'error' },

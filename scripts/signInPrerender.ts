@@ -56,7 +56,7 @@ async function renderEntryPage(config: ResolvedConfig): Promise<string> {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const module = (await server.ssrLoadModule('/src/frame/entryPagePrerender.ts')) as {
+    const module = (await server.ssrLoadModule('/src/app/entryPagePrerender.ts')) as {
       renderEntryPage: () => Promise<string>;
     };
     return await module.renderEntryPage();

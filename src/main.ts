@@ -8,7 +8,7 @@ import { ApiClient } from './frame/api';
 import { readSettings } from './frame/settings';
 import { dropSessionToken } from './frame/user';
 import { sessionRefused } from './frame/session';
-import { ENTRY_PAGE, ENTRY_WINDOW } from './frame/entryPage';
+import { ENTRY_PAGE, ENTRY_WINDOW } from './app/entryPage';
 import {
   installBackButton,
   registerPages,
@@ -45,7 +45,7 @@ app.mount('#app');
 // The entry page is known at once; the rest of the page list is fetched once the first screen is
 // drawn (an open asked for before then waits for it).
 registerPages([ENTRY_WINDOW]);
-registerPagesLater(firstScreen.then(() => import('./frame/pages')).then(({ PAGE_LIST }) => PAGE_LIST));
+registerPagesLater(firstScreen.then(() => import('./app/pages')).then(({ PAGE_LIST }) => PAGE_LIST));
 installBackButton();
 onWindowResize(resizeAll);
 void reLaunch(ENTRY_PAGE)

@@ -1,4 +1,4 @@
-import { ENTRY_PAGE } from './entryPage';
+import { ENTRY_PAGE } from './entryRoute';
 import { clearSignedInUser, sessionToken } from './user';
 import { messagePopup } from '@/platform/message';
 import { reLaunch } from '@/platform/navigation';

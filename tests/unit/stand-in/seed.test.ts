@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PAGE_LIST } from '@/frame/pages';
+import { PAGE_LIST } from '@/app/pages';
 import { buildSeed } from '../../../stand-in/seed';
 
 /** Pages opened only from other pages (editors, pickers, details) or by the frame itself. */

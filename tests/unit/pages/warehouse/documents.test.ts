@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documentOperations } from '@/api';
-import { PAGE_LIST } from '@/frame/pages';
+import { PAGE_LIST } from '@/app/pages';
 import {
   DOCUMENTS,
   documentOf,

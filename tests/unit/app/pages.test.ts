@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PAGE_LIST, ENTRY_PAGE } from '@/frame/pages';
+import { PAGE_LIST, ENTRY_PAGE } from '@/app/pages';
 
 describe('page list', () => {
   const count = (test: (page: (typeof PAGE_LIST)[number]) => boolean) => PAGE_LIST.filter(test).length;

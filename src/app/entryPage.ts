@@ -1,7 +1,9 @@
 import type { PageWindow } from '@/platform/navigation';
 import SignIn from '@/pages/index/index.vue';
 
-export const ENTRY_PAGE = 'pages/index/index';
+import { ENTRY_PAGE } from '@/frame/entryRoute';
+
+export { ENTRY_PAGE };
 
 /**
  * The entry page and its window settings. Every start draws it first, so it comes with the app's own
