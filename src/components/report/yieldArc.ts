@@ -20,3 +20,14 @@ export function yieldArc(fraction: unknown): ArcFigure {
     data: decimalOf(percent)?.dividedBy(100).toNumber() ?? 0,
   };
 }
+
+/** The counts beside a yield arc, in their order, each with its colour and test-id word. */
+export function summaryLines<V>(
+  report: { TotalAmount?: V; QualifiedAmount?: V; UnQualifiedAmount?: V } | null | undefined,
+) {
+  return [
+    { label: '总数', value: report?.TotalAmount, color: '#007AFF', id: 'total' },
+    { label: '合格数', value: report?.QualifiedAmount, color: '#00ADB5', id: 'qualified' },
+    { label: '不合格数', value: report?.UnQualifiedAmount, color: '#ff0000', id: 'unqualified' },
+  ];
+}
