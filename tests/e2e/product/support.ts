@@ -69,8 +69,16 @@ export async function swipeLeft(app: AppContext, face: Locator): Promise<void> {
     box = await face.boundingBox();
   }
   if (box) {
-    // a card below the fold of a long list: bring it into view before touching it
-    await face.scrollIntoViewIfNeeded();
+    // a card below the fold of a long list: bring it into view before touching it; a list that
+    // redraws its cards after a late answer may replace the card meanwhile, so the card is asked for anew
+    for (let tries = 0; ; tries += 1) {
+      try {
+        await face.scrollIntoViewIfNeeded({ timeout: 2_000 });
+        break;
+      } catch (error) {
+        if (tries >= 5) throw error;
+      }
+    }
     box = await face.boundingBox();
   }
   if (!box) throw new Error('the card is not shown');
