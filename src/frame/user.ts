@@ -1,5 +1,5 @@
 import type { LoginResult } from './records';
-import { setStorageSync } from '@/platform/storage';
+import { removeStorageSync, setStorageSync, setTabStorageSync } from '@/platform/storage';
 
 const USER_KEYS = ['UserID', 'UserCode', 'UserName', 'RoleName', 'token'] as const;
 type UserKey = (typeof USER_KEYS)[number];
@@ -7,7 +7,8 @@ type UserKey = (typeof USER_KEYS)[number];
 /**
  * This tab's session. It lives in the tab alone: another tab signing in or out never changes the
  * user this tab shows and acts as. Key-value storage gets a copy of what it keeps (the user, the
- * token, the permission codes), which nothing reads back.
+ * permission codes), which nothing reads back; the token's copy goes to the tab's own storage, so
+ * that it never outlives the tab.
  */
 interface Session extends Record<UserKey, string | number> {
   btnList: unknown;
@@ -46,10 +47,19 @@ export function sessionGeneration(): number {
   return generation;
 }
 
-function writeUser(values: Record<UserKey, string | number>): void {
+function storeCopy(key: UserKey, value: string | number | null): void {
+  if (key === 'token') setTabStorageSync(key, value);
+  else setStorageSync(key, value);
+}
+
+/** Keeps the user in the tab; `stored` is what the copies in storage get. */
+function writeUser(
+  values: Record<UserKey, string | number>,
+  stored: (key: UserKey) => string | number | null,
+): void {
   for (const key of USER_KEYS) {
     session[key] = values[key];
-    setStorageSync(key, values[key]);
+    storeCopy(key, stored(key));
   }
   generation += 1;
 }
@@ -59,23 +69,31 @@ function fieldOf(value: unknown): string | number {
 }
 
 export function writeSignedInUser(result: LoginResult): void {
-  writeUser({
+  const user = {
     UserID: fieldOf(result.UserID),
     UserCode: fieldOf(result.UserCode),
     UserName: fieldOf(result.UserName),
     RoleName: fieldOf(result.RoleName),
     token: fieldOf(result.token),
-  });
+  };
+  writeUser(user, (key) => user[key]);
 }
 
-/** Sign-out: the user is emptied; the permission codes and the remembered sign-in stay. */
+/**
+ * Sign-out: the user is emptied and each of its storage copies set to null; the permission codes
+ * and the remembered sign-in stay.
+ */
 export function clearSignedInUser(): void {
-  writeUser({ UserID: '', UserCode: '', UserName: '', RoleName: '', token: '' });
+  writeUser({ UserID: '', UserCode: '', UserName: '', RoleName: '', token: '' }, () => null);
 }
 
-/** Start-up restores no session: a token left in storage by an earlier run is never sent again. */
+/**
+ * Start-up restores no session: the tab's token copy of an earlier run is emptied, and a token an
+ * earlier version left in key-value storage is removed, so that neither is ever sent again.
+ */
 export function dropSessionToken(): void {
-  setStorageSync('token', '');
+  removeStorageSync('token');
+  setTabStorageSync('token', null);
 }
 
 export function writePermissionCodes(codes: unknown): void {

@@ -17,3 +17,11 @@ export function setStorageSync(key: string, value: unknown): void {
 export function removeStorageSync(key: string): void {
   localStorage.removeItem(key);
 }
+
+/**
+ * Storage of this tab alone, as JSON: it ends with the tab, so what is kept here never outlives the
+ * session of the tab that wrote it.
+ */
+export function setTabStorageSync(key: string, value: unknown): void {
+  sessionStorage.setItem(key, JSON.stringify(value));
+}

@@ -10,6 +10,7 @@ import {
   shownMessages,
   signIn,
   storage,
+  tabStorage,
   top,
   useApp,
   type AppContext,
@@ -109,9 +110,8 @@ describe('an ended session', () => {
     expect(await message(app.page)).toEqual({ kind: 'error', text: ENDED });
     expect(await routes(app.page)).toEqual([SIGN_IN]);
     expect(await shownMessages(app.page)).toEqual([ENDED]);
-    const stored = await storage(app.page);
-    expect(JSON.parse(stored.token)).toBe('');
-    expect(JSON.parse(stored.UserID)).toBe('');
+    expect(JSON.parse((await tabStorage(app.page)).token)).toBeNull();
+    expect(JSON.parse((await storage(app.page)).UserID)).toBeNull();
   }
 
   it('ends at sign-in once when home reads with a token the server no longer takes', async () => {
@@ -155,7 +155,7 @@ describe('an ended session', () => {
     await top(app.page).getByTestId('login-submit').click();
     expect(await message(app.page)).toEqual({ kind: 'error', text: '读取权限失败，请重新登录' });
     expect(await routes(app.page)).toEqual([SIGN_IN]);
-    const stored = await storage(app.page);
-    for (const key of ['UserID', 'UserCode', 'token']) expect(JSON.parse(stored[key]), key).toBe('');
+    const stored = { ...(await storage(app.page)), ...(await tabStorage(app.page)) };
+    for (const key of ['UserID', 'UserCode', 'token']) expect(JSON.parse(stored[key]), key).toBeNull();
   });
 });

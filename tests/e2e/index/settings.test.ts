@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { message, shownMessages, signIn, storage, useApp, type AppContext } from '../support/app';
+import { message, shownMessages, signIn, storage, tabStorage, useApp, type AppContext } from '../support/app';
 import { onTop, topPage, topRoute, REFUSAL, refuseNext } from './menuSupport';
 
 const ADMIN_DIGEST = '0192023a7bbd73250516f069df18b500'; // md5("admin123")
@@ -51,7 +51,10 @@ describe('settings', () => {
     await expectSignInPrefilled(app.page, 'ADMIN', 'admin123');
 
     const after = await storage(app.page);
-    for (const key of USER_KEYS) expect(JSON.parse(after[key]), key).toBeFalsy();
+    // each key of the user set to null; the token's copy lives in the tab's own storage
+    const values: Record<string, string> = { ...after, token: (await tabStorage(app.page)).token };
+    for (const key of USER_KEYS) expect(JSON.parse(values[key]), key).toBeNull();
+    expect(after.token).toBeUndefined();
     expect(after.btnList).toBe(before.btnList);
     expect(after.userNameRE).toBe(before.userNameRE);
     expect(await app.standIn.log()).toEqual([]);
@@ -77,7 +80,7 @@ describe('settings', () => {
     await topPage(app.page).getByTestId(row).click();
     await dialog.locator('.van-dialog__confirm').click();
     await expectSignInPrefilled(app.page, 'ADMIN', 'admin123');
-    expect(JSON.parse((await storage(app.page)).UserID)).toBeFalsy();
+    expect(JSON.parse((await storage(app.page)).UserID)).toBeNull();
     expect(JSON.parse((await storage(app.page)).btnList)).toContain('2050300000');
   });
 

@@ -10,6 +10,7 @@ import {
   shownMessages,
   signIn,
   storage,
+  tabStorage,
   useApp,
 } from '../support/app';
 
@@ -80,7 +81,7 @@ describe('sign-in', () => {
     expect(codes.query).toEqual({ visitorId: JSON.parse(stored.UserID).toString() });
     // the token travels with the requests after sign-in, and never before it
     expect(login.headers.authorization).toBeUndefined();
-    expect(codes.headers.authorization).toBe(`Bearer ${JSON.parse(stored.token)}`);
+    expect(codes.headers.authorization).toBe(`Bearer ${JSON.parse((await tabStorage(app.page)).token)}`);
   });
 
   it('sends one sign-in and opens one home page however often 登录 is tapped while the server is slow', async () => {
@@ -119,13 +120,16 @@ describe('sign-in', () => {
     ['while an older session is in storage', true],
   ])('sends no token of an earlier session with the sign-in %s', async (_case, leftInStorage) => {
     await signIn(app);
-    const first = JSON.parse((await storage(app.page)).token);
+    const first = JSON.parse((await tabStorage(app.page)).token);
     expect(first).not.toBe('');
     await openApp(app);
     // start-up restores no session
-    expect(JSON.parse((await storage(app.page)).token)).toBe('');
+    expect(JSON.parse((await tabStorage(app.page)).token)).toBeNull();
     if (leftInStorage)
-      await app.page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), first);
+      await app.page.evaluate((token) => {
+        localStorage.setItem('token', JSON.stringify(token));
+        sessionStorage.setItem('token', JSON.stringify(token));
+      }, first);
     await app.standIn.clearLog();
     await fill(app.page, 'ADMIN', 'admin123');
     await app.page.getByTestId('login-submit').click();
@@ -133,7 +137,7 @@ describe('sign-in', () => {
     const [login] = await app.standIn.requests('/Api/User/Login');
     expect(login.headers.authorization).toBeUndefined();
     const [codes] = await app.standIn.requests('/Api/Acl/GetFunctionItem');
-    expect(codes.headers.authorization).toBe(`Bearer ${JSON.parse((await storage(app.page)).token)}`);
+    expect(codes.headers.authorization).toBe(`Bearer ${JSON.parse((await tabStorage(app.page)).token)}`);
   });
 
   it('stores the user, the codes and the remembered code, and the password nowhere in storage', async () => {
@@ -146,9 +150,12 @@ describe('sign-in', () => {
     const stored = await storage(app.page);
     expect(JSON.parse(stored.UserCode)).toBe('ADMIN');
     expect(JSON.parse(stored.userNameRE)).toBe('ADMIN');
-    for (const key of ['UserID', 'UserName', 'RoleName', 'token'])
-      expect(JSON.parse(stored[key])).not.toBe('');
-    const session = await app.page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+    for (const key of ['UserID', 'UserName', 'RoleName']) expect(JSON.parse(stored[key])).not.toBe('');
+    // the token's copy lives no longer than the tab
+    expect(stored.token).toBeUndefined();
+    const tab = await tabStorage(app.page);
+    expect(JSON.parse(tab.token)).not.toBe('');
+    const session = JSON.stringify(tab);
     expect(JSON.stringify(stored) + session).not.toContain('admin123');
     expect(credentials.kept.password).toBe('admin123');
   });

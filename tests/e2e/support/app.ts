@@ -323,3 +323,8 @@ export async function message(page: Page): Promise<{ kind: string | null; text: 
 export function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
+
+/** What the app keeps in the tab's own storage (the token's copy). */
+export function tabStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...sessionStorage }));
+}

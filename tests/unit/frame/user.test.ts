@@ -26,9 +26,12 @@ describe('hasBtn', () => {
 });
 
 describe('SignedInUser', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
 
-  it('sign-out empties the user and keeps the permission codes', () => {
+  it('sign-out empties the user, sets each stored key to null and keeps the permission codes', () => {
     writeSignedInUser({
       UserID: 4,
       UserCode: 'admin',
@@ -38,6 +41,9 @@ describe('SignedInUser', () => {
     });
     writePermissionCodes(['2050300000']);
     expect(SignedInUser.isAdmin).toBe(true);
+    // the token's copy is kept in the tab alone
+    expect(sessionStorage.getItem('token')).toBe('"t"');
+    expect(localStorage.getItem('token')).toBeNull();
     clearSignedInUser();
     expect([
       SignedInUser.UserID,
@@ -45,7 +51,9 @@ describe('SignedInUser', () => {
       SignedInUser.UserName,
       SignedInUser.RoleName,
     ]).toEqual(['', '', '', '']);
-    expect(localStorage.getItem('token')).toBe('""');
+    for (const key of ['UserID', 'UserCode', 'UserName', 'RoleName'])
+      expect(localStorage.getItem(key), key).toBe('null');
+    expect(sessionStorage.getItem('token')).toBe('null');
     expect(hasBtn('2050300000')).toBe(true);
   });
 });
