@@ -1,10 +1,13 @@
 /**
  * Starts the stand-in plant server:
- *   tsx stand-in/main.ts [--port N] [--host ADDRESS] [--test-mode] [--static DIR]
+ *   tsx stand-in/main.ts [--port N] [--host ADDRESS] [--test-mode] [--static DIR] [--token-idle MINUTES]
  * The port comes from --port, else the environment's PORT, else the plant server's usual 8884; the
- * address from --host, else the environment's HOST, else 127.0.0.1 (this machine only).
+ * address from --host, else the environment's HOST, else 127.0.0.1 (this machine only). Test mode
+ * listens on this machine only. A sign-in's token ends after --token-idle minutes unused (else the
+ * environment's TOKEN_IDLE_MINUTES, else a shift of 480).
  */
 import { startStandIn } from './server';
+import { DEFAULT_IDLE_MINUTES } from './tokens';
 
 const DEFAULT_PORT = 8884;
 const DEFAULT_HOST = '127.0.0.1';
@@ -14,6 +17,7 @@ interface Arguments {
   host: string;
   testMode: boolean;
   staticDir?: string;
+  tokenIdleMinutes: number;
 }
 
 function parseArguments(args: string[]): Arguments {
@@ -21,6 +25,7 @@ function parseArguments(args: string[]): Arguments {
     port: Number(process.env.PORT ?? DEFAULT_PORT),
     host: process.env.HOST || DEFAULT_HOST,
     testMode: false,
+    tokenIdleMinutes: Number(process.env.TOKEN_IDLE_MINUTES || DEFAULT_IDLE_MINUTES),
   };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
@@ -28,11 +33,13 @@ function parseArguments(args: string[]): Arguments {
     else if (arg === '--port') parsed.port = Number(args[++index]);
     else if (arg === '--host') parsed.host = args[++index] ?? '';
     else if (arg === '--static') parsed.staticDir = args[++index];
+    else if (arg === '--token-idle') parsed.tokenIdleMinutes = Number(args[++index]);
     else throw new Error(`unknown argument ${arg}`);
   }
   if (!Number.isInteger(parsed.port) || parsed.port < 0 || parsed.port > 65535)
     throw new Error('--port wants 0 to 65535');
   if (parsed.host === '') throw new Error('--host wants an address');
+  if (!(parsed.tokenIdleMinutes > 0)) throw new Error('--token-idle wants a number of minutes');
   if (parsed.staticDir === undefined && args.includes('--static'))
     throw new Error('--static wants a directory');
   return parsed;

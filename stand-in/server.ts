@@ -16,6 +16,8 @@ export interface StandInOptions {
   testMode?: boolean;
   /** the built app, served at "/" */
   staticDir?: string;
+  /** minutes a sign-in's token may go unused before it ends; a shift by default */
+  tokenIdleMinutes?: number;
 }
 
 export interface StandIn {
@@ -28,6 +30,7 @@ export interface StandIn {
 const HELD_REQUEST_MS = 70_000;
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
+/** Sent with the operations' replies, so that an app on another origin can call them. */
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
@@ -67,11 +70,31 @@ function headersOf(request: IncomingMessage): Record<string, string> {
   );
 }
 
+/** Addresses only this machine can reach. */
+export function isLoopback(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/**
+ * A command to the control interface from a page of another origin (a browser sends its Origin); the
+ * test tools call it from this machine without one.
+ */
+function fromAnotherOrigin(request: IncomingMessage): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return request.headers['sec-fetch-site'] === 'cross-site';
+  return origin !== `http://${request.headers.host ?? ''}`;
+}
+
 /** Starts the stand-in plant server on 127.0.0.1 with a freshly seeded store. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  // The control interface resets and rewrites the whole store: nobody but this machine may reach it.
+  if (options.testMode && !isLoopback(host))
+    throw new Error(`test mode listens on this machine only, not on ${host}`);
   const store = new Store(buildSeed());
   const control = options.testMode ? new Control(store) : undefined;
-  const tokens = new Tokens();
+  const tokens = new Tokens({ idleMinutes: options.tokenIdleMinutes });
   const held = new Map<Socket, NodeJS.Timeout>();
 
   function hold(socket: Socket): void {
@@ -116,40 +139,52 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
     // A browser silently sends a request again when a reused connection drops, which would hide a
     // queued "drop" fault; under test no connection is reused.
     if (control) response.setHeader('Connection', 'close');
     const method = (request.method ?? 'GET').toUpperCase();
     const url = new URL(request.url ?? '/', 'http://stand-in');
-    if (method === 'OPTIONS') {
-      response.writeHead(204);
-      response.end();
-      return;
-    }
-    const body = await readBody(request);
-    const query = Object.fromEntries(url.searchParams);
 
     if (url.pathname.startsWith('/__control/')) {
       if (!control) return send(response, 404, 'Not Found', TEXT_TYPE);
+      if (fromAnotherOrigin(request)) return send(response, 403, 'Forbidden', TEXT_TYPE);
+      const body = await readBody(request);
       if (method === 'POST' && url.pathname === '/__control/expire-tokens') {
         tokens.expireAll();
         return send(response, 200, '{"ok":true}', JSON_TYPE);
       }
+      const query = Object.fromEntries(url.searchParams);
       const answer = control.handle(method, url.pathname.slice('/__control/'.length), query, body);
       return send(response, answer.httpStatus, answer.body, JSON_TYPE);
     }
 
     const target = apiTarget(url.pathname);
     if (target) {
-      const logged: LoggedRequest = { method, path: url.pathname, query, headers: headersOf(request), body };
-      control?.record(logged);
+      for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
+      if (method === 'OPTIONS') {
+        response.writeHead(204);
+        response.end();
+        return;
+      }
+      const logged: LoggedRequest = {
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: headersOf(request),
+        body: '',
+      };
       const signIn = isSignIn(target);
-      if (!signIn && !tokens.accepts(logged.headers.authorization))
+      // The token first: the body of a request without a live one is never read.
+      const user = signIn ? undefined : tokens.userOf(logged.headers.authorization);
+      if (!signIn && (user === undefined || !store.find('User', user))) {
+        control?.record(logged);
         return send(response, 401, 'Unauthorized', TEXT_TYPE);
+      }
+      logged.body = await readBody(request);
+      control?.record(logged);
       const fault = control?.takeFault(method, url.pathname);
       if (fault && !AFTER_FAULTS.includes(fault.kind)) return fail(fault, request, response);
-      const answer = runOperation(store, { ...target, method, query, body });
+      const answer = runOperation(store, { ...target, method, query: logged.query, body: logged.body });
       if (signIn && answer.httpStatus === 200) tokens.noteSignIn(answer.body);
       if (fault) return fail(fault, request, response);
       return send(
@@ -176,7 +211,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, host, () => resolve());
   });
   const { address, port } = server.address() as AddressInfo;
 

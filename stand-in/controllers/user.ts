@@ -1,6 +1,7 @@
 import { queryField, type Operation, type OperationContext } from '../operation';
 import { refusal, success, successJson } from '../reply';
 import type { Row } from '../store';
+import { newToken } from '../tokens';
 
 function userByCode(context: OperationContext, code: string): Row | undefined {
   const lower = code.toLowerCase();
@@ -10,10 +11,6 @@ function userByCode(context: OperationContext, code: string): Row | undefined {
 /** Digests are compared as hex texts, whatever the letter case of their digits. */
 function sameDigest(stored: unknown, sent: string | undefined): boolean {
   return typeof stored === 'string' && sent !== undefined && stored.toLowerCase() === sent.toLowerCase();
-}
-
-function newToken(): string {
-  return Array.from({ length: 4 }, () => Math.random().toString(16).slice(2, 10).padEnd(8, '0')).join('');
 }
 
 /** GET userCode, password (hex MD5) → the signed-in user with a fresh token. */

@@ -134,6 +134,46 @@ describe('tokens', () => {
   });
 });
 
+describe('a plant network', () => {
+  const operation = '/Api/SystemSetting/GetValue?name=MOAutoCheck';
+
+  it('checks the token before it reads a body: a body past the limit without a token is a 401', async () => {
+    const body = 'x'.repeat(10 * 1024 * 1024 + 1);
+    const response = await fetch(`${standIn.url}/Api/Warehouse/GetList`, { method: 'POST', body });
+    expect(response.status).toBe(401);
+    const withToken = await call('/Api/Warehouse/GetList', { body });
+    expect(withToken.httpStatus).toBe(413);
+  });
+
+  it('ends a token whose user is gone', async () => {
+    await control('fixture', { table: 'User', rows: [{ UserID: 2, UserCode: 'op01' }] });
+    expect((await call(operation)).httpStatus).toBe(401);
+  });
+
+  it('lets no page of another origin command the control interface, nor read it', async () => {
+    for (const origin of ['http://evil.example', 'null']) {
+      const response = await fetch(`${standIn.url}/__control/expire-tokens`, {
+        method: 'POST',
+        headers: { Origin: origin },
+      });
+      expect(response.status).toBe(403);
+    }
+    expect((await call(operation)).reply?.status).toBe(1);
+    const preflight = await fetch(`${standIn.url}/__control/reset`, { method: 'OPTIONS' });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const log = await fetch(`${standIn.url}/__control/log`);
+    expect(log.headers.get('access-control-allow-origin')).toBeNull();
+    // its own origin, as the app's pages under test, still may
+    const host = new URL(standIn.url).host;
+    const own = await fetch(`${standIn.url}/__control/log`, { headers: { Origin: `http://${host}` } });
+    expect(own.status).toBe(200);
+  });
+
+  it.each(['0.0.0.0', '192.168.1.20', '::'])('starts no test mode on %s', async (host) => {
+    await expect(startStandIn({ port: 0, host, testMode: true })).rejects.toThrow('this machine only');
+  });
+});
+
 describe('routing', () => {
   it.each(['/Api/User/GetByID', '/api/user/getbyid', '/API/USER/GetById'])(
     'matches %s without regard to letter case and never sends the digest',
