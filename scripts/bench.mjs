@@ -190,7 +190,13 @@ async function swipeLeft(cdp, box) {
 
 /** A phone page of a fresh stand-in, signed in at full speed, on home with its figures and charts in. */
 async function signedInHome(browser, seed) {
-  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+  const server = await startStandIn({
+    port: 0,
+    testMode: true,
+    staticDir: resolve('dist'),
+    // the browser runs in this machine's zone: the plant's days are its days
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
   await seed(server);
   const { context, page, cdp } = await phonePage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

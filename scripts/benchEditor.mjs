@@ -7,7 +7,13 @@ import { PHONE, inPage, signInInPage, tapIn, typeIn, valueInPage } from './bench
 const LINES = 50;
 
 export async function editorOfFiftyLines(browser) {
-  const server = await startStandIn({ port: 0, testMode: true, staticDir: resolve('dist') });
+  const server = await startStandIn({
+    port: 0,
+    testMode: true,
+    staticDir: resolve('dist'),
+    // the browser runs in this machine's zone: the plant's days are its days
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
   const control = (path, body) =>
     fetch(`${server.url}/__control/${path}`, {
       method: body ? 'POST' : 'GET',

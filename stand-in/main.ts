@@ -1,12 +1,15 @@
 /**
  * Starts the stand-in plant server:
  *   tsx stand-in/main.ts [--port N] [--host ADDRESS] [--test-mode] [--static DIR] [--token-idle MINUTES]
+ *     [--time-zone ZONE]
  * The port comes from --port, else the environment's PORT, else the plant server's usual 8884; the
  * address from --host, else the environment's HOST, else 127.0.0.1 (this machine only). Test mode
  * listens on this machine only. A sign-in's token ends after --token-idle minutes unused (else the
- * environment's TOKEN_IDLE_MINUTES, else a shift of 480).
+ * environment's TOKEN_IDLE_MINUTES, else a shift of 480). The plant's days and document numbers
+ * follow --time-zone (else the environment's PLANT_TIME_ZONE, else Asia/Shanghai).
  */
 import { startStandIn } from './server';
+import { DEFAULT_TIME_ZONE } from './dates';
 import { DEFAULT_IDLE_MINUTES } from './tokens';
 
 const DEFAULT_PORT = 8884;
@@ -18,6 +21,7 @@ interface Arguments {
   testMode: boolean;
   staticDir?: string;
   tokenIdleMinutes: number;
+  timeZone: string;
 }
 
 function parseArguments(args: string[]): Arguments {
@@ -26,6 +30,7 @@ function parseArguments(args: string[]): Arguments {
     host: process.env.HOST || DEFAULT_HOST,
     testMode: false,
     tokenIdleMinutes: Number(process.env.TOKEN_IDLE_MINUTES || DEFAULT_IDLE_MINUTES),
+    timeZone: process.env.PLANT_TIME_ZONE || DEFAULT_TIME_ZONE,
   };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
@@ -34,6 +39,7 @@ function parseArguments(args: string[]): Arguments {
     else if (arg === '--host') parsed.host = args[++index] ?? '';
     else if (arg === '--static') parsed.staticDir = args[++index];
     else if (arg === '--token-idle') parsed.tokenIdleMinutes = Number(args[++index]);
+    else if (arg === '--time-zone') parsed.timeZone = args[++index] ?? '';
     else throw new Error(`unknown argument ${arg}`);
   }
   if (!Number.isInteger(parsed.port) || parsed.port < 0 || parsed.port > 65535)

@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { apiTarget, runOperation } from './api';
 import { AFTER_FAULTS, Control, type Fault, type LoggedRequest } from './control';
 import { refusal } from './reply';
+import { DEFAULT_TIME_ZONE, setPlantTimeZone } from './dates';
 import { buildSeed } from './seed';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
@@ -18,6 +19,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** minutes a sign-in's token may go unused before it ends; a shift by default */
   tokenIdleMinutes?: number;
+  /** the plant's time zone, for every day and document number the stand-in makes */
+  timeZone?: string;
 }
 
 export interface StandIn {
@@ -92,6 +95,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // The control interface resets and rewrites the whole store: nobody but this machine may reach it.
   if (options.testMode && !isLoopback(host))
     throw new Error(`test mode listens on this machine only, not on ${host}`);
+  setPlantTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE);
   const store = new Store(buildSeed());
   const control = options.testMode ? new Control(store) : undefined;
   const tokens = new Tokens({ idleMinutes: options.tokenIdleMinutes });

@@ -1,4 +1,4 @@
-import { addDays, localDay } from '../dates';
+import { addDays, localDay, plantDay, plantMonth } from '../dates';
 import type { Row } from '../store';
 
 /**
@@ -13,7 +13,8 @@ function at(today: Date, days: number, hour: number): string {
 }
 
 function dayOfMonth(today: Date, monthsBack: number, date: number, hour: number): string {
-  const day = new Date(today.getFullYear(), today.getMonth() - monthsBack, date);
+  const { year, monthIndex } = plantMonth(today);
+  const day = plantDay(year, monthIndex - monthsBack, date);
   return `${localDay(day)} ${String(hour).padStart(2, '0')}:00:00`;
 }
 

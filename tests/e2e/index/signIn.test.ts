@@ -187,7 +187,7 @@ describe('sign-in', () => {
 
     expect(await message(app.page)).toEqual({ kind: 'error', text: '用户记录不存在' });
     const stored = await storage(app.page);
-    expect(JSON.parse(stored.UserCode)).toBe('');
+    expect(JSON.parse(stored.UserCode)).toBeNull();
     expect(JSON.parse(stored.btnList)).toEqual(['1111111111']);
     expect(await app.page.locator('[data-route]').count()).toBe(1);
   });

@@ -76,7 +76,9 @@ export function useApp(
   let stop: () => Promise<void>;
 
   beforeAll(async () => {
-    const server = await startStandIn({ port: 0, testMode: true, staticDir: inject('distDir') });
+    // The plant's clock is the browser's: both count the same days.
+    const timeZone = options.timezoneId ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const server = await startStandIn({ port: 0, testMode: true, staticDir: inject('distDir'), timeZone });
     stop = server.close;
     app.standIn = new StandIn(server.url);
     browser = await chromium.connect(inject('wsEndpoint'));
