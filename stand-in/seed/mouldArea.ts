@@ -249,7 +249,7 @@ function equipmentFigures(today: Date): Row[] {
     EquipmentClassName: '卧式注塑机',
     WorkCenterName: '注塑车间',
     EquipmentType: `HX-${EquipmentID}`,
-    Manufacturer: '海天机械',
+    Manufacturer: '川鼎机械',
     ProductionDate: at(today, -900 - 10 * index, '10:00:00'),
     Memo: EquipmentStatus === 300 ? '液压系统报警' : '',
   }));

@@ -55,7 +55,7 @@ export function inventories(): Row[] {
       '聚丙烯粒料',
       'kg',
       { IsPurchase: true, HasBatch: true, IsFIFO: true, IsInspection: true },
-      { InventoryBrand: '中石化', InventorySpc: 'K8003' },
+      { InventoryBrand: '华岳石化', InventorySpc: 'HY-8003' },
     ),
     item(
       202,

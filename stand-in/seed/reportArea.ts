@@ -18,12 +18,12 @@ const PRODUCTS = [
 ] as const;
 
 const MACHINES = [
-  ['ZS-01', '海天 MA1600'],
-  ['ZS-02', '海天 MA2500'],
-  ['ZS-03', '震雄 EM320'],
-  ['ZS-04', '力劲 PT400'],
-  ['ZS-05', '伊之密 UN260'],
-  ['ZS-06', '海天 MA900'],
+  ['ZS-01', '川鼎 CD1600'],
+  ['ZS-02', '川鼎 CD2500'],
+  ['ZS-03', '恒锐 HR320'],
+  ['ZS-04', '柏川 BC400'],
+  ['ZS-05', '朗拓 LT260'],
+  ['ZS-06', '川鼎 CD900'],
 ] as const;
 
 const WORK_GROUPS = [
@@ -111,7 +111,7 @@ function equipmentCapacityDays(today: Date): Row[] {
 
 /** Plans spread over the last months, a few due soon, some late. */
 function productionPlans(today: Date): Row[] {
-  const customers = ['美的集团', '格力电器', '海尔智家', '', '比亚迪'];
+  const customers = ['澜溪电器', '云岚空调', '青禾家电', '', '远驰汽车'];
   const rows: Row[] = [];
   for (let index = 0; index < 14; index += 1) {
     const start = addDays(today, (-(index * 13) % 170) - 2);
@@ -167,7 +167,7 @@ function moAnalysis(today: Date): Row[] {
         MOAnalysisID: index + 1,
         MOStatus,
         MONO: `MO${localDay(addDays(today, -startBack)).replaceAll('-', '')}${String(index + 1).padStart(2, '0')}`,
-        CustomerName: ['美的集团', '格力电器', '海尔智家', '比亚迪'][index % 4],
+        CustomerName: ['澜溪电器', '云岚空调', '青禾家电', '远驰汽车'][index % 4],
         MOProductCode,
         MOProductName,
         EquipmentCode,

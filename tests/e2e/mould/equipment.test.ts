@@ -208,7 +208,7 @@ describe('equipment detail', () => {
       '分类：卧式注塑机',
       '工作中心：注塑车间',
       '型号：HX-3',
-      '制造商：海天机械',
+      '制造商：川鼎机械',
     ]) {
       expect(master).toContain(line);
     }

@@ -321,8 +321,8 @@ describe('material picker', () => {
     const first = await picker.getByTestId('materiel-row-0').innerText();
     expect(first).toContain('PP-001 聚丙烯粒料');
     expect(first).toContain('单位：kg');
-    expect(first).toContain('品牌：中石化');
-    expect(first).toContain('规格：K8003');
+    expect(first).toContain('品牌：华岳石化');
+    expect(first).toContain('规格：HY-8003');
     for (const tag of ['采购件', '批次管理', '先进先出', '质量管理']) expect(first).toContain(tag);
     expect(await picker.getByTestId('materiel-row-1').innerText()).toContain('品牌：未填写');
     expect(await picker.getByTestId('materiel-row-2').innerText()).toContain('托盘号管理');

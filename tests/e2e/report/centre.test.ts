@@ -17,7 +17,7 @@ function order(
     MOAnalysisID: Number(MONO.replace(/\D/g, '')),
     MONO,
     MOStatus,
-    CustomerName: '美的集团',
+    CustomerName: '澜溪电器',
     MOProductCode: `P-${MONO}`,
     MOProductName: `前盖${MONO}`,
     EquipmentCode,
@@ -90,10 +90,10 @@ describe('work-order completion chart', () => {
       '结束时间',
     ]);
     expect(cells.slice(1)).toEqual([
-      ['美的集团', 'MO1', '执行', 'P-MO1', 'M1', '30', '1000', '', '3', '3', '12.50', '2024-02-01', ''],
-      ['美的集团', 'MO3', '暂停', 'P-MO3', 'M1', '30', '1000', '400', '100', '10', '90.00', '2024-02-03', ''],
+      ['澜溪电器', 'MO1', '执行', 'P-MO1', 'M1', '30', '1000', '', '3', '3', '12.50', '2024-02-01', ''],
+      ['澜溪电器', 'MO3', '暂停', 'P-MO3', 'M1', '30', '1000', '400', '100', '10', '90.00', '2024-02-03', ''],
       [
-        '美的集团',
+        '澜溪电器',
         'MO5',
         '停止',
         'P-MO5',

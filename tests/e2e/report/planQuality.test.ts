@@ -18,7 +18,7 @@ describe('plan report', () => {
     CompletePercentage,
     StartDateTime: '2024-08-25 08:00:00',
     EndDateTime: '2024-09-30 20:00:00',
-    CustomerName: '美的集团',
+    CustomerName: '澜溪电器',
   });
 
   async function open(at: string) {
