@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { signInPrerender } from './scripts/signInPrerender.ts';
 import { compileHint } from './scripts/compileHint.ts';
+import { contentPolicy } from './scripts/contentPolicy.ts';
 
 /**
  * settings.js is a classic script beside index.html, so a plant can point a built app at its own
@@ -56,7 +57,7 @@ function ownVantIcons(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), settingsScript(mode), ownVantIcons(), signInPrerender(), compileHint()],
+  plugins: [vue(), settingsScript(mode), ownVantIcons(), signInPrerender(), contentPolicy(), compileHint()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's support for the older options form is left out.
   define: {

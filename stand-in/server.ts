@@ -5,6 +5,7 @@ import { AFTER_FAULTS, Control, type Fault, type LoggedRequest } from './control
 import { refusal } from './reply';
 import { DEFAULT_TIME_ZONE, setPlantTimeZone } from './dates';
 import { buildSeed } from './seed';
+import { securityHeaders } from './securityHeaders';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import { isSignIn, Tokens } from './tokens';
@@ -100,6 +101,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const control = options.testMode ? new Control(store) : undefined;
   const tokens = new Tokens({ idleMinutes: options.tokenIdleMinutes });
   const held = new Map<Socket, NodeJS.Timeout>();
+  const appHeaders = options.staticDir ? securityHeaders(options.staticDir) : {};
 
   function hold(socket: Socket): void {
     const timer = setTimeout(() => socket.destroy(), HELD_REQUEST_MS);
@@ -200,6 +202,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
 
     if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
+      for (const [name, value] of Object.entries(appHeaders)) response.setHeader(name, value);
       return serveStatic(options.staticDir, url.pathname, response, method === 'HEAD');
     }
     send(response, 404, 'Not Found', TEXT_TYPE);

@@ -3,12 +3,22 @@ import { onTop, openHome, overlayDown, top, useApp } from '../support/app';
 
 const MENU = 'pages/index/menu';
 
-describe('every page of the menu', () => {
-  const app = useApp();
+/** Notes every breach of the content security policy, from the first script on. */
+const WATCH_POLICY = `
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', (event) =>
+    window.__violations.push(event.violatedDirective + ' ' + (event.blockedURI || event.sample)));
+`;
 
-  it('opens against the plant server without an unknown request or a script error', async () => {
+describe('every page of the menu', () => {
+  const app = useApp({ init: WATCH_POLICY });
+
+  it('opens against the plant server without an unknown request, a script error or a breach of the policy', async () => {
     const unknown: string[] = [];
     const errors: string[] = [];
+    // the policy is on: the app's page comes with it
+    const document = await app.page.request.get(`${app.standIn.url}/`);
+    expect(document.headers()['content-security-policy']).toContain("script-src 'self' 'sha256-");
     app.page.on('response', (response) => {
       if (/\/api\//i.test(response.url()) && response.status() === 404) unknown.push(response.url());
     });
@@ -37,6 +47,9 @@ describe('every page of the menu', () => {
       await onTop(app.page, MENU);
     }
     expect(new Set(opened).size).toBeGreaterThan(40);
-    expect({ unknown, errors }).toEqual({ unknown: [], errors: [] });
+    const violations = await app.page.evaluate(
+      () => (window as unknown as { __violations: string[] }).__violations,
+    );
+    expect({ unknown, errors, violations }).toEqual({ unknown: [], errors: [], violations: [] });
   });
 });

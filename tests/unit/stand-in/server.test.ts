@@ -521,7 +521,11 @@ describe('control interface', () => {
 describe('outside test mode, with the built app', () => {
   let demo: StandIn;
   const dir = mkdtempSync(join(tmpdir(), 'stand-in-'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Vantrel</title>');
+  const policy = "default-src 'self'; script-src 'self' 'sha256-abc='";
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}" /><title>Vantrel</title>`,
+  );
   writeFileSync(join(dir, 'app.js'), 'export {};');
 
   beforeAll(async () => {
@@ -539,6 +543,15 @@ describe('outside test mode, with the built app', () => {
     const response = await fetch(`${demo.url}${path}`);
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe(type);
+  });
+
+  it("sends the app's files with the built policy, framed by no other site, and no guessing of types", async () => {
+    for (const path of ['/', '/app.js']) {
+      const headers = (await fetch(`${demo.url}${path}`)).headers;
+      expect(headers.get('content-security-policy')).toBe(`${policy}; frame-ancestors 'none'`);
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('referrer-policy')).toBe('no-referrer');
+    }
   });
 
   it('still answers the operations, to a signed-in user', async () => {
