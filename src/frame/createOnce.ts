@@ -7,6 +7,8 @@ import { hideLoading, showLoading } from '@/platform/loading';
 
 export const UNKNOWN_SAVE_TEXT = '保存结果未知，可能已保存，将在下次保存前核对';
 export const SAVING_TITLE = '保存中';
+/** The overlay's word while a record is deleted, audited, withdrawn or changes state: nothing is being saved. */
+export const ACTING_TITLE = '处理中';
 
 /**
  * What a look-up of an earlier create answers: the stored record, null when the server holds none,

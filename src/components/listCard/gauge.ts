@@ -66,12 +66,15 @@ export function gaugeOption(v: number, title: string): ChartOption {
       axisLabel: { color: '#ffffff', fontSize: 11 },
       // A short pointer stops above the percentage, which is drawn over it on white all the same.
       pointer: { width: 6, length: '40%', itemStyle: { color } },
-      title: { color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '75%'] },
+      // The subtitle "OEE" sits under the percentage, whole inside the smallest box (80 px high).
+      title: { color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '80%'] },
       detail: {
         valueAnimation: false,
         color: TEXT_GREY,
         fontSize: 12,
-        offsetCenter: [0, '45%'],
+        // The white ground is one line high: the chart's default of 30 px would cover the subtitle.
+        lineHeight: 14,
+        offsetCenter: [0, '40%'],
         backgroundColor: '#FFFFFF',
         padding: [0, 2],
       },

@@ -4,7 +4,7 @@
  * start.
  */
 import { call, Manufacturing, SystemSetting, type Id } from '@/api';
-import { SAVING_TITLE } from '@/frame/createOnce';
+import { ACTING_TITLE } from '@/frame/createOnce';
 
 /** Auditing of new orders is on only for exactly "TRUE"; a refusal is shown and counts as off. */
 export async function autoCheckOn(): Promise<boolean> {
@@ -13,5 +13,5 @@ export async function autoCheckOn(): Promise<boolean> {
 
 /** Audits one new order; nothing is shown on success, a refusal is shown. Not awaited by callers. */
 export function Check(moID: Id | null | undefined, operatorID: Id): void {
-  void call(Manufacturing.Check(String(moID), String(operatorID)), { loading: SAVING_TITLE });
+  void call(Manufacturing.Check(String(moID), String(operatorID)), { loading: ACTING_TITLE });
 }

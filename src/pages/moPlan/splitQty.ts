@@ -1,14 +1,11 @@
 /** The order split without its screen: reading the typed quantities, the total and the checks. */
 import Decimal from 'decimal.js-light';
-import { type DecimalFloor, parsePlainDecimal } from '@/frame/numbers';
+import { parsePlainDecimal } from '@/frame/numbers';
 import type { SplitLine } from '@/frame/records';
 
-/**
- * A quantity as an exact decimal; null when it is no plain decimal in range. A line of a split
- * becomes a work order of its own, so its quantity must be above 0.
- */
-export function readQuantity(text: unknown, floor: DecimalFloor = 'positive'): Decimal | null {
-  const figure = parsePlainDecimal(text, floor);
+/** A quantity as an exact decimal, 0 included; null when it is no plain decimal in range. */
+export function readQuantity(text: unknown): Decimal | null {
+  const figure = parsePlainDecimal(text);
   return figure === undefined ? null : new Decimal(figure);
 }
 
@@ -20,14 +17,14 @@ export function CalQty(lines: SplitLine[]): string {
 /**
  * The first failing check of a split, or null when it may be sent: every line needs its two dates,
  * and the quantities, exactly as they will be sent, must add up to the order's quantity. A line
- * whose quantity is no figure above 0 (an empty one, a negative one included) can never add up.
+ * whose quantity is no plain figure (an empty one, a signed one, an exponent) can never add up.
  */
 export function splitCheck(lines: SplitLine[], orderQuantity: unknown): string | null {
   for (const line of lines) {
     if (line.StartDateTime === '') return '开始时间不能为空!';
     if (line.EndDateTime === '') return '结束时间不能为空!';
   }
-  const wanted = readQuantity(orderQuantity, 'zero');
+  const wanted = readQuantity(orderQuantity);
   const quantities = lines.map((line) => readQuantity(line.Quantity));
   const sum = quantities.reduce<Decimal | null>(
     (total, quantity) => (total && quantity ? total.plus(quantity) : null),

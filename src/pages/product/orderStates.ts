@@ -6,11 +6,10 @@
  */
 import { reactive } from 'vue';
 import { call, Manufacturing, type Id } from '@/api';
-import { namedNumber } from '@/frame/namedNumber';
 import { routeWith } from '@/frame/routes';
 import type { MORunningRecord } from '@/frame/records';
 import type { OrderAction } from '@/frame/records/orderStates';
-import { SAVING_TITLE } from '@/frame/createOnce';
+import { ACTING_TITLE } from '@/frame/createOnce';
 import { useOneTap } from '@/frame/oneTap';
 import { SignedInUser } from '@/frame/user';
 import { formatDateTime } from '@/platform/dates';
@@ -80,7 +79,7 @@ export async function changeState(
           operatorID,
         )
       : PLAIN_CHANGES[action](String(moID), operatorID);
-  const outcome = await call(request, { loading: SAVING_TITLE });
+  const outcome = await call(request, { loading: ACTING_TITLE });
   return outcome !== null;
 }
 
@@ -194,16 +193,9 @@ export function useOrderStates() {
     return true;
   }
 
-  /**
-   * 启动 and 恢复: asked in the confirmation dialog first, which names the order when its number is
-   * known. True when the server accepted the change.
-   */
-  async function confirmChange(
-    action: '启动' | '恢复',
-    equipmentID?: unknown,
-    orderNO?: unknown,
-  ): Promise<boolean> {
-    if (!(await confirmDialog(`确定${action}此工单${namedNumber(orderNO)}?`))) return false;
+  /** 启动 and 恢复: asked in the confirmation dialog first. True when the server accepted the change. */
+  async function confirmChange(action: '启动' | '恢复', equipmentID?: unknown): Promise<boolean> {
+    if (!(await confirmDialog(`确定${action}此工单?`))) return false;
     if (!(await changeState(action, states.ManufacturingOrderID, equipmentID))) return false;
     messagePopup('success', `${action}成功`);
     return true;

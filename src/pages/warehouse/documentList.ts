@@ -1,5 +1,4 @@
 /** The rules of the document list page that need no screen: drawer, query body, card set-up, actions. */
-import { namedNumber } from '@/frame/namedNumber';
 import { documentOperations, type PagedQuery, type Request } from '@/api';
 import { encodeQuery, type Query } from '@/frame/api';
 import { condition, dateRangeFilters } from '@/frame/query';
@@ -93,14 +92,9 @@ export function isAction(name: string): name is ActionName {
   return name === '删除' || name === '审核' || name === '撤审';
 }
 
-/**
- * The question before a swipe action. It names the document by its number, in brackets before the
- * question mark, so that the user sees which card the action is for: the panel covers part of it.
- */
-export function confirmText(list: DocumentList, name: ActionName, orderNo?: unknown): string {
-  const named = namedNumber(orderNo);
-  if (named === '') return `确定${name}${list.recordPhrase}`;
-  return `确定${name}${list.recordPhrase.replace(/\?$/, '')}${named}?`;
+/** The question before a swipe action: the action's name and the list's record phrase. */
+export function confirmText(list: DocumentList, name: ActionName): string {
+  return `确定${name}${list.recordPhrase}`;
 }
 
 /** The request of a swipe action, spelled as the document's list spells it. */

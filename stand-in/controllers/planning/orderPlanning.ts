@@ -109,7 +109,7 @@ const split: Operation = (context) => {
     (a, b) => (a === undefined || b === undefined ? undefined : a + b),
     0,
   );
-  if (sum === undefined || total === undefined || sum !== total || amounts.includes(0)) {
+  if (sum === undefined || total === undefined || sum !== total) {
     return refusal('BatchOrder_EExceedQuantity');
   }
   const created = lines.map((line, index) =>

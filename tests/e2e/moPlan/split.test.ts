@@ -96,12 +96,18 @@ describe('the order split', () => {
     expect(halves.map((row) => row.OrderStatus)).toEqual(['200', '200']);
   });
 
-  it('adds the exact decimals it will send, and leaves after a split without audit too', async () => {
+  it('adds the exact decimals it will send, a line of 0 included, and stays after a split without audit', async () => {
     const page = await openSplit(app, 'true');
     await addLine(app, '3.9');
     await addLine(app, '2');
+    await addLine(app, '0');
     await split(app);
     expect(await message(app.page)).toEqual({ kind: 'warn', text: SUM_MESSAGE });
+    // A sign is no part of a figure: the line counts nothing and the lines cannot add up.
+    await page.getByTestId('split-quantity-0').fill('+3');
+    expect(await page.getByTestId('split-total').innerText()).toBe('合计数量：2');
+    await split(app);
+    await expect.poll(async () => (await shownMessages(app.page)).length).toBe(2);
     expect(await app.standIn.log()).toEqual([]);
 
     await page.getByTestId('split-quantity-0').fill('3');
@@ -109,8 +115,11 @@ describe('the order split', () => {
     await split(app);
     await answerConfirm(app.page, true);
     const [sent] = await requestsTo(app, SPLIT, 1);
-    expect((bodyOf(sent) as { Quantity: string }[]).map((line) => line.Quantity)).toEqual(['3', '2']);
-    await onTop(app.page, PLANNING_ROUTE);
+    expect((bodyOf(sent) as { Quantity: string }[]).map((line) => line.Quantity)).toEqual(['3', '2', '0']);
+    // Without the audit the page stays open with its lines.
+    await expect.poll(async () => (await shownMessages(app.page)).at(-1)).toBe('拆分成功');
+    await onTop(app.page, SPLIT_ROUTE);
+    expect(await page.getByTestId('split-quantity-2').inputValue()).toBe('0');
     expect(await app.standIn.requests('/Api/Manufacturing/Check')).toEqual([]);
   });
 

@@ -107,6 +107,51 @@ describe('equipment list', () => {
     expect(await app.standIn.requests(LIST)).toHaveLength(5);
   });
 
+  /**
+   * The runs of rows where a gauge draws its grey texts (the percentage, then "OEE"), in CSS px from
+   * the top of its box, and the box's height: the arcs are coloured, the track and the ticks light.
+   */
+  const textRuns = (gauge: Locator) =>
+    gauge.evaluate((box) => {
+      const canvas = box.querySelector('canvas')!;
+      const scale = canvas.height / box.clientHeight;
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      const runs: [number, number][] = [];
+      for (let y = 0; y < canvas.height; y++) {
+        let grey = false;
+        for (let x = 0; x < canvas.width && !grey; x++) {
+          const [r, g, b, a] = data.slice((y * canvas.width + x) * 4, (y * canvas.width + x) * 4 + 4);
+          grey = a > 200 && r < 200 && Math.abs(r - g) < 8 && Math.abs(g - b) < 8;
+        }
+        const last = runs.at(-1);
+        if (grey && last && last[1] === y - 1) last[1] = y;
+        else if (grey) runs.push([y, y]);
+      }
+      return {
+        height: box.clientHeight,
+        runs: runs.map(([from, to]) => [from / scale, (to + 1) / scale]),
+      };
+    });
+
+  it.each([
+    ['运行', 1],
+    ['故障', 3],
+  ] as const)('draws the %s gauges with their percentage and the subtitle whole', async (_tab, tab) => {
+    const list = await openList(app);
+    await list.getByTestId(`device-tab-${tab}`).click();
+    const gauges = top(app.page).locator('[data-testid$="-gauge"]');
+    await expect.poll(() => gauges.count()).toBeGreaterThan(0);
+    for (const gauge of await gauges.all()) {
+      await expect.poll(async () => (await textRuns(gauge)).runs.length).toBe(2);
+      const { height, runs } = await textRuns(gauge);
+      const [percent, subtitle] = runs.map(([from, to]) => ({ from, to, tall: to - from }));
+      // "OEE" stands below the percentage, as tall as its figures, and clear of the box's bottom edge.
+      expect(subtitle.from).toBeGreaterThan(percent.to);
+      expect(Math.abs(subtitle.tall - percent.tall)).toBeLessThanOrEqual(2);
+      expect(subtitle.to).toBeLessThan(height - 1);
+    }
+  });
+
   it('reads the pages of a tab as the user reaches the bottom, and asks a refused page again', async () => {
     await app.standIn.fixture('Equipment', machines(45, 100), false);
     const list = await openList(app);

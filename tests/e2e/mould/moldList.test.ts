@@ -154,7 +154,7 @@ describe('mould list', () => {
     await requestsTo(app, LIST, 6);
 
     await tapButton(app, cardWith(app.page, 'MJ-XYJ-002'), '锁定');
-    expect(await answerConfirm(app.page, false)).toBe('确定锁定该模具(MJ-XYJ-002)?');
+    expect(await answerConfirm(app.page, false)).toBe('确定锁定该模具?');
     await tapButton(app, cardWith(app.page, 'MJ-XYJ-002'), '锁定');
     await answerConfirm(app.page, true);
     await expectMessage(app.page, 'success', '锁定成功');
@@ -177,7 +177,7 @@ describe('mould list', () => {
     await openList(app);
     await app.standIn.fault({ path: '/Api/Mold/Scrap', kind: 'refuse', key: 'Container_RecordNotExist' });
     await tapButton(app, cardWith(app.page, 'MJ-KT-001'), '报废');
-    expect(await answerConfirm(app.page, true)).toBe('确定报废该模具(MJ-KT-001)?');
+    expect(await answerConfirm(app.page, true)).toBe('确定报废该模具?');
     await expectMessage(app.page, 'error', '该容器记录不存在');
     expect(await app.standIn.requests(LIST)).toHaveLength(5);
     expect(await titles(app.page)).toEqual(SEEDED[0]);

@@ -189,7 +189,7 @@ describe('work-order detail', () => {
     await onTop(app.page, DETAIL_ROUTE);
     await expect.poll(() => barNames(app.page)).toEqual(['启动']);
     await top(app.page).getByTestId('tab-bar-item-启动').click();
-    expect(await answerConfirm(app.page, true)).toBe('确定启动此工单(MO20250301002)?');
+    expect(await answerConfirm(app.page, true)).toBe('确定启动此工单?');
     expect(await message(app.page)).toEqual({ kind: 'success', text: '启动成功' });
     const [start] = await app.standIn.requests('/api/Manufacturing/Start');
     expect(start.query).toEqual({ moID: '2', equipmentID: '4', operatorID: '2' });

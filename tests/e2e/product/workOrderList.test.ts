@@ -160,7 +160,7 @@ describe('work-order list', () => {
     const list = await openList(app);
     await list.getByTestId('product-tab-4').click();
     await tapCardButton(app, 4, 'MO20250301011', '启动');
-    expect(await answerConfirm(app.page, true)).toBe('确定启动此工单(MO20250301011)?');
+    expect(await answerConfirm(app.page, true)).toBe('确定启动此工单?');
     expect(await message(app.page)).toEqual({ kind: 'success', text: '启动成功' });
 
     await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(7);
@@ -241,7 +241,7 @@ describe('work-order list', () => {
       await list.getByTestId(`product-tab-${tab}`).click();
       await tapCardButton(app, tab, OrderNO, button);
       if (other === null) {
-        expect(await answerConfirm(app.page, true)).toBe(`确定${button}此工单(${OrderNO})?`);
+        expect(await answerConfirm(app.page, true)).toBe(`确定${button}此工单?`);
       } else {
         const dialog = app.page.getByTestId(`reason-dialog-${button}`);
         await dialog.getByTestId(`reason-other-${button}`).fill(other);
@@ -401,7 +401,7 @@ describe('work-order list', () => {
     // once the change is through, the next one is taken
     await overlayDown(app.page);
     await tapCardButton(app, 1, 'MO20250301003', '启动');
-    expect(await answerConfirm(app.page, false)).toBe('确定启动此工单(MO20250301003)?');
+    expect(await answerConfirm(app.page, false)).toBe('确定启动此工单?');
   });
 
   it('opens the detail of a tapped card with the order in the query', async () => {

@@ -566,10 +566,10 @@ describe('IPQC order editor', () => {
     ).toEqual(['rgb(255, 0, 0)', 'rgb(255, 165, 0)', 'rgb(0, 0, 0)', 'rgb(255, 165, 0)']);
     expect(await verdictsShown(sheet)).toEqual(['NG', 'OK', 'OK']);
 
-    // The tall picture fits in its panel: the header keeps the height of its fields.
+    // The tall picture is cut off in its box: the header keeps the height of its fields.
     const head = await sheet.locator('.sheet-head').evaluate((box) => {
       const fields = box.querySelector('.sheet-fields')!.getBoundingClientRect();
-      const picture = box.querySelector('img')!.getBoundingClientRect();
+      const picture = box.querySelector('.sheet-picture')!.getBoundingClientRect();
       return { head: box.getBoundingClientRect().height, fields: fields.height, picture: picture.height };
     });
     expect(head.head).toBeLessThan(LANDSCAPE.height);

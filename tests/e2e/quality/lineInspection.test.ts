@@ -18,6 +18,7 @@ import {
   tapButton,
   top,
   verdictsShown,
+  ARRIVALS,
 } from './support';
 
 const LIST = '/Api/InspectionOrder/GetSortedList';
@@ -34,50 +35,6 @@ const dates = (from: string, to: string) => [
 ];
 const source = (Value: string) => ({ FieldName: 'SourceType', Value, Operator: 'Equals' });
 const query = (...Filters: object[]) => JSON.stringify({ Sortings: { InspectionOrderID: 'DESC' }, Filters });
-
-/** An arrival of resin (which has a standard) and ABS (which has none), and one without supplier. */
-const ARRIVALS = [
-  {
-    PurchaseArrivalOrderID: 901,
-    OrderNO: 'PAO-A',
-    OrderStatus: '200',
-    SupplierName: '华塑原料有限公司',
-    PurchaseArrivalOrderDetails: [
-      {
-        PurchaseArrivalOrderDetailID: 1,
-        InventoryID: 201,
-        InventoryCode: 'PP-001',
-        InventoryName: '聚丙烯粒料',
-        WarehouseName: '原料仓',
-        LotNO: 'L1',
-      },
-      {
-        PurchaseArrivalOrderDetailID: 2,
-        InventoryID: 202,
-        InventoryCode: 'ABS-002',
-        InventoryName: 'ABS工程塑料',
-        WarehouseName: '原料仓',
-        LotNO: 'L2',
-      },
-    ],
-  },
-  {
-    PurchaseArrivalOrderID: 902,
-    OrderNO: 'PAO-B',
-    OrderStatus: '200',
-    SupplierName: null,
-    PurchaseArrivalOrderDetails: [
-      {
-        PurchaseArrivalOrderDetailID: 3,
-        InventoryID: 203,
-        InventoryCode: 'SM-003',
-        InventoryName: '黑色色母',
-        WarehouseName: '原料仓',
-        LotNO: 'L3',
-      },
-    ],
-  },
-];
 
 const DISPATCHES = [
   {

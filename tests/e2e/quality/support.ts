@@ -105,3 +105,47 @@ export async function tapButton(app: AppContext, title: string, button: string):
 export function shopFloorOrders(app: AppContext): Promise<unknown> {
   return app.standIn.fixture('Manufacturing', workOrders(new Date()));
 }
+
+/** An arrival of resin (which has a standard) and ABS (which has none), and one without supplier. */
+export const ARRIVALS = [
+  {
+    PurchaseArrivalOrderID: 901,
+    OrderNO: 'PAO-A',
+    OrderStatus: '200',
+    SupplierName: '华塑原料有限公司',
+    PurchaseArrivalOrderDetails: [
+      {
+        PurchaseArrivalOrderDetailID: 1,
+        InventoryID: 201,
+        InventoryCode: 'PP-001',
+        InventoryName: '聚丙烯粒料',
+        WarehouseName: '原料仓',
+        LotNO: 'L1',
+      },
+      {
+        PurchaseArrivalOrderDetailID: 2,
+        InventoryID: 202,
+        InventoryCode: 'ABS-002',
+        InventoryName: 'ABS工程塑料',
+        WarehouseName: '原料仓',
+        LotNO: 'L2',
+      },
+    ],
+  },
+  {
+    PurchaseArrivalOrderID: 902,
+    OrderNO: 'PAO-B',
+    OrderStatus: '200',
+    SupplierName: null,
+    PurchaseArrivalOrderDetails: [
+      {
+        PurchaseArrivalOrderDetailID: 3,
+        InventoryID: 203,
+        InventoryCode: 'SM-003',
+        InventoryName: '黑色色母',
+        WarehouseName: '原料仓',
+        LotNO: 'L3',
+      },
+    ],
+  },
+];

@@ -52,8 +52,6 @@ function listed(rows: Row[], idKey: string, OrderStatus: string): Row[] {
 }
 
 const date = (value: unknown) => String(value).slice(0, 10);
-/** A record phrase naming the document: its number in brackets before the question mark. */
-const named = (phrase: string, orderNo: unknown) => `${phrase.replace(/\?$/, '')}(${String(orderNo)})?`;
 
 describe('the document lists', () => {
   const app = useApp();
@@ -446,7 +444,7 @@ describe('the document lists', () => {
 
       expect(await openPanel(app, 0)).toEqual(['修改', '审核', '删除']);
       await top(app.page).getByTestId('card-0-btn-审核').click();
-      expect(await answerConfirm(app.page, true)).toBe(`确定审核${named(phrase, fresh[0].OrderNO)}`);
+      expect(await answerConfirm(app.page, true)).toBe(`确定审核${phrase}`);
       expect(await message(app.page)).toEqual({ kind: 'success', text: '审核成功' });
       const [check] = await app.standIn.requests(`${stem}Check`);
       expect([check.method, check.path, check.query]).toEqual([
@@ -466,7 +464,7 @@ describe('the document lists', () => {
       expect((await titles(app.page))[0]).toBe(fresh[0].OrderNO);
       expect(await openPanel(app, 0)).toEqual(['撤审']);
       await top(app.page).getByTestId('card-0-btn-撤审').click();
-      expect(await answerConfirm(app.page, true)).toBe(`确定撤审${named(phrase, fresh[0].OrderNO)}`);
+      expect(await answerConfirm(app.page, true)).toBe(`确定撤审${phrase}`);
       expect(await message(app.page)).toEqual({ kind: 'success', text: '撤审成功' });
       const [uncheck] = await app.standIn.requests(`${stem}UnCheck`);
       expect([uncheck.path, uncheck.query]).toEqual([
@@ -509,7 +507,7 @@ describe('the document lists', () => {
 
     await openPanel(app, 0);
     await top(app.page).getByTestId('card-0-btn-删除').click();
-    expect(await answerConfirm(app.page, false)).toBe(`确定删除此采购入库记录(${fresh[0].OrderNO})?`);
+    expect(await answerConfirm(app.page, false)).toBe('确定删除此采购入库记录?');
     expect(await app.standIn.requests(DELETE)).toHaveLength(0);
 
     await app.standIn.fault({ path: DELETE, kind: 'refuse', key: 'Warehouse_RecordNotExist' });

@@ -191,17 +191,11 @@ describe('material issue', () => {
     // Left by the system's back: no answer comes, and a later answer for another line leaves it alone.
     await openPicker(app.page, first);
     await app.page.goBack();
+    // 确定 with nothing chosen empties the asking line's work order only.
     await openPicker(app.page, second);
     await sureWithoutChoice(app.page, ROUTE);
     expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual([
-      other,
-      workOrder,
-    ]);
-    // A tap on a card's face chooses it.
-    await openPicker(app.page, second);
-    const faced = await answerPicker(app.page, ROUTE, 1, 'face');
-    expect([await field(second, '工单').inputValue(), await field(first, '工单').inputValue()]).toEqual([
-      faced,
+      '',
       workOrder,
     ]);
   });

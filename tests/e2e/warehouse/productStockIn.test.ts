@@ -95,7 +95,7 @@ describe('product stock-in', () => {
     ]);
   });
 
-  it("repeats the top line's work order on a new line; 确定 without a choice warns and keeps it", async () => {
+  it("repeats the top line's work order on a new line; 确定 without a choice empties it", async () => {
     const editor = await openEditor(app, ROUTE);
     await pick(app.page, editor, '工作中心', '注塑车间');
     await pick(app.page, editor, '仓库', '成品仓');
@@ -107,10 +107,13 @@ describe('product stock-in', () => {
     const workOrder = await answerPicker(app.page, ROUTE, 0);
     await editor.getByTestId('editor-add').click();
     expect(await field(line(app.page, 2), '工单').inputValue()).toBe(workOrder);
-    // 确定 without a choice warns and stays on the picker; 取消 leaves the line's work order.
+    // A tap on a card's face chooses nothing; 确定 then clears the line's work order, the other keeps its own.
     await openPicker(app.page, first);
     await sureWithoutChoice(app.page, ROUTE);
-    expect(await field(first, '工单').inputValue()).toBe(workOrder);
+    expect([
+      await field(first, '工单').inputValue(),
+      await field(line(app.page, 2), '工单').inputValue(),
+    ]).toEqual(['', workOrder]);
   });
 
   it('hands a product code with an ampersand to the picker whole', async () => {

@@ -4,15 +4,7 @@
  */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  message,
-  onTop,
-  openHome,
-  overlayDown,
-  top,
-  type AppContext,
-  type LoggedRequest,
-} from '../support/app';
+import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
 import { bodies, field } from './editor-support';
 
 /** The item ids of the demo plant: 1000 plus one bit a flag (batch, serials, package, pallet, dates, FIFO). */
@@ -61,32 +53,27 @@ export async function openPicker(page: Page, line: Locator): Promise<Locator> {
   return picker(page);
 }
 
-/**
- * On the open picker: chooses card `card` by its choice box (or by a tap on its face), answers
- * 确定, and answers the number chosen.
- */
-export async function answerPicker(
-  page: Page,
-  back: string,
-  card: number,
-  by: 'check' | 'face' = 'check',
-): Promise<string> {
+/** On the open picker: chooses card `card` by its choice box, answers 确定, and answers the number chosen. */
+export async function answerPicker(page: Page, back: string, card: number): Promise<string> {
   const open = picker(page);
   await expect.poll(() => open.locator('.lc-card').count()).toBeGreaterThan(card);
   const number = (await open.locator('.lc-title').nth(card).textContent())?.trim() ?? '';
-  await open.getByTestId(`card-${card}-${by}`).click();
+  await open.getByTestId(`card-${card}-check`).click();
   await open.getByTestId('order-choose-sure').click();
   await onTop(page, back);
   return number;
 }
 
-/** On the open picker: 确定 with no card chosen warns and stays; 取消 then goes back. */
+/**
+ * On the open picker: taps the first card's face, which chooses nothing (its box stays empty), then
+ * answers 确定 with no card chosen, which goes back.
+ */
 export async function sureWithoutChoice(page: Page, back: string): Promise<void> {
   const open = picker(page);
+  await expect.poll(() => open.locator('.lc-card').count()).toBeGreaterThan(0);
+  await open.getByTestId('card-0-face').click();
+  expect(await open.getByTestId('card-0-check').getAttribute('aria-checked')).toBe('false');
   await open.getByTestId('order-choose-sure').click();
-  expect(await message(page)).toEqual({ kind: 'warn', text: '请选择工单' });
-  await onTop(page, PICKER);
-  await open.getByTestId('order-choose-cancel').click();
   await onTop(page, back);
 }
 

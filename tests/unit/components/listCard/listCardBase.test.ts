@@ -312,30 +312,21 @@ describe('listCardBase check column', () => {
     expect(wrapper.emitted('ChangeCheckBox')).toEqual([['1'], ['2']]);
   });
 
-  it('should choose a card of a single-choice list by a tap on its face, and report the tap too', async () => {
-    const wrapper = mountList(checkRows(), {
-      check: 'radio',
-      checkValue: (item: CardItem) => String(item.ManufacturingOrderID),
-    });
-    await settled();
-    await tap(wrapper, 0);
-    expect(wrapper.find('[data-testid="card-0-check"]').attributes('aria-checked')).toBe('true');
-    expect(wrapper.find('[data-testid="card-1-check"]').attributes('aria-checked')).toBe('false');
-    // The chosen card again, and a locked card: no new choice.
-    await tap(wrapper, 0);
-    await tap(wrapper, 2);
-    await tap(wrapper, 1);
-    expect(wrapper.emitted('ChangeCheckBox')).toEqual([['1'], ['2']]);
-    expect(wrapper.emitted('clickList')).toHaveLength(4);
-  });
-
-  it('should choose nothing by a tap on the face of a multiple-choice list', async () => {
-    const wrapper = mountList(checkRows(), { check: 'checkbox' });
-    await settled();
-    await tap(wrapper, 0);
-    expect(wrapper.emitted('ChangeCheckBox')).toBeUndefined();
-    expect(wrapper.find('[data-testid="card-0-check"]').attributes('aria-checked')).toBe('false');
-  });
+  it.each(['radio', 'checkbox'] as const)(
+    'should choose nothing by a tap on the face of a %s list, and report the tap',
+    async (check) => {
+      const wrapper = mountList(checkRows(), {
+        check,
+        checkValue: (item: CardItem) => String(item.ManufacturingOrderID),
+      });
+      await settled();
+      await tap(wrapper, 0);
+      await tap(wrapper, 1);
+      expect(wrapper.emitted('ChangeCheckBox')).toBeUndefined();
+      expect(wrapper.find('[data-testid="card-0-check"]').attributes('aria-checked')).toBe('false');
+      expect(wrapper.emitted('clickList')).toHaveLength(2);
+    },
+  );
 
   it('should not report a check box tap as a tap on the face', async () => {
     const wrapper = mountList(checkRows(), { check: 'checkbox' });

@@ -31,7 +31,8 @@ describe('the split check', () => {
     ['no lines against a quantity of 0', [], 0, null],
     ['too much', lines('3', '3'), 5, SUM_MESSAGE],
     ['a negative line never adds up', lines('6', '-1'), 5, SUM_MESSAGE],
-    ['a line of 0 never adds up', lines('5', '0'), 5, SUM_MESSAGE],
+    ['a line of 0 counts like any other', lines('5', '0'), 5, null],
+    ['a signed line never adds up', lines('+5'), 5, SUM_MESSAGE],
     ['an exponent never adds up', lines('5e0'), 5, SUM_MESSAGE],
     ['blanks around a figure are no part of it', lines(' 5 '), 5, null],
   ])('%s', (_name, rows, quantity, expected) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, TransportFailure } from '@/frame/api';
 import type { ApiReply, ManufacturingOrder } from '@/frame/records';
 import { confirmDialog } from '@/platform/dialog';
+import { loadingState } from '@/platform/loading';
 import { messageState } from '@/platform/message';
 import { setType, statusCode } from '@/frame/records/orderStates';
 import { routeWith } from '@/frame/routes';
@@ -190,11 +191,16 @@ describe('reason dialogs', () => {
 });
 
 describe('confirmed changes', () => {
-  it('starts with the machine and the user after 确定启动此工单?', async () => {
-    const get = vi.spyOn(ApiClient, 'get').mockResolvedValue(accepted);
+  it('starts with the machine and the user after 确定启动此工单?, under a 处理中 overlay', async () => {
+    const overlay: unknown[] = [];
+    const get = vi.spyOn(ApiClient, 'get').mockImplementation(async () => {
+      overlay.push({ ...loadingState });
+      return accepted;
+    });
     const states = useOrderStates();
     states.states.ManufacturingOrderID = 5;
     expect(await states.confirmChange('启动', 3)).toBe(true);
+    expect(overlay).toEqual([{ visible: true, title: '处理中' }]);
     expect(confirmDialog).toHaveBeenLastCalledWith('确定启动此工单?');
     expect(get).toHaveBeenCalledWith(
       '/api/Manufacturing/Start',
@@ -210,12 +216,11 @@ describe('confirmed changes', () => {
   });
 
   it.each([
-    ['MO20250301002', '确定启动此工单(MO20250301002)?'],
-    ['  ', '确定启动此工单?'],
-    [null, '确定启动此工单?'],
-  ])('names the order %j in the question when its number is known', async (orderNO, question) => {
+    ['启动', '确定启动此工单?'],
+    ['恢复', '确定恢复此工单?'],
+  ] as const)('asks %s with its own question', async (action, question) => {
     vi.mocked(confirmDialog).mockResolvedValueOnce(false);
-    expect(await useOrderStates().confirmChange('启动', 3, orderNO)).toBe(false);
+    expect(await useOrderStates().confirmChange(action, 3)).toBe(false);
     expect(confirmDialog).toHaveBeenLastCalledWith(question);
   });
 

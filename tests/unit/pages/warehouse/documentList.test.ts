@@ -339,15 +339,6 @@ describe('the actions', () => {
     expect(confirmText(documentList('warehouseTransfer'), '撤审')).toBe('确定撤审此调拨记录?');
   });
 
-  it.each([
-    ['CGRK20270101001', '确定审核此采购入库记录(CGRK20270101001)?'],
-    [' CGRK20270101001 ', '确定审核此采购入库记录(CGRK20270101001)?'],
-    ['', '确定审核此采购入库记录?'],
-    [null, '确定审核此采购入库记录?'],
-  ])('names the document %j in the question when it has a number', (orderNo, text) => {
-    expect(confirmText(documentList('purchaseStockIn'), '审核', orderNo)).toBe(text);
-  });
-
   it('opens the editor with no query to add, and with the id and the mode otherwise', () => {
     const list = documentList('salesStockOut');
     expect(editorUrl(list)).toBe('/pages/warehouse/salesStockOut');
