@@ -94,7 +94,7 @@ describe('home', () => {
     await expect
       .poll(() => home(app.page).getByTestId('home-column-chart').getAttribute('data-categories'))
       .toBe('ZS-01,ZS-02,ZS-02,ZS-05');
-    await home(app.page).locator('#canvasColumn1 canvas').waitFor();
+    await home(app.page).locator('[data-canvas="canvasColumn1"] canvas').waitFor();
   });
 
   it('reads another user\'s own menu by the user id, and shows only "更多" without shortcuts', async () => {
@@ -157,7 +157,7 @@ describe('home', () => {
     ]);
     // without a running order the chart is drawn empty
     expect(await home(app.page).getByTestId('home-column-chart').getAttribute('data-categories')).toBe('');
-    await home(app.page).locator('#canvasColumn1 canvas').waitFor();
+    await home(app.page).locator('[data-canvas="canvasColumn1"] canvas').waitFor();
   });
 
   describe('the bar of eight menu items', () => {
