@@ -41,7 +41,7 @@ registerPages([ENTRY_WINDOW]);
 registerPagesLater(firstScreen.then(() => import('./app/pages')).then(({ PAGE_LIST }) => PAGE_LIST));
 installBackButton();
 followWindowResize(resizeAll);
-void reLaunch(ENTRY_PAGE)
+void reLaunch(`/${ENTRY_PAGE}`)
   .then(() => document.getElementById('splash')?.remove())
   .then(afterNextPaint)
   .then(firstScreenDrawn);
