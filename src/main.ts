@@ -1,9 +1,9 @@
-import { createApp, type Component } from 'vue';
+import { createApp } from 'vue';
 import App from './App.vue';
 import './styles.css';
 import './common/font/okt-icons.css';
-import { languageTable, loadLanguageTables } from './frame/i18n';
-import { createAppState } from './frame/appState';
+import { loadLanguageTables } from './frame/i18n';
+import { createAppState, followWindowResize } from './frame/appState';
 import { ApiClient } from './frame/api';
 import { readSettings } from './frame/settings';
 import { dropSessionToken } from './frame/user';
@@ -16,9 +16,7 @@ import {
   reLaunch,
   resizeAll,
 } from './platform/navigation';
-import { onWindowResize } from './platform/device';
 import { afterNextPaint } from './platform/dom';
-import MessagePopup from './platform/MessagePopup.vue';
 
 // Start-up runs in a fixed order and restores nothing: every start goes through sign-in. The
 // language tables come first; they are fetched once the first screen is drawn, which needs none of
@@ -28,27 +26,22 @@ const firstScreen = new Promise<void>((done) => (firstScreenDrawn = done));
 void loadLanguageTables(firstScreen);
 const settings = readSettings();
 dropSessionToken();
-const appState = createAppState(settings.ImageUploadUrl);
-const globalComponents: Record<string, Component> = { messagePopup: MessagePopup };
-const provided: Record<string, unknown> = { AppState: appState };
-provided.ApiClient = ApiClient;
+createAppState(settings.ImageUploadUrl);
 ApiClient.setBaseUrl(settings.ServerBaseUrl);
 ApiClient.interceptors();
 ApiClient.onSessionEnded(sessionRefused);
 
-const app = createApp(App);
-for (const [name, component] of Object.entries(globalComponents)) app.component(name, component);
-for (const [key, value] of Object.entries(provided)) app.provide(key, value);
-app.provide('languageTable', languageTable);
-app.mount('#app');
+// Pages and components reach `AppState`, `ApiClient`, the language tables and the message pop-up
+// by importing their modules, so the app object provides nothing and registers no component.
+createApp(App).mount('#app');
 
 // The entry page is known at once; the rest of the page list is fetched once the first screen is
 // drawn (an open asked for before then waits for it).
 registerPages([ENTRY_WINDOW]);
 registerPagesLater(firstScreen.then(() => import('./app/pages')).then(({ PAGE_LIST }) => PAGE_LIST));
 installBackButton();
-onWindowResize(resizeAll);
-void reLaunch(ENTRY_PAGE)
+followWindowResize(resizeAll);
+void reLaunch(`/${ENTRY_PAGE}`)
   .then(() => document.getElementById('splash')?.remove())
   .then(afterNextPaint)
   .then(firstScreenDrawn);

@@ -20,7 +20,7 @@ export async function renderEntryPage(): Promise<string> {
   host.window = { location: { origin: '' } };
   try {
     registerPages([ENTRY_WINDOW]);
-    await reLaunch(ENTRY_PAGE);
+    await reLaunch(`/${ENTRY_PAGE}`);
     return await renderToString(createSSRApp(PageStack));
   } finally {
     if (hadWindow) host.window = previous;

@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/platform/navigation';
 import type { BarItem } from '@/frame/records';
 
 /** The plain bar folds surplus entries behind "更多"; the dispatch bar also keeps a slot for "调度". */
@@ -75,7 +76,7 @@ export interface ListsOpen {
 
 export interface TapOutcome extends ListsOpen {
   report?: 'barClick' | 'scan';
-  open?: string;
+  open?: PageUrl;
 }
 
 function isAction(entry: BarItem, name: string): boolean {

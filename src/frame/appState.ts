@@ -1,7 +1,11 @@
 import { reactive } from 'vue';
-import { getSystemInfo, type SystemInfo } from '@/platform/device';
+import { getSystemInfo, onWindowResize, type SystemInfo } from '@/platform/device';
 
-/** App-wide device metrics and the image server's address; no business data. */
+/**
+ * App-wide device metrics and the image server's address; no business data. Filled once by
+ * `createAppState` and changed after that only by `resetSystemInfo`, which start-up runs on every
+ * window resize before any page hears of it.
+ */
 export const AppState = reactive({
   screenWidth: 0,
   screenHeight: 0,
@@ -22,7 +26,7 @@ function readDevice(): SystemInfo | null {
   }
 }
 
-export function createAppState(imageUploadUrl: string): typeof AppState {
+export function createAppState(imageUploadUrl: string): void {
   const info = readDevice();
   if (info) {
     AppState.screenWidth = info.screenWidth;
@@ -35,7 +39,6 @@ export function createAppState(imageUploadUrl: string): typeof AppState {
     AppState.safeAreaTop = info.safeArea.top;
   }
   AppState.ImageUploadUrl = imageUploadUrl;
-  return AppState;
 }
 
 /** Re-reads what a window resize changes; the screen height and bar height keep their start values. */
@@ -47,4 +50,17 @@ export function resetSystemInfo(): void {
   AppState.safeArea_height = info.safeArea.height;
   AppState.pixelRatio = info.pixelRatio;
   AppState.safeAreaTop = info.safeArea.top;
+}
+
+type ResizeListener = Parameters<typeof onWindowResize>[0];
+
+/**
+ * Follows window resizes: the metrics are read again first, so every page's resize hook (and
+ * every card list or bar a page rebuilds then) sees the new width, whichever page is on top.
+ */
+export function followWindowResize(pagesResized: ResizeListener): () => void {
+  return onWindowResize((size) => {
+    resetSystemInfo();
+    pagesResized(size);
+  });
 }

@@ -24,7 +24,6 @@
  * The filter drawer is `useFilterDrawer` below; a paged list is `kit.pagedList`.
  */
 import { nextTick, reactive, ref } from 'vue';
-import { resetSystemInfo } from './appState';
 import { useNewest } from './newest';
 import { usePagedList } from './paging';
 import type { ApiReply, FilterField, PagedResult } from './records';
@@ -162,7 +161,6 @@ export function useCardDrawing(drawnAtOnce = false) {
   const showCardList = ref(drawnAtOnce);
 
   onResize(async () => {
-    resetSystemInfo();
     if (!showCardList.value) return;
     showCardList.value = false;
     await nextTick();

@@ -7,7 +7,7 @@ import * as ManageFunctionApi from '@/api/manageFunction';
 import * as NavigationItemApi from '@/api/navigationItem';
 import type { ApiReply, BarItem, FilterCondition, ManageFunction, NavigationItem } from '@/frame/records';
 import { SignedInUser } from '@/frame/user';
-import { navigateTo } from '@/platform/navigation';
+import { navigateTo, serverRoute, type PageUrl } from '@/platform/navigation';
 
 /** A function of a group, with its picture and, on the shortcut editor, whether it is a shortcut already. */
 export type MenuFunction = NavigationItem & { src: string; hiddenAdd?: boolean };
@@ -25,7 +25,7 @@ export interface Tile {
 const HOME_ROOT = '首页';
 const FUNCTIONS_ROOT = '全部功能';
 export const MORE_NAME = '更多';
-export const MENU_ROUTE = '/pages/index/menu';
+export const MENU_ROUTE = '/pages/index/menu' satisfies PageUrl;
 /** Home shows this many shortcuts before its "更多" tile. */
 export const HOME_SHORTCUTS = 9;
 
@@ -83,7 +83,7 @@ export function navigationBar(items: NavigationItem[]): BarItem[] {
   return childrenOf(items, root).map((item) => ({
     name: item.NavigationItemName,
     icon: item.Params,
-    path: item.ClassType,
+    path: item.ClassType ? serverRoute(item.ClassType) : undefined,
   }));
 }
 
@@ -115,5 +115,5 @@ export function homeTiles(rows: ManageFunction[]): Shortcut[] {
 
 /** A tile opens its route; a tile without one opens nothing. */
 export function openRoute(classType: string | null | undefined): void {
-  if (classType) void navigateTo(classType);
+  if (classType) void navigateTo(serverRoute(classType));
 }

@@ -1,4 +1,24 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { messagePopup } from './message';
+
+/**
+ * The routes there are ("pages/<area>/<page>"). The platform names no page: the app's page list
+ * fills this in by declaration merging, so that every open of a route it does not list fails the
+ * type-check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the page list
+export interface PageRoutes {}
+export type PageRoute = keyof PageRoutes & string;
+/** What opens a page: "/" and its route, with an optional query. */
+export type PageUrl = `/${PageRoute}` | `/${PageRoute}?${string}`;
+
+/**
+ * The address of a route the server names (a menu item's or a tile's, with or without its leading
+ * "/"). The server's text cannot be checked when the app is type-checked; its open checks it.
+ */
+export function serverRoute(route: string): PageUrl {
+  return `/${route.replace(/^\/+/, '')}` as PageUrl;
+}
 
 /** One route of the page list with its window settings. */
 export interface PageWindow {
@@ -97,12 +117,21 @@ export function runHooks(entry: PageEntry, name: HookName, ...args: unknown[]): 
   return [...entry.hooks[name]].map((hook) => hook(...args));
 }
 
-/** Only routes of the page list whose page is built can be opened; anything else opens nothing. */
-async function makeEntry(url: string): Promise<PageEntry | null> {
+/**
+ * Only routes of the page list whose page is built can be opened. Any other route is a fault of the
+ * code (or of a route the server names), said on the console and to the user; a page whose code
+ * cannot be fetched opens nothing, as any request lost in transport shows nothing.
+ */
+async function makeEntry(url: PageUrl): Promise<PageEntry | null> {
   const { route, query } = parseUrl(url);
   if (!registry.has(route)) await morePages;
   const page = registry.get(route);
-  if (!page?.loader) return null;
+  if (!page?.loader) {
+    // eslint-disable-next-line no-console -- an open of a route there is not is a programming fault
+    console.error(`No page for the route ${url}`);
+    messagePopup('error', `页面不存在：${route}`);
+    return null;
+  }
   let component: Component;
   try {
     component = (await page.loader()).default;
@@ -134,7 +163,7 @@ export const loadPullRefresh = () => import('./pullRefresh');
  * Fetches a page's code ahead of its open (and the pull-down, where the page has one), so that the
  * open does not wait for it. Nothing is opened, and a failed fetch is left for the open to meet.
  */
-export async function prefetchPage(url: string): Promise<void> {
+export async function prefetchPage(url: PageUrl): Promise<void> {
   const { route } = parseUrl(url);
   if (!registry.has(route)) await morePages;
   const page = registry.get(route);
@@ -154,7 +183,7 @@ function unload(entries: PageEntry[]): void {
 const opening = new Set<string>();
 
 /** The entry of an open, or null while the same route is already being fetched (a double tap). */
-async function openingEntry(url: string): Promise<PageEntry | null> {
+async function openingEntry(url: PageUrl): Promise<PageEntry | null> {
   const { route } = parseUrl(url);
   if (opening.has(route)) return null;
   opening.add(route);
@@ -169,7 +198,7 @@ async function openingEntry(url: string): Promise<PageEntry | null> {
  * Opens a page on top of the current one, which stays alive beneath it. While a page is still being
  * fetched, a second open of the same route (a double tap on a slow line) opens nothing.
  */
-export async function navigateTo(url: string): Promise<boolean> {
+export async function navigateTo(url: PageUrl): Promise<boolean> {
   const entry = await openingEntry(url);
   if (!entry) return false;
   pushOnTop(entry);
@@ -194,7 +223,7 @@ function nearestBelow(route: string): number {
  * open shows it while the stack does not grow. Where no page of the route is below, the page opens
  * on top as with navigateTo.
  */
-export async function reopen(url: string): Promise<boolean> {
+export async function reopen(url: PageUrl): Promise<boolean> {
   const { route } = parseUrl(url);
   if (nearestBelow(route) < 0) return navigateTo(url);
   const entry = await openingEntry(url);
@@ -221,7 +250,7 @@ export function navigateBack(delta = 1): void {
 }
 
 /** Replaces the current page. */
-export async function redirectTo(url: string): Promise<boolean> {
+export async function redirectTo(url: PageUrl): Promise<boolean> {
   const entry = await makeEntry(url);
   if (!entry) return false;
   const current = top();
@@ -234,7 +263,7 @@ export async function redirectTo(url: string): Promise<boolean> {
 }
 
 /** Closes every page and starts the stack again at one. */
-export async function reLaunch(url: string): Promise<boolean> {
+export async function reLaunch(url: PageUrl): Promise<boolean> {
   const entry = await makeEntry(url);
   if (!entry) return false;
   unload([...stack]);

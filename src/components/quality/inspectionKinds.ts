@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/platform/navigation';
 import type { ReferenceEntity } from '@/api/documents';
 
 /**
@@ -14,9 +15,9 @@ export interface InspectionKind {
   partyField: 'SupplierName' | 'CustomerName';
   /** the route query key carrying the picked line */
   lineKey: 'purchase' | 'sales';
-  listRoute: string;
-  pickerRoute: string;
-  editorRoute: string;
+  listRoute: PageRoute;
+  pickerRoute: PageRoute;
+  editorRoute: PageRoute;
   /** label of the list drawer's OrderNO row */
   orderNoLabel: string;
   listEmptyText: string;

@@ -3,6 +3,7 @@
  * inspections, and the IQC and OQC lists of line inspections. One page drives them all from this
  * table; what differs is the query, the drawer, what stands above the cards and when they reload.
  */
+import type { PageRoute } from '@/platform/navigation';
 import { InspectionOrder, IPQCOrder, type Id, type ListQuery, type Request } from '@/api';
 import { condition, dateRangeFilters, sortFilter } from '@/frame/query';
 import type {
@@ -23,14 +24,14 @@ export interface OrderListKind {
   list: (body: ListQuery) => Request<InspectionOrderRow[]>;
   remove: (id: Id) => Request<string>;
   idField: 'IPQCOrderID' | 'InspectionOrderID';
-  editorRoute: string;
+  editorRoute: PageRoute;
   /** the editor's query key of the order id */
   editorIdKey: 'ipqcid' | 'ispcid';
   emptyText: string;
   card: 'ipqc' | 'inspection';
   /** the product-code search box above the cards; without it an add bar opening `addRoute` */
   searchBox: boolean;
-  addRoute?: string;
+  addRoute?: PageRoute;
   /** true: the list loads each time it is shown; false: only on opening and on the user's asking */
   reloadOnShow: boolean;
   drawerRows: () => FilterField[];

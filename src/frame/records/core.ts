@@ -1,3 +1,5 @@
+import type { PageUrl } from '@/platform/navigation';
+
 /**
  * Records as the plant server spells them. Fields beyond the named ones may arrive and are kept
  * as they come, so every record type leaves room for them.
@@ -153,7 +155,7 @@ export interface FilterField {
 export interface BarItem {
   name: string;
   icon: string;
-  path?: string;
+  path?: PageUrl;
   type?: 'action' | 'scan' | '';
   hasBtn?: boolean;
 }

@@ -2,6 +2,7 @@
  * The mould pages' words and buttons: the mould type word, the list's buttons, the editors' routes
  * and the scanned search.
  */
+import type { PageRoute, PageUrl } from '@/platform/navigation';
 import { routeWith } from '@/frame/routes';
 import type { CardButton, MoldRecord } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
@@ -35,12 +36,15 @@ export function moldButtons(MoldStatus: unknown): CardButton[] {
   }));
 }
 
-export const MAINTENANCE_ROUTE = '/pages/mold/maintenance';
-export const REPAIR_REQUISITION_ROUTE = '/pages/mold/repairRequisition';
-export const REPAIR_ORDER_ROUTE = '/pages/mold/repairOrder';
+export const MAINTENANCE_ROUTE = '/pages/mold/maintenance' satisfies PageUrl;
+export const REPAIR_REQUISITION_ROUTE = '/pages/mold/repairRequisition' satisfies PageUrl;
+export const REPAIR_ORDER_ROUTE = '/pages/mold/repairOrder' satisfies PageUrl;
 
 /** The editor of one mould's maintenance or repair requisition, in add mode for that mould. */
-export function moldEditorRoute(route: string, mold: Pick<MoldRecord, 'MoldID' | 'MoldCode'>): string {
+export function moldEditorRoute(
+  route: `/${PageRoute}`,
+  mold: Pick<MoldRecord, 'MoldID' | 'MoldCode'>,
+): PageUrl {
   return routeWith(route, { MoldID: mold.MoldID, MoldCode: mold.MoldCode });
 }
 

@@ -4,6 +4,7 @@
  * the state-change requests and the running record written after an accepted pause, stop or
  * completion. The work-order list and the work-order detail both act on orders through this module.
  */
+import type { PageUrl } from '@/platform/navigation';
 import { reactive } from 'vue';
 import { call, Manufacturing, type Id } from '@/api';
 import { routeWith } from '@/frame/routes';
@@ -35,7 +36,7 @@ export interface ReportFields {
   ProductCode?: unknown;
 }
 
-export function workReportUrl(order: ReportFields): string {
+export function workReportUrl(order: ReportFields): PageUrl {
   return routeWith('/pages/product/workReport', {
     ManufacturingOrderID: order.ManufacturingOrderID,
     OrderNO: order.OrderNO,
@@ -46,7 +47,7 @@ export function workReportUrl(order: ReportFields): string {
   });
 }
 
-export function completeOrderReportUrl(order: ReportFields): string {
+export function completeOrderReportUrl(order: ReportFields): PageUrl {
   return routeWith('/pages/product/completeOrderReport', {
     ManufacturingOrderID: order.ManufacturingOrderID,
     ManufacturingOrderNO: order.OrderNO,

@@ -1,4 +1,5 @@
 /** The work-order detail's bottom bar and requirement chips, worked out without a screen. */
+import type { PageUrl } from '@/platform/navigation';
 import type { BarItem, ProcessSegment, ProcessStep } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import { MOLD_ITEMS } from './moldMounting';
@@ -40,7 +41,7 @@ function action(name: '启动' | '恢复' | '完成' | '暂停' | '停止'): Bar
   return { name, icon: ICONS[name] ?? '', type: 'action' };
 }
 
-function route(name: '烘料' | '投料' | '报工' | '完工报产', path: string): BarItem {
+function route(name: '烘料' | '投料' | '报工' | '完工报产', path: PageUrl): BarItem {
   return { name, icon: ICONS[name] ?? '', path };
 }
 

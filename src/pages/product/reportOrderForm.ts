@@ -6,7 +6,7 @@
 import { computed, shallowRef } from 'vue';
 import { call, type Request } from '@/api';
 import type { ServerRecord } from '@/frame/records';
-import { reopen } from '@/platform/navigation';
+import { reopen, type PageUrl } from '@/platform/navigation';
 
 /** One picker over a server list: the rows in the reply's order, their names, the id of a name. */
 export function useNamedList<T extends ServerRecord>(
@@ -39,7 +39,7 @@ const LIST_AFTER_SAVE_MS = 800;
  * below, where the form was reached from it, opens anew in its place, so the stack does not grow.
  * `cancel` drops a wait still running when the page is closed.
  */
-export function useLeaveForList(route: string) {
+export function useLeaveForList(route: PageUrl) {
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   async function leave(): Promise<void> {

@@ -1,4 +1,5 @@
 /** The rules of the document list page that need no screen: drawer, query body, card set-up, actions. */
+import type { PageUrl } from '@/platform/navigation';
 import { documentOperations, type PagedQuery, type Request } from '@/api';
 import { encodeQuery, type Query } from '@/frame/api';
 import { condition, dateRangeFilters } from '@/frame/query';
@@ -79,8 +80,8 @@ export function setType(row: CardItem): CardItem {
 }
 
 /** The editor in add mode (no query), or on one document in view ("查看") or edit ("修改") mode. */
-export function editorUrl(list: DocumentList, open?: { id: unknown; type: '查看' | '修改' }): string {
-  const route = `/${list.editor}`;
+export function editorUrl(list: DocumentList, open?: { id: unknown; type: '查看' | '修改' }): PageUrl {
+  const route = `/${list.editor}` as const;
   if (!open) return route;
   const query: Query = { id: String(open.id ?? ''), type: open.type };
   return `${route}?${encodeQuery(query)}`;

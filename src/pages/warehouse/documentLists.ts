@@ -4,6 +4,7 @@
  * phrase of the confirmations. The one list page draws them all; how each list spells its requests
  * on the wire is `documentOperations(entity).list`.
  */
+import type { PageRoute } from '@/platform/navigation';
 import type { DocumentEntity } from '@/api';
 import { DOCUMENTS, type DocumentKey, type WarehouseDocument } from './documents';
 
@@ -16,9 +17,9 @@ export interface CodeRow {
 export interface DocumentList {
   key: DocumentKey;
   /** the list's route */
-  route: string;
+  route: PageRoute;
   /** the editor's route */
-  editor: string;
+  editor: PageRoute;
   /** the name the list query goes by on this list */
   queryMethod: string;
   /** the server entity: the list's requests are `documentOperations(entity).list` */

@@ -4,6 +4,7 @@
  * confirmation, audit and where the page goes after an automatic audit. Plain data, no screen code:
  * the editor engine and the document lists both read it.
  */
+import type { PageRoute } from '@/platform/navigation';
 import { Company, WorkCenter as WorkCenters, type DocumentEntity, type Request } from '@/api';
 import type { Customer, StockOrder, Supplier, WorkCenter } from '@/frame/records';
 
@@ -186,14 +187,14 @@ const EVERY_ROW: LineRow[] = [
 ];
 
 /** After an automatic audit: back to the list that reloads, or the list page in place of the editor. */
-export type AfterAudit = { kind: 'back' } | { kind: 'replace'; route: string };
+export type AfterAudit = { kind: 'back' } | { kind: 'replace'; route: PageRoute };
 
 export interface WarehouseDocument {
   key: DocumentKey;
   /** the editor's route */
-  route: string;
+  route: PageRoute;
   /** the route of the document's list page */
-  listRoute: string;
+  listRoute: PageRoute;
   title: string;
   /** `businessType` of the number request */
   numberType: string;
@@ -295,11 +296,11 @@ type Stated = Pick<
  * the id and the line keys are spelled after the entity, and the confirmation after the title.
  */
 function document(values: Stated): WarehouseDocument {
-  const route = `pages/warehouse/${values.key}`;
+  const route = `pages/warehouse/${values.key}` as const;
   const idKey = values.idKey ?? `${values.entity}ID`;
   return {
     route,
-    listRoute: `${route}List`,
+    listRoute: `${route}List` as const,
     numberType: values.entity,
     businessType: values.entity,
     idKey,

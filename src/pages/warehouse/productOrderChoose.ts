@@ -6,12 +6,12 @@
 import { encodeQuery } from '@/frame/api';
 import { off, on } from '@/platform/bus';
 import { messagePopup } from '@/platform/message';
-import { navigateTo } from '@/platform/navigation';
+import { navigateTo, type PageRoute, type PageUrl } from '@/platform/navigation';
 import { onShow } from '@/platform/page';
 import { codeOf } from './editor/lines';
 import type { DocumentEditor, EditorExtension } from './editor/useDocumentEditor';
 
-export const ORDER_CHOOSE_ROUTE = 'pages/warehouse/productOrderChoose';
+export const ORDER_CHOOSE_ROUTE = 'pages/warehouse/productOrderChoose' satisfies PageRoute;
 
 /** The work orders a product stock-in takes output from: 执行, 暂停, 停止, 完成. */
 export const STOCK_IN_STATUSES = '210,220,230,300';
@@ -19,7 +19,7 @@ export const STOCK_IN_STATUSES = '210,220,230,300';
 export const ISSUE_STATUSES = '210,200';
 
 /** The picker's address: the statuses, and a product code when there is one. */
-export function orderChooseUrl(searchStatus: string, code?: string): string {
+export function orderChooseUrl(searchStatus: string, code?: string): PageUrl {
   const query: Record<string, string> = { searchStatus };
   if (code) query.code = code;
   return `/${ORDER_CHOOSE_ROUTE}?${encodeQuery(query)}`;
@@ -65,7 +65,7 @@ export function useWorkOrderPicker() {
     if (abandon) queueMicrotask(abandon);
   });
 
-  function choose(url: string): Promise<WorkOrderAnswer | null> {
+  function choose(url: PageUrl): Promise<WorkOrderAnswer | null> {
     pending?.();
     const wait = awaitWorkOrder();
     pending = wait.abandon;
@@ -129,7 +129,7 @@ export function useWorkOrderRow(engine: DocumentEditor, key: ProductionDocument)
     if (editor.pageDisabled) return;
     const line = editor.DetailItems[index];
     if (!line) return;
-    let url: string;
+    let url: PageUrl;
     if (key === 'materialStockOut') url = orderChooseUrl(ISSUE_STATUSES);
     else {
       if (line.Invstr === '') return messagePopup('warn', '请先填写存货');

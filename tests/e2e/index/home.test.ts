@@ -41,6 +41,18 @@ function thisMonth() {
 
 const home = (page: Page) => page.locator('[data-route="pages/index/home"]').last();
 
+/** The user's one shortcut, opening the route. */
+function shortcut(ManageFunctionName: string, ClassType: string) {
+  return {
+    ManageFunctionID: 1,
+    ManageFunctionName,
+    ManageFunctionSN: 10,
+    ClassType,
+    Params: 'okt-icon-drxx05',
+    UserID: ADMIN_ID,
+  };
+}
+
 /** Signs in and waits until the home page's loading gate has opened. */
 const figure = (page: Page, id: string) => home(page).getByTestId(`home-figure-${id}-value`);
 const barEntries = (page: Page) => home(page).locator('[data-testid^="tab-bar-item-"]').allInnerTexts();
@@ -94,7 +106,7 @@ describe('home', () => {
     await expect
       .poll(() => home(app.page).getByTestId('home-column-chart').getAttribute('data-categories'))
       .toBe('ZS-01,ZS-02,ZS-02,ZS-05');
-    await home(app.page).locator('#canvasColumn1 canvas').waitFor();
+    await home(app.page).locator('[data-canvas="canvasColumn1"] canvas').waitFor();
   });
 
   it('reads another user\'s own menu by the user id, and shows only "更多" without shortcuts', async () => {
@@ -157,7 +169,7 @@ describe('home', () => {
     ]);
     // without a running order the chart is drawn empty
     expect(await home(app.page).getByTestId('home-column-chart').getAttribute('data-categories')).toBe('');
-    await home(app.page).locator('#canvasColumn1 canvas').waitFor();
+    await home(app.page).locator('[data-canvas="canvasColumn1"] canvas').waitFor();
   });
 
   describe('the bar of eight menu items', () => {
@@ -206,21 +218,25 @@ describe('home', () => {
   });
 
   it('opens the function menu from a shortcut named "更多", not the route it carries', async () => {
-    await app.standIn.fixture('ManageFunction', [
-      {
-        ManageFunctionID: 1,
-        ManageFunctionName: '更多',
-        ManageFunctionSN: 10,
-        ClassType: 'pages/index/aboutUs',
-        Params: 'okt-icon-drxx05',
-        UserID: ADMIN_ID,
-      },
-    ]);
+    await app.standIn.fixture('ManageFunction', [shortcut('更多', 'pages/index/aboutUs')]);
     await openHome(app);
     const tiles = home(app.page).getByTestId('home-tile-更多');
     await expect.poll(() => tiles.count()).toBe(2);
     await tiles.first().click();
     await onTop(app.page, 'pages/index/menu');
+  });
+
+  it('says on the console and to the user that a shortcut names no page, and stays', async () => {
+    await app.standIn.fixture('ManageFunction', [shortcut('旧功能', 'pages/index/retired')]);
+    const errors: string[] = [];
+    app.page.on('console', (entry) => {
+      if (entry.type() === 'error') errors.push(entry.text());
+    });
+    await openHome(app);
+    await home(app.page).getByTestId('home-tile-旧功能').click();
+    expect(await message(app.page)).toEqual({ kind: 'error', text: '页面不存在：pages/index/retired' });
+    expect(errors).toEqual(['No page for the route /pages/index/retired']);
+    await onTop(app.page, 'pages/index/home');
   });
 
   it.each([

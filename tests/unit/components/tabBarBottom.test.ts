@@ -150,7 +150,11 @@ describe('tabBarBottom layout', () => {
 
 describe('tabBarBottom taps', () => {
   const scanEntry: BarItem = { name: '扫码', icon: 'okt-icon-scan', type: 'scan' };
-  const pathEntry: BarItem = { name: '报表', icon: 'okt-icon-baobiao', path: 'pages/report/index?id=3' };
+  const pathEntry: BarItem = {
+    name: '报表',
+    icon: 'okt-icon-baobiao',
+    path: '/pages/reportForm/productDaily?id=3',
+  };
 
   function barWith(extra: BarItem[]) {
     return mountBar([...entries(5), ...extra]);
@@ -159,7 +163,12 @@ describe('tabBarBottom taps', () => {
   it('reports an action entry with a copy of the page entry and closes the list', async () => {
     const list = [
       ...entries(5),
-      { name: '拆分', icon: 'okt-icon-chaifen', type: 'action' as const, path: 'x' },
+      {
+        name: '拆分',
+        icon: 'okt-icon-chaifen',
+        type: 'action' as const,
+        path: '/pages/moPlan/splitQty' as const,
+      },
       scanEntry,
     ];
     const wrapper = mountBar(list);
@@ -185,7 +194,7 @@ describe('tabBarBottom taps', () => {
     const wrapper = barWith([pathEntry, scanEntry]);
     await wrapper.get('[data-testid="tab-bar-item-更多"]').trigger('click');
     await wrapper.get('[data-testid="tab-bar-more-item-报表"]').trigger('click');
-    expect(navigateTo).toHaveBeenCalledWith('pages/report/index?id=3');
+    expect(navigateTo).toHaveBeenCalledWith('/pages/reportForm/productDaily?id=3');
     expect(moreHeight(wrapper)).toBe('0px');
     expect(wrapper.emitted('barClick')).toBeUndefined();
   });

@@ -128,7 +128,7 @@ describe('tabBarBottomDispatch layout', () => {
 
 describe('tabBarBottomDispatch taps', () => {
   const scanEntry: BarItem = { name: '上模', icon: 'okt-icon-checkIn', type: 'scan' };
-  const pathEntry: BarItem = { name: '投料', icon: 'okt-icon-drxx05', path: 'pages/product/feeding?id=1' };
+  const pathEntry: BarItem = { name: '投料', icon: 'okt-icon-drxx05', path: '/pages/product/feeding?id=1' };
 
   function folded() {
     return mountBar([
@@ -162,7 +162,7 @@ describe('tabBarBottomDispatch taps', () => {
 
   it.each([
     { testid: 'tab-bar-item-上模', event: 'scan', path: undefined },
-    { testid: 'tab-bar-more-item-投料', event: undefined, path: 'pages/product/feeding?id=1' },
+    { testid: 'tab-bar-more-item-投料', event: undefined, path: '/pages/product/feeding?id=1' },
     { testid: 'tab-bar-more-item-e9', event: 'barClick', path: undefined },
   ])('closes both lists on a tap of $testid', async ({ testid, event, path }) => {
     const wrapper = folded();

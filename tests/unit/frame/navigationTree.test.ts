@@ -58,9 +58,9 @@ const picture = (name: string) => expect.stringMatching(new RegExp(`/${name}\\.p
 describe('navigationBar', () => {
   it('makes the children of "首页" the bar, by their number, each opening its route', () => {
     expect(navigationBar(menu())).toEqual([
-      { name: '工单', icon: 'okt-icon-工单', path: 'pages/x/工单' },
-      { name: '质检', icon: 'okt-icon-质检', path: 'pages/x/质检' },
-      { name: '报表', icon: 'okt-icon-报表', path: 'pages/x/报表' },
+      { name: '工单', icon: 'okt-icon-工单', path: '/pages/x/工单' },
+      { name: '质检', icon: 'okt-icon-质检', path: '/pages/x/质检' },
+      { name: '报表', icon: 'okt-icon-报表', path: '/pages/x/报表' },
     ]);
   });
 

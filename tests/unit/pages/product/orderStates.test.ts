@@ -105,7 +105,9 @@ describe('statusCode and routes', () => {
   ])('reads status %j as %j', (status, code) => expect(statusCode(status)).toBe(code));
 
   it('encodes every query value and sends a missing one empty', () => {
-    expect(routeWith('/pages/x', { a: 'A&B', b: null, c: 3 })).toBe('/pages/x?a=A%26B&b=&c=3');
+    expect(routeWith('/pages/index/menu', { a: 'A&B', b: null, c: 3 })).toBe(
+      '/pages/index/menu?a=A%26B&b=&c=3',
+    );
     expect(
       workReportUrl({
         ManufacturingOrderID: 5,
