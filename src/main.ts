@@ -33,6 +33,7 @@ const globalComponents: Record<string, Component> = { messagePopup: MessagePopup
 const provided: Record<string, unknown> = { AppState: appState };
 provided.ApiClient = ApiClient;
 ApiClient.setBaseUrl(settings.ServerBaseUrl);
+ApiClient.setTimeoutMs(settings.RequestTimeoutMs);
 ApiClient.interceptors();
 ApiClient.onSessionEnded(sessionRefused);
 
