@@ -22,10 +22,18 @@ export default class RetriedReporter implements Reporter {
   onTestRunEnd(): void {
     if (this.retried.length === 0) return;
     const lines = this.retried.map((testCase) => {
-      const file = relative(testCase.project.config.root, testCase.module.moduleId);
+      const root = testCase.project.config.root;
+      const file = relative(root, testCase.module.moduleId);
       const line = testCase.location ? `:${testCase.location.line}` : '';
       const runs = (testCase.diagnostic()?.retryCount ?? 0) + 1;
-      return `  ${file}${line}  ${testCase.fullName} (passed on run ${runs})`;
+      // What failed first, and where in the test file, to start the hunt for the race from.
+      const [error] = testCase.result().errors ?? [];
+      const at = error?.stacks?.find((frame) => frame.file === testCase.module.moduleId);
+      const why = error
+        ? `\n      first failed: ${error.message.split('\n', 1)[0].slice(0, 200)}` +
+          (at ? ` (${relative(root, at.file)}:${at.line})` : '')
+        : '';
+      return `  ${file}${line}  ${testCase.fullName} (passed on run ${runs})${why}`;
     });
     const text =
       `${this.retried.length} browser test(s) passed only when run again; make them wait on the state:\n` +
