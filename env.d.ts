@@ -4,6 +4,7 @@ interface VantrelSettings {
   ServerBaseUrl?: string;
   ImageUploadUrl?: string;
   LoginFooter?: string;
+  RequestTimeoutMs?: number;
 }
 
 interface Window {

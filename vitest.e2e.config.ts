@@ -1,4 +1,15 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * Test files side by side: the cores less three (the build, the type-check of a neighbour, the
+ * machine itself), at least one; E2E_WORKERS gives another number.
+ */
+function workers(): number {
+  const given = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(given) && given > 0) return given;
+  return Math.max(1, availableParallelism() - 3);
+}
 
 export default defineConfig({
   test: {
@@ -9,11 +20,13 @@ export default defineConfig({
     hookTimeout: 120_000,
     // A screen may take a while to settle on a busy machine; a poll that times out proves nothing.
     expect: { poll: { timeout: 10_000 } },
-    // A browser test that fails is run once more before it counts: a fault fails both runs, a
-    // moment of a busy machine does not.
+    // A browser test that fails is run once more before it counts, so a moment of a busy machine does
+    // not fail the run; the retried reporter names each test that passed only so.
     retry: 1,
-    // Each file gets its own stand-in server; files run side by side on one shared browser.
+    reporters: ['default', './tests/e2e/support/retriedReporter.ts'],
+    includeTaskLocation: true,
+    // Each file has its own stand-in server and its own browser.
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: workers(),
   },
 });

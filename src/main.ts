@@ -28,6 +28,7 @@ const settings = readSettings();
 dropSessionToken();
 createAppState(settings.ImageUploadUrl);
 ApiClient.setBaseUrl(settings.ServerBaseUrl);
+ApiClient.setTimeoutMs(settings.RequestTimeoutMs);
 ApiClient.interceptors();
 ApiClient.onSessionEnded(sessionRefused);
 

@@ -1,6 +1,7 @@
 import type { ApiReply } from './records';
 import { sessionToken } from './user';
 
+/** How long a request may take, the whole exchange, unless the deployment's settings say otherwise. */
 export const REQUEST_TIMEOUT_MS = 60000;
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -59,10 +60,14 @@ export class ServerClient {
   private hooksInstalled = false;
   private sessionEnded: (token: string) => void = () => undefined;
 
-  constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {}
+  constructor(private timeoutMs = REQUEST_TIMEOUT_MS) {}
 
   setBaseUrl(url: string): void {
     this.baseUrl = url.replace(/\/+$/, '');
+  }
+
+  setTimeoutMs(ms: number): void {
+    this.timeoutMs = ms;
   }
 
   /** Adds a hook that runs on every request before it leaves, in the order added. */

@@ -1,9 +1,17 @@
-/** The two settings a deployment gives the app, read from settings.js before start-up. */
+import { REQUEST_TIMEOUT_MS } from './api';
+
+/** The settings a deployment gives the app, read from settings.js before start-up. */
 export interface Settings {
   ServerBaseUrl: string;
   ImageUploadUrl: string;
   /** the one line under the sign-in form */
   LoginFooter: string;
+  /** how long a request may take before it counts as lost, in milliseconds */
+  RequestTimeoutMs: number;
+}
+
+function isPositive(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
 export function readSettings(): Settings {
@@ -13,5 +21,6 @@ export function readSettings(): Settings {
     ServerBaseUrl: given.ServerBaseUrl || window.location.origin,
     ImageUploadUrl: given.ImageUploadUrl ?? '',
     LoginFooter: given.LoginFooter ?? 'Vantrel 1.0.4',
+    RequestTimeoutMs: isPositive(given.RequestTimeoutMs) ? given.RequestTimeoutMs : REQUEST_TIMEOUT_MS,
   };
 }

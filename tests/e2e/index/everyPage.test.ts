@@ -26,12 +26,15 @@ describe('every page of the menu', () => {
     await openHome(app);
     await top(app.page).getByTestId('home-tile-更多').click();
     await onTop(app.page, MENU);
-    const names = (
-      await top(app.page)
-        .locator('[data-testid^="menu-function-"]')
-        .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''))
-    ).filter((id) => !id.endsWith('-add'));
-    expect(names.length).toBeGreaterThan(40);
+    const functions = async () =>
+      (
+        await top(app.page)
+          .locator('[data-testid^="menu-function-"]')
+          .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''))
+      ).filter((id) => !id.endsWith('-add'));
+    // the menu draws its functions once it has read them
+    await expect.poll(async () => (await functions()).length).toBeGreaterThan(40);
+    const names = await functions();
 
     const opened: string[] = [];
     for (const testid of names) {

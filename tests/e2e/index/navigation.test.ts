@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { onTop, openHome, overlayDown, routes, top, useApp } from '../support/app';
+import {
+  onTop,
+  openHome,
+  overlayDown,
+  routes,
+  settled,
+  tapAt,
+  top,
+  underOverlay,
+  useApp,
+} from '../support/app';
 import { LIST_ROUTE, SORTED_LIST } from '../product/support';
 
 const HOME_ROUTE = 'pages/index/home';
@@ -35,12 +45,14 @@ describe('page stack in the browser', () => {
     await onTop(app.page, LIST_ROUTE);
     await app.page.getByTestId('loading-overlay').waitFor();
 
-    const button = await top(app.page).getByTestId('title-button').boundingBox();
-    if (!button) throw new Error('no title-bar button');
-    await app.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    const back = await top(app.page).getByTestId('title-back').boundingBox();
-    if (!back) throw new Error('no back arrow');
-    await app.page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    const button = top(app.page).getByTestId('title-button');
+    const back = top(app.page).getByTestId('title-back');
+    expect(await underOverlay(app.page, button)).toBe(true);
+    expect(await underOverlay(app.page, back)).toBe(true);
+    await settled(app.page, async () => {
+      await tapAt(app.page, button, 'mouse');
+      await tapAt(app.page, back);
+    });
 
     expect(await routes(app.page)).toEqual(['pages/index/index', HOME_ROUTE, LIST_ROUTE]);
     expect(await app.page.getByTestId('screen-popup').isVisible()).toBe(false);

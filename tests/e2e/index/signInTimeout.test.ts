@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, shownMessages, storage, useApp } from '../support/app';
 
-// Its own file: it waits out the client's whole 60 s time-out while the other files run.
+// The plant's time-out is a minute; this deployment gives up after two seconds, so the test need not
+// wait one out.
+const REQUEST_TIMEOUT_MS = 2000;
+
 describe('sign-in against a server that never answers', () => {
-  const app = useApp();
+  const app = useApp({ settings: { RequestTimeoutMs: REQUEST_TIMEOUT_MS } });
 
   it('shows nothing after the time-out, stores nothing, and signs in on the next tap', async () => {
     await openApp(app);
@@ -12,7 +15,6 @@ describe('sign-in against a server that never answers', () => {
     await app.page.getByTestId('login-password').fill('admin123');
     const failed = app.page.waitForEvent('requestfailed', {
       predicate: (request) => request.url().includes('/Api/User/Login'),
-      timeout: 75_000,
     });
     await app.page.getByTestId('login-submit').click();
     await failed;
@@ -23,5 +25,5 @@ describe('sign-in against a server that never answers', () => {
 
     await app.page.getByTestId('login-submit').click();
     await expect.poll(() => app.standIn.requests('/Api/Acl/GetFunctionItem')).toHaveLength(1);
-  }, 120_000);
+  });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Route } from 'playwright-core';
-import { message, shownMessages, top, useApp, type AppContext } from '../support/app';
+import { holdNext, message, shownMessages, top, useApp, type AppContext } from '../support/app';
 import { BOARD_ROUTE, bodyOf, day, openFromMenu, requestsTo } from './support';
 
 const app = useApp();
@@ -155,24 +154,18 @@ describe('a plan and its orders', () => {
 
   it('drops the orders of a plan no longer shown when they arrive late', async () => {
     const page = await openBoard(app);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await app.page.route('**/GetMOByPlanID?id=1', async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    const late = await holdNext(
+      app.page,
+      ORDERS_OF_PLAN,
+      (request) => new URL(request.url()).searchParams.get('id') === '1',
+    );
     await page.getByTestId('plan-card-0').click();
     await page.getByTestId('plan-head').waitFor();
     await page.getByTestId('title-back').click();
     await page.getByTestId('plan-card-1').click();
     await expect.poll(() => orderTitles(app)).toEqual(['MO20250301002']);
-    const late = app.page.waitForEvent('requestfinished', (request) =>
-      request.url().includes('GetMOByPlanID?id=1'),
-    );
-    release();
-    await late;
-    // let the page take the late reply in
-    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // the late reply comes in, and the page has taken it in
+    await late.release();
     await expect
       .poll(async () => (await app.standIn.requests(ORDERS_OF_PLAN)).map((entry) => entry.query.id))
       .toEqual(['2', '1']);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { message, shownMessages, useApp } from '../support/app';
+import { message, settled, shownMessages, useApp } from '../support/app';
 import {
   EDITOR,
   WIDE,
@@ -425,8 +425,8 @@ describe('IPQC order editor', () => {
     await asked(app, CREATE);
     // The overlay shows until the reply; a second tap lands past it.
     await app.page.getByTestId('loading-overlay').waitFor();
-    await top(app.page).getByTestId('title-button').dispatchEvent('click');
-    await expect(app.page.locator('.vantrel-confirm').waitFor({ timeout: 1000 })).rejects.toThrow();
+    await settled(app.page, () => top(app.page).getByTestId('title-button').dispatchEvent('click'));
+    expect(await app.page.locator('.vantrel-confirm:visible').count()).toBe(0);
     expect(await app.standIn.requests(CREATE)).toHaveLength(1);
   });
 

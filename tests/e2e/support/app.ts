@@ -62,14 +62,30 @@ export interface AppContext {
   context: BrowserContext;
 }
 
+/** The browser's switches: nothing it would fetch or start for itself beside the pages under test. */
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /**
- * Wires a test file: one stand-in server and one browser connection for the file, a fresh store,
+ * Wires a test file: its own stand-in server and its own browser, a fresh store,
  * context and phone-sized page for every test. `init` runs in the page before the app starts;
  * `timezoneId` sets the browser's time zone (the machine's own when absent); `viewport` another
- * screen than the phone's.
+ * screen than the phone's; `settings` are laid over those of the built settings.js, as a plant
+ * would edit it.
  */
 export function useApp(
-  options: { init?: string; timezoneId?: string; viewport?: { width: number; height: number } } = {},
+  options: {
+    init?: string;
+    timezoneId?: string;
+    viewport?: { width: number; height: number };
+    settings?: VantrelSettings;
+  } = {},
 ): AppContext {
   const app = {} as AppContext;
   let browser: Browser;
@@ -78,10 +94,14 @@ export function useApp(
   beforeAll(async () => {
     // The plant's clock is the browser's: both count the same days.
     const timeZone = options.timezoneId ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
-    const server = await startStandIn({ port: 0, testMode: true, staticDir: inject('distDir'), timeZone });
+    // A browser of the file's own: files side by side never queue behind one browser process.
+    const [server, launched] = await Promise.all([
+      startStandIn({ port: 0, testMode: true, staticDir: inject('distDir'), timeZone }),
+      chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: BROWSER_ARGS }),
+    ]);
     stop = server.close;
     app.standIn = new StandIn(server.url);
-    browser = await chromium.connect(inject('wsEndpoint'));
+    browser = launched;
   });
 
   beforeEach(async () => {
@@ -97,6 +117,7 @@ export function useApp(
     await app.context.addInitScript(recordMessages);
     await app.context.addInitScript(recordOverlays);
     if (options.init) await app.context.addInitScript(options.init);
+    if (options.settings) await editSettings(app.context, options.settings);
     app.page = await app.context.newPage();
   });
 
@@ -110,6 +131,18 @@ export function useApp(
   });
 
   return app;
+}
+
+/** Serves the built settings.js with `settings` laid over what it gives. */
+async function editSettings(context: BrowserContext, settings: VantrelSettings): Promise<void> {
+  await context.route(
+    (url) => url.pathname.endsWith('/settings.js'),
+    async (route) => {
+      const reply = await route.fetch();
+      const body = `${await reply.text()}\nObject.assign(window.VANTREL_SETTINGS, ${JSON.stringify(settings)});\n`;
+      await route.fulfill({ response: reply, body });
+    },
+  );
 }
 
 /** Keeps every text the message pop-up shows, so a test can tell that nothing was shown. */
@@ -304,6 +337,63 @@ export function replyHandled(page: Page, path: string): Promise<void> {
 /** Lets the page run what a reply it has received set off: its handlers, then the redraw. */
 export async function handled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => setTimeout(() => setTimeout(done))));
+}
+
+/**
+ * Runs `step` and waits until what it set off has settled: the page has run its handlers, and every
+ * request sent meanwhile (a page's script, a read) has ended and been handled. A check that a step
+ * did not do something looks once this resolves, never after a fixed wait.
+ */
+export async function settled(page: Page, step: () => Promise<unknown>): Promise<void> {
+  const inFlight = new Set<Request>();
+  let ended = () => undefined as void;
+  const start = (request: Request) => void inFlight.add(request);
+  const end = (request: Request) => {
+    inFlight.delete(request);
+    ended();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    await step();
+    await handled(page);
+    while (inFlight.size > 0) {
+      await new Promise<void>((done) => (ended = done));
+      await handled(page);
+    }
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
+}
+
+/** The middle of what `target` draws, where a finger taps it. */
+async function middle(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing drawn to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Whether the loading overlay lies over the middle of `target`, so that a tap there reaches only it. */
+export async function underOverlay(page: Page, target: Locator): Promise<boolean> {
+  const { x, y } = await middle(target);
+  return page.evaluate(
+    ([left, upper]) =>
+      Boolean(document.elementFromPoint(left, upper)?.closest('[data-testid="loading-overlay"]')),
+    [x, y],
+  );
+}
+
+/**
+ * Taps where `target` is drawn, with a finger or the mouse, as a user would: whatever lies on top
+ * there takes the tap.
+ */
+export async function tapAt(page: Page, target: Locator, by: 'touch' | 'mouse' = 'touch'): Promise<void> {
+  const { x, y } = await middle(target);
+  if (by === 'mouse') await page.mouse.click(x, y);
+  else await page.touchscreen.tap(x, y);
 }
 
 /** Answers a label in the open scan view, as a keyboard-wedge scanner would. */

@@ -127,24 +127,22 @@ describe('stock-outs', () => {
         await field(card, '存货').press('Enter');
         await expect.poll(() => field(card, '存货').inputValue()).toContain(' ');
       };
+      // The batch and its dates come with the stock look-up's reply: each look waits for all of them.
+      const filled = (labels: string[]) => () => Promise.all(labels.map((label) => shown(card, label)));
       await retype('WL1049');
-      await expect.poll(() => shown(card, '批次')).toBe('L20261101');
       const oldest = await stockRow(app, 'L20261101');
-      expect(await shown(card, '生产日期')).toBe(oldest.MfgDate);
+      await expect.poll(filled(['批次', '生产日期'])).toEqual(['L20261101', oldest.MfgDate]);
       // A first-in-first-out item without stock here: no batch, pallet or dates of the earlier item.
       await retype('WL1057');
-      await expect.poll(() => shown(card, '批次')).toBe('');
-      expect([
-        await shown(card, '包号'),
-        await shown(card, '生产日期'),
-        await shown(card, '失效日期'),
-      ]).toEqual(['', '1000-01-01', '9999-12-31']);
+      await expect
+        .poll(filled(['批次', '包号', '生产日期', '失效日期']))
+        .toEqual(['', '', '1000-01-01', '9999-12-31']);
       // An item with batches to choose from offers its own; the first-in-first-out item fills anew.
       await retype('WL1001');
       await expect
         .poll(() => offered(app.page, card, '批次'))
         .toEqual(key === 'salesStockOut' ? ['A(最早批次)', 'B', 'A'] : ['A', 'B', 'A']);
-      expect(await shown(card, '批次')).toBe('');
+      await expect.poll(filled(['批次'])).toEqual(['']);
       await retype('WL1049');
       await expect.poll(() => shown(card, '批次')).toBe('L20261101');
     },

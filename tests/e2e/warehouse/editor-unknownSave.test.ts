@@ -1,6 +1,6 @@
 /** A save whose reply is lost or unreadable after the server stored it: one form, one document. */
 import { describe, expect, it } from 'vitest';
-import { message, shownMessages, useApp } from '../support/app';
+import { message, settled, shownMessages, tapAt, underOverlay, useApp } from '../support/app';
 import {
   answerConfirm,
   asked,
@@ -76,8 +76,11 @@ describe('a document whose create answer is lost', () => {
     const overlay = app.page.getByTestId('loading-overlay');
     await overlay.waitFor();
     expect(await overlay.innerText()).toContain('保存中');
-    // The overlay covers the title bar: a tap on 保存 does not reach it.
-    await expect(top(app.page).getByTestId('title-button').click({ timeout: 500 })).rejects.toThrow();
+    // The overlay covers the title bar: a tap on 保存 reaches the overlay and sets nothing off.
+    const button = top(app.page).getByTestId('title-button');
+    expect(await underOverlay(app.page, button)).toBe(true);
+    await settled(app.page, () => tapAt(app.page, button));
+    expect(await app.page.locator('.vantrel-confirm:visible').count()).toBe(0);
     expect(await app.standIn.requests(CREATE)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { message, scan, shownMessages, useApp, type AppContext } from '../support/app';
+import { message, scan, settled, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
   asked,
@@ -330,8 +330,7 @@ describe('material issue', () => {
     expect(await editor.getByTestId('title-button').count()).toBe(0);
     expect(await editor.getByTestId('editor-add').count()).toBe(0);
     const pages = await app.page.locator('[data-route]').count();
-    await field(line(app.page, 1), '工单').click();
-    await app.page.waitForTimeout(300);
+    await settled(app.page, () => field(line(app.page, 1), '工单').click());
     expect(await app.page.locator('[data-route]').count()).toBe(pages);
     expect(await app.standIn.requests('/Api/Manufacturing/GetSortedList')).toHaveLength(0);
   });
