@@ -65,7 +65,7 @@ export function gaugeOption(v: number, title: string): ChartOption {
       axisTick: { distance: 0, splitNumber: 5, length: 4, lineStyle: { width: 4, color: '#FFFFFF' } },
       axisLabel: { color: '#ffffff', fontSize: 11 },
       // A short pointer stops above the percentage, which is drawn over it on white all the same.
-      pointer: { width: 6, length: '40%', itemStyle: { color } },
+      pointer: { width: 10, length: '40%', itemStyle: { color } },
       // The subtitle "OEE" sits under the percentage, whole inside the smallest box (80 px high).
       title: { color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '80%'] },
       detail: {

@@ -119,6 +119,32 @@ describe('the equipment schedule', () => {
     await expect.poll(() => rows(app)).toHaveLength(6);
   });
 
+  it('opens in landscape on its days beside the name column, the order columns a scroll to the left', async () => {
+    const page = await openSchedule(app);
+    const viewport = app.page.viewportSize() ?? { width: 844, height: 390 };
+    const name = await boxOf(app, 'schedule-name-parent-1');
+    expect([Math.round(name.x), Math.round(name.width)]).toEqual([0, 200]);
+    const first = await boxOf(app, `schedule-day-${monthText(lastMonth)}-01`);
+    expect(Math.abs(first.x - (name.x + name.width))).toBeLessThanOrEqual(1);
+    // Every column beside the name column is a day.
+    const daysInSight = await page.locator('[data-testid^="schedule-day-"]').evaluateAll(
+      (days, right) =>
+        days.filter((day) => {
+          const box = day.getBoundingClientRect();
+          return box.left >= 199 && box.right <= right;
+        }).length,
+      viewport.width,
+    );
+    expect(daysInSight).toBe(Math.floor((viewport.width - 201) / 50));
+
+    await page.getByTestId('schedule').evaluate((box) => box.scrollTo(0, 0));
+    await expect.poll(() => page.getByTestId('schedule').evaluate((box) => box.scrollLeft)).toBe(0);
+    const status = await page.locator('.head-cell', { hasText: '状态' }).boundingBox();
+    expect(status && Math.abs(status.x - (name.x + name.width))).toBeLessThanOrEqual(1);
+    // Where it stood, give or take the table's 1px outer border that scrolls back into sight.
+    expect(Math.abs((await boxOf(app, 'schedule-name-parent-1')).x - name.x)).toBeLessThanOrEqual(1);
+  });
+
   it('keeps the header row and the name column in sight while the grid scrolls, the month over its days', async () => {
     const page = await openSchedule(app);
     const name = await boxOf(app, 'schedule-name-child-2');
