@@ -17,8 +17,8 @@ describe('every page of the menu', () => {
     const unknown: string[] = [];
     const errors: string[] = [];
     // the policy is on: the app's page comes with it
-    const document = await app.page.request.get(`${app.standIn.url}/`);
-    expect(document.headers()['content-security-policy']).toContain("script-src 'self' 'sha256-");
+    const served = await app.page.request.get(`${app.standIn.url}/`);
+    expect(served.headers()['content-security-policy']).toContain("script-src 'self' 'sha256-");
     app.page.on('response', (response) => {
       if (/\/api\//i.test(response.url()) && response.status() === 404) unknown.push(response.url());
     });
