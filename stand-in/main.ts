@@ -8,6 +8,7 @@
  * environment's TOKEN_IDLE_MINUTES, else a shift of 480). The plant's days and document numbers
  * follow --time-zone (else the environment's PLANT_TIME_ZONE, else Asia/Shanghai).
  */
+import { networkInterfaces } from 'node:os';
 import { startStandIn } from './server';
 import { DEFAULT_TIME_ZONE } from './dates';
 import { DEFAULT_IDLE_MINUTES } from './tokens';
@@ -51,13 +52,34 @@ function parseArguments(args: string[]): Arguments {
   return parsed;
 }
 
+/**
+ * The addresses a browser can open: for a wildcard address (all of this machine's networks) each
+ * network address of the machine, the phones' one first; else the address listened on.
+ */
+function reachableAt(host: string, port: number): string[] {
+  const url = (address: string) => `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
+  if (host !== '0.0.0.0' && host !== '::') return [url(host)];
+  const interfaces = Object.values(networkInterfaces()).flatMap((entries) => entries ?? []);
+  const found = interfaces
+    .filter((entry) => !entry.internal && (entry.family === 'IPv4' || host === '::'))
+    .filter((entry) => !entry.address.startsWith('fe80:'))
+    .sort((a, b) => Number(b.family === 'IPv4') - Number(a.family === 'IPv4'))
+    .map((entry) => url(entry.address));
+  return [...found, url('127.0.0.1')];
+}
+
 async function main(): Promise<void> {
   const args = parseArguments(process.argv.slice(2));
   const standIn = await startStandIn(args);
-  process.stdout.write(`Stand-in plant server at ${standIn.url}${args.testMode ? ' (test mode)' : ''}\n`);
+  const addresses = reachableAt(args.host, standIn.port);
+  process.stdout.write(
+    `Stand-in plant server at ${addresses.join(', ')}${args.testMode ? ' (test mode)' : ''}` +
+      ` (plant time zone ${args.timeZone})\n`,
+  );
   if (args.staticDir)
     process.stdout.write(
-      `Vantrel: open ${standIn.url}/ and sign in as ADMIN / admin123 (operator: op01 / op123)\n`,
+      `Vantrel: open ${addresses.map((address) => `${address}/`).join(' or ')}\n` +
+        '  and sign in as ADMIN / admin123 (the full menu) or op01 / op123 (an operator)\n',
     );
   const stop = () => void standIn.close().finally(() => process.exit(0));
   process.once('SIGINT', stop);

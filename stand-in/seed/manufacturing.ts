@@ -12,7 +12,7 @@ const PRODUCTS = [
     ProductID: 101,
     ProductCode: 'KT-MB-001',
     ProductName: '空调面板外壳',
-    CustomerName: '美凌电器',
+    CustomerName: '凌溪电器',
     BOMVersion: 'V1.0',
   },
   {
@@ -26,14 +26,14 @@ const PRODUCTS = [
     ProductID: 103,
     ProductCode: 'DFB-BS-003',
     ProductName: '电饭煲把手',
-    CustomerName: '美凌电器',
+    CustomerName: '凌溪电器',
     BOMVersion: 'V1.2',
   },
   {
     ProductID: 104,
     ProductCode: 'QC-MB-004',
     ProductName: '汽车门把内衬',
-    CustomerName: '远航汽车',
+    CustomerName: '远岫汽车',
     BOMVersion: 'V3.0',
   },
   {

@@ -222,7 +222,7 @@ const PROCEDURES: ProcedurePlan[] = [
     SIPType: '过程检',
     SIPStatus: '200',
     IsDefault: true,
-    CustomerName: '美凌电器',
+    CustomerName: '凌溪电器',
     params: PANEL_PARAMS,
   },
   {
@@ -231,7 +231,7 @@ const PROCEDURES: ProcedurePlan[] = [
     SIPType: '终检',
     SIPStatus: '200',
     IsDefault: true,
-    CustomerName: '美凌电器',
+    CustomerName: '凌溪电器',
     params: PANEL_FINAL_PARAMS,
   },
   // A draft that the lookups never find: not approved.
@@ -241,7 +241,7 @@ const PROCEDURES: ProcedurePlan[] = [
     SIPType: '过程检',
     SIPStatus: '100',
     IsDefault: true,
-    CustomerName: '美凌电器',
+    CustomerName: '凌溪电器',
     params: [],
   },
   {
@@ -269,7 +269,7 @@ const PROCEDURES: ProcedurePlan[] = [
     SIPType: '过程检',
     SIPStatus: '200',
     IsDefault: true,
-    CustomerName: '远航汽车',
+    CustomerName: '远岫汽车',
     params: HANDLE_PARAMS,
   },
   // The television back cover and the fan blade are inspected before they leave, as the panel and knob.
@@ -498,7 +498,7 @@ function dispatches(today: Date): Row[] {
       SalesOrderNO: 'SO20250226001',
       OrderStatus: '200',
       OrderDate: localDay(today),
-      CustomerName: '美凌电器',
+      CustomerName: '凌溪电器',
       SalesDispatchOrderDetails: [
         {
           SalesDispatchOrderDetailID: 9011,
@@ -575,7 +575,7 @@ function ipqcOrders(today: Date): Row[] {
     flow: '注塑成型工艺',
     segment: [1, '注塑成型'] as [number, string],
     sip: 1,
-    customer: '美凌电器',
+    customer: '凌溪电器',
   };
   const knob = {
     id: 12,
@@ -682,7 +682,7 @@ function lineInspectionOrders(today: Date): Row[] {
       InventoryID: 101,
       InventoryCode: 'KT-MB-001',
       InventoryName: '空调面板外壳',
-      CustomerName: '美凌电器',
+      CustomerName: '凌溪电器',
       InspectionSpcID: 2,
       InventorySN: '',
       InspectionSpcName: '',

@@ -13,7 +13,7 @@ function plan(ProductionPlanID: number, fields: Record<string, unknown>) {
     PlanNO: `PP-${ProductionPlanID}`,
     PlanStatus: '200',
     CustomerCode: 'C001',
-    CustomerShortName: '美凌',
+    CustomerShortName: '凌溪',
     ProductCode: 'KT-MB-001',
     ProductName: '空调面板外壳',
     ProductExternalCode: 'EXT-1',

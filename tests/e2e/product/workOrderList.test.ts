@@ -414,7 +414,7 @@ describe('work-order list', () => {
     const [sop] = await app.standIn.requests('/Api/ProcessSegment/GetSOP');
     expect(sop.query).toEqual({ psid: '1', moid: '2' });
     const lines = await detail.getByTestId('process-card').innerText();
-    for (const line of ['产品编码：KT-MB-001', '产品名称：空调面板外壳', '版本：V1.0', '客户：美凌电器']) {
+    for (const line of ['产品编码：KT-MB-001', '产品名称：空调面板外壳', '版本：V1.0', '客户：凌溪电器']) {
       expect(lines).toContain(line);
     }
   });

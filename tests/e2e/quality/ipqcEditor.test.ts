@@ -87,7 +87,7 @@ describe('IPQC order editor', () => {
       await header('ProductCode'),
       await header('IPQCOrderType'),
       await header('OrderDate'),
-    ]).toEqual(['美凌电器', '注塑成型工艺', '注塑成型', 'KT-MB-001', '首检', today()]);
+    ]).toEqual(['凌溪电器', '注塑成型工艺', '注塑成型', 'KT-MB-001', '首检', today()]);
     // Rows in sequence order, the interval column present, every column starting at OK.
     expect(await sheet.locator('[data-testid^="sheet-row-"] td:nth-child(2)').allInnerTexts()).toEqual([
       '外观',
@@ -157,7 +157,7 @@ describe('IPQC order editor', () => {
       SIPID: 1,
       ProductID: 101,
       ProcessSegmentID: 1,
-      CustomerName: '美凌电器',
+      CustomerName: '凌溪电器',
       IPQCOrderType: '首检',
       SourceType: 'ManufacturingOrder',
       SourceID: 5,
@@ -368,7 +368,7 @@ describe('IPQC order editor', () => {
         SIPType: '过程检',
         SIPStatus: '200',
         IsDefault: true,
-        CustomerName: '美凌电器',
+        CustomerName: '凌溪电器',
         SIPParams: [check(91, 2, 'false'), check(92, 1, 'true')],
       },
     ]);

@@ -41,7 +41,7 @@ const DISPATCHES = [
     SalesDispatchOrderID: 905,
     OrderNO: 'SDO-A',
     OrderStatus: '200',
-    CustomerName: '美凌电器',
+    CustomerName: '凌溪电器',
     SalesDispatchOrderDetails: [
       {
         SalesDispatchOrderDetailID: 1,
@@ -350,7 +350,7 @@ describe('outgoing inspection', () => {
     await onTop(app.page, 'pages/ispc/oqcParam');
     await overlayDown(app.page);
     expect(await top(app.page).getByTestId('title-button').isVisible()).toBe(false);
-    expect(await readonlyText('CustomerName', app)).toBe('美凌电器');
+    expect(await readonlyText('CustomerName', app)).toBe('凌溪电器');
     await top(app.page).getByTestId('title-back').click();
     await onTop(app.page, 'pages/ispc/oqc');
     await asked(app, LIST, 2);
@@ -366,7 +366,7 @@ describe('outgoing inspection', () => {
     expect(await sheet.getByTestId('title-text').innerText()).toBe('SDO-A出货检');
     expect(await sheet.locator('.sheet-label').allInnerTexts()).toContain('客户:');
     expect(await sheet.locator('.sheet-label').allInnerTexts()).not.toContain('供应商:');
-    expect(await readonlyText('CustomerName', app)).toBe('美凌电器');
+    expect(await readonlyText('CustomerName', app)).toBe('凌溪电器');
     // Its standard has no picture: the panel shows the picture icon.
     await sheet.getByTestId('sheet-picture-icon').waitFor();
     expect(JSON.parse((await asked(app, '/Api/InspectionSpc/GetSortedList'))[0].body).Filters[0].Value).toBe(
@@ -382,7 +382,7 @@ describe('outgoing inspection', () => {
     expect(await shownMessages(app.page)).toContain('出货检完成');
     expect(await bodyOf(app, CREATE)).toMatchObject({
       InventoryCode: 'KT-MB-001',
-      CustomerName: '美凌电器',
+      CustomerName: '凌溪电器',
       InspectionSpcID: 2,
       SourceType: 'SalesDispatchOrder',
       SourceID: 905,
