@@ -1,22 +1,47 @@
 import { call, type ListQuery, type Request } from '@/api/request';
 import { condition, sortFilter } from './query';
 import type { ApiReply, FilterValue } from './records';
-import { callApi, type CallOptions, type LostCause } from './reply';
+import {
+  BadResult,
+  callApi,
+  type CallOptions,
+  type LostCause,
+  type Outcome,
+  type ResultReader,
+} from './reply';
+import { keepUnsettled, settleSave, unsettledSave } from './unsettledSaves';
 import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
 
 export const UNKNOWN_SAVE_TEXT = '保存结果未知，可能已保存，将在下次保存前核对';
+/** Said once when the check before a save found the earlier, unanswered save stored. */
+export const EARLIER_STORED_TEXT = '已核对：上次的保存已存储';
+/** Said when the form's number is held by a record that is not the one the form sent. */
+export const NUMBER_TAKEN_TEXT = '单号已被其他单据使用，本次未保存';
 export const SAVING_TITLE = '保存中';
 /** The overlay's word while a record is deleted, audited, withdrawn or changes state: nothing is being saved. */
 export const ACTING_TITLE = '处理中';
 
+/** A look-up found the form's number on a record that the form did not send. */
+export const CONFLICT = Symbol('number held by another record');
+export type Conflict = typeof CONFLICT;
+
 /**
  * What a look-up of an earlier create answers: the stored record, null when the server holds none,
- * undefined when it could not be found out (the look-up itself failed).
+ * undefined when it could not be found out (the look-up itself failed), CONFLICT when the number
+ * the body carried belongs to another record.
  */
-export type Lookup<T> = T | null | undefined;
+export type Lookup<T> = T | null | undefined | Conflict;
 
-export type CreateOptions<T> = Omit<CallOptions<T>, 'loading' | 'onLost' | 'current'>;
+export type CreateOptions<T> = Omit<CallOptions<T>, 'loading' | 'onLost' | 'current'> & {
+  /**
+   * The earlier, unanswered body was sent from this very form (this page), was found stored, and
+   * the form differs from it now: the stored record is brought up to date through `update` rather
+   * than created a second time. Without it, or for a body sent from another page, the current
+   * form goes out as a new record.
+   */
+  update?: (stored: T) => Promise<Created<T> | null>;
+};
 
 /** A create's end: the record the form works on from now, or null when nothing is known to be stored. */
 export interface Created<T> {
@@ -25,26 +50,79 @@ export interface Created<T> {
   found: boolean;
 }
 
+/** How one form is saved: where its unanswered creates are looked for and what makes two bodies one record. */
+export interface SaveForm<S> {
+  /**
+   * Which form of which record the body is: an unanswered save is kept under it for the signed-in
+   * user, and checked at the next save under the same key, on whatever page.
+   */
+  key: string | ((sent: S) => string);
+  /** where the record of a body is looked for; it answers only whether that body was stored */
+  findStored: (sent: S) => Promise<Lookup<object>>;
+  /**
+   * The fields each save writes anew (time stamps, a number the page asked for): two bodies that
+   * differ only in them are the same record entered again.
+   */
+  stamps?: readonly string[];
+  /** the record's id field: a create's success without a readable id is looked up before anything uses it */
+  idKey?: string;
+}
+
+/** The body as it went out, kept apart from the live form that the page changes afterwards. */
+function snapshot<S>(body: S): S {
+  return JSON.parse(JSON.stringify(body)) as S;
+}
+
+/** The body's JSON with the stamps left out, keys in order, at any depth. */
+function identity(body: unknown, stamps: ReadonlySet<string>): string {
+  const strip = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(strip);
+    if (typeof value !== 'object' || value === null) return value;
+    return Object.keys(value)
+      .filter((key) => !stamps.has(key))
+      .sort()
+      .map((key) => [key, strip((value as Record<string, unknown>)[key])]);
+  };
+  return JSON.stringify(strip(body));
+}
+
+/** A reader that also refuses a record without its id, so that no operation is sent with none. */
+function withId<T>(
+  read: ResultReader<T> | undefined,
+  idKey: string | undefined,
+): ResultReader<T> | undefined {
+  if (!read || !idKey) return read;
+  return (result) => {
+    const record = read(result);
+    const id = (record as Record<string, unknown>)[idKey];
+    if (id === undefined || id === null || id === '' || id === 0) throw new BadResult('no id');
+    return record;
+  };
+}
+
 /**
  * One form, one record, whatever the network did. A create whose request left but whose reply was
  * lost (no answer, cut off, timed out, HTTP error) or came back as a success the form cannot read
- * has an unknown outcome: the server may have stored it. The form says so, and before it sends
- * another create it asks the server through `findStored` (given the body of the earlier create)
- * whether that one was stored; if it was, the form goes on with the stored record as though the
- * create had answered, and nothing is sent again. A success without a readable record is looked
- * up at once. While the server cannot be asked, nothing is sent.
+ * has an unknown outcome: the server may have stored it. The form says so and keeps the body it
+ * sent, for the signed-in user, under the form's key. Before the next save under that key (on this
+ * page or a later one) it asks the server only whether that earlier body was stored; then it saves
+ * the current form as the user sees it: the same record found stored goes on as though the create
+ * had answered, anything else is sent (as a new record, or as the update of the form's own stored
+ * one). A success without a readable record is looked up at once. While the server cannot be
+ * asked, nothing is sent.
  *
- *   const creating = useCreateOnce((sent: Body) => lookUpByNumber(sent.OrderNO));
- *   const created = await creating.create(body, () => ApiClient.post(path, body), { read: asRecord });
+ *   const saving = useCreateOnce({ key: 'feeding', findStored, stamps: ['OperationDateTime'] });
+ *   const created = await saving.create(body, () => ApiClient.post(path, body), { read: asRecord });
  */
-export function useCreateOnce<S, T>(findStored: (sent: S) => Promise<Lookup<T>>) {
-  /** the body of the create whose outcome is not known yet */
-  let unsettled: { sent: S } | null = null;
+export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
+  const stamps = new Set(form.stamps ?? []);
+  const keyOf = (sent: S) => (typeof form.key === 'string' ? form.key : form.key(sent));
+  const same = (earlier: S, current: S) => identity(earlier, stamps) === identity(current, stamps);
 
   async function lookUp(sent: S): Promise<Lookup<T>> {
     showLoading(SAVING_TITLE);
     try {
-      return await findStored(sent);
+      return (await form.findStored(sent)) as Lookup<T>;
     } catch {
       return undefined;
     } finally {
@@ -52,27 +130,50 @@ export function useCreateOnce<S, T>(findStored: (sent: S) => Promise<Lookup<T>>)
     }
   }
 
-  function unknown(sent: S): null {
-    unsettled = { sent };
+  /** the unanswered body this form itself sent, while it is kept */
+  let sentHere: S | undefined;
+
+  function unknown(key: string, sent: S): null {
+    keepUnsettled(key, sent);
+    sentHere = sent;
     messagePopup('warn', UNKNOWN_SAVE_TEXT);
     return null;
   }
 
+  function conflict(key: string): null {
+    settleSave(key);
+    messagePopup('error', NUMBER_TAKEN_TEXT);
+    return null;
+  }
+
   async function create(
-    sent: S,
+    body: S,
     request: () => Promise<ApiReply>,
     options: CreateOptions<T> = {},
   ): Promise<Created<T> | null> {
-    if (unsettled) {
-      const earlier = unsettled.sent;
+    const sent = snapshot(body);
+    const key = keyOf(sent);
+    const { update, ...callOptions } = options;
+    const earlier = unsettledSave(key) as S | undefined;
+    if (earlier !== undefined) {
       const found = await lookUp(earlier);
-      if (found === undefined) return unknown(earlier);
-      unsettled = null;
-      if (found !== null) return { record: found, found: true };
+      if (found === undefined) {
+        // Still not known: the earlier body stays kept, and nothing is sent.
+        messagePopup('warn', UNKNOWN_SAVE_TEXT);
+        return null;
+      }
+      if (found === CONFLICT) return conflict(key);
+      settleSave(key);
+      if (found !== null) {
+        messagePopup('success', EARLIER_STORED_TEXT);
+        if (same(earlier, sent)) return { record: found, found: true };
+        if (update && earlier === sentHere) return update(found);
+      }
     }
     let lost: LostCause | null = null;
     const outcome = await callApi(request, {
-      ...options,
+      ...callOptions,
+      read: withId(callOptions.read, form.idKey),
       loading: SAVING_TITLE,
       onLost: (cause) => (lost = cause),
     });
@@ -81,46 +182,103 @@ export function useCreateOnce<S, T>(findStored: (sent: S) => Promise<Lookup<T>>)
     if (lost === 'unreadable') {
       // The server said it stored the record; only the answer is unreadable.
       const found = await lookUp(sent);
+      if (found === CONFLICT) return conflict(key);
       if (found) return { record: found, found: true };
     }
-    return unknown(sent);
+    return unknown(key, sent);
+  }
+
+  /** The update of a stored record, under the saving overlay; a lost reply leaves the form as it is. */
+  function updateRecord<R>(request: Request<R>): Promise<Outcome<R>> {
+    return call(request, { loading: SAVING_TITLE });
   }
 
   return {
     create,
-    /** whether an earlier create's outcome is still unknown */
-    unsettled: () => unsettled !== null,
+    update: updateRecord,
+    /** whether a save of this form is still unknown, for the body given */
+    unsettled: (sent: S) => unsettledSave(keyOf(sent)) !== undefined,
   };
 }
 
+type Row = Record<string, unknown>;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The lines' items and quantities, in order, as the body and the stored record hold them. */
+function linesOf(record: object, lines: LinesMark): string {
+  const rows = (record as Row)[lines.key];
+  if (!Array.isArray(rows)) return '';
+  return JSON.stringify(rows.map((row: Row) => lines.fields.map((field) => text(row[field]))));
+}
+
+/** Where a body keeps its lines and which fields of a line mark it. */
+export interface LinesMark {
+  key: string;
+  fields: readonly string[];
+}
+
+/** What the look-up compares besides the fields: the number a number conflict is told on, the lines. */
+export interface MatchMarks {
+  /** the body's number: a row holding it that does not match is a conflict, never taken over */
+  number?: string;
+  lines?: LinesMark;
+}
+
 /**
- * The first row that holds what the create sent in each of `fields` (compared as text, so that a
- * number the server stored matches the typed text it came from); null when none does. For records
- * without a number of their own, the operator and the time stamp the form sent mark its create.
+ * The first row that holds what the body sent in each of `fields` (compared as text, so that a
+ * number the server stored matches the typed text it came from), and the same lines where
+ * `marks.lines` names them; null when none does. Every look-up of an unanswered save matches here,
+ * on the body's own fields (operator, party, lines, time stamp), never on a bare number: with
+ * `marks.number`, a row holding the body's number that does not match is CONFLICT.
  */
 export function storedMatch<R extends object>(
   rows: readonly R[],
   sent: object,
   fields: readonly string[],
-): R | null {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-  const of = (record: object, field: string) => (record as Record<string, unknown>)[field];
-  return rows.find((row) => fields.every((field) => text(of(row, field)) === text(of(sent, field)))) ?? null;
+): R | null;
+export function storedMatch<R extends object>(
+  rows: readonly R[],
+  sent: object,
+  fields: readonly string[],
+  marks: MatchMarks,
+): R | null | Conflict;
+export function storedMatch<R extends object>(
+  rows: readonly R[],
+  sent: object,
+  fields: readonly string[],
+  marks: MatchMarks = {},
+): R | null | Conflict {
+  const { number, lines } = marks;
+  const matches = (row: R) =>
+    fields.every((field) => text((row as Row)[field]) === text((sent as Row)[field])) &&
+    (!lines || linesOf(row, lines) === linesOf(sent, lines));
+  const found = rows.find(matches);
+  if (found) return found;
+  const numbered = number !== undefined && text((sent as Row)[number]) !== '';
+  if (numbered && rows.some((row) => text((row as Row)[number]) === text((sent as Row)[number])))
+    return CONFLICT;
+  return null;
 }
 
 /**
- * A look-up in a plain list read (a GetSortedList body of Filters): the rows holding what the
- * create sent in `fields`, the first of them matched again here in case the server filters loosely.
+ * A look-up in a plain list read (a GetSortedList body of Filters): the rows asked by `askedBy`
+ * (by the body's `number` where it has one, else by all of `fields`), then matched here on every
+ * one of `fields`, so that a loose filter or another record holding the number is never taken.
  */
 export function findListed<R extends object>(
   // A list's rows may be read in a shorter card shape than the record the form stores.
   list: (body: ListQuery) => Request<object[]>,
   fields: readonly string[],
+  marks: { number?: string; askedBy?: readonly string[] } = {},
 ) {
+  const { number } = marks;
   return async (sent: object): Promise<Lookup<R>> => {
-    const value = (field: string) => (sent as Record<string, unknown>)[field] as FilterValue | undefined;
-    const filters = fields.flatMap((field) => condition(field, value(field)));
+    const value = (field: string) => (sent as Row)[field] as FilterValue | undefined;
+    const asked = number !== undefined && text(value(number)) !== '' ? [number] : (marks.askedBy ?? fields);
+    const filters = asked.flatMap((field) => condition(field, value(field)));
     const outcome = await call(list(sortFilter({}, filters)));
-    return outcome ? storedMatch(outcome.value as R[], sent, fields) : undefined;
+    if (!outcome) return undefined;
+    return storedMatch(outcome.value as R[], sent, fields, { number });
   };
 }

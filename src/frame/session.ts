@@ -1,4 +1,5 @@
 import { ENTRY_PAGE } from './entryRoute';
+import { forgetUnsettledSaves } from './unsettledSaves';
 import { clearSignedInUser, sessionToken } from './user';
 import { messagePopup } from '@/platform/message';
 import { reLaunch } from '@/platform/navigation';
@@ -12,6 +13,15 @@ export const SESSION_ENDED_TEXT = '登录已失效，请重新登录';
 export async function signOut(): Promise<void> {
   clearSignedInUser();
   await reLaunch(`/${ENTRY_PAGE}`);
+}
+
+/**
+ * The user's own sign-out: the saves of theirs still unknown are no longer checked. A session the
+ * server ended keeps them, so that signing in again still checks before the next save.
+ */
+export async function signOutByUser(): Promise<void> {
+  forgetUnsettledSaves();
+  await signOut();
 }
 
 /**

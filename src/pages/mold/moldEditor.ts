@@ -5,7 +5,7 @@
  */
 import { call, Mold, type Request } from '@/api';
 import { firstFailure, type FormCheck } from '@/frame/checks';
-import { SAVING_TITLE, useCreateOnce, type Lookup } from '@/frame/createOnce';
+import { useCreateOnce, type Lookup } from '@/frame/createOnce';
 import { moldCodeOfRecord, moldIdOfLabel, moldIdOfRecord, readMold } from '@/frame/moldRecord';
 import { callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
@@ -114,6 +114,9 @@ export interface SaveSteps<F extends object> {
   update: SaveRoute<F>;
   /** where a create whose answer was lost is looked for (see useCreateOnce) */
   findStored: (sent: F) => Promise<Lookup<object>>;
+  /** the form's key among the user's unanswered saves, and the fields each save writes anew */
+  key: string;
+  stamps: readonly string[];
 }
 
 /**
@@ -125,7 +128,11 @@ export interface SaveSteps<F extends object> {
  */
 export function useEditorSave<F extends object>(steps: SaveSteps<F>) {
   const saving = useOneTap();
-  const creating = useCreateOnce(steps.findStored);
+  const creating = useCreateOnce<F>({
+    key: steps.key,
+    findStored: steps.findStored,
+    stamps: steps.stamps,
+  });
   let stored = false;
   let cancelWait: (() => void) | undefined;
 
@@ -156,8 +163,10 @@ export function useEditorSave<F extends object>(steps: SaveSteps<F>) {
       steps.stamp();
       const form = steps.form();
       const request = route.save(form);
+      // The create keeps the body as it went out: a later look-up asks for that one, whatever the
+      // form holds by then.
       const saved = steps.editing()
-        ? await call(request, { loading: SAVING_TITLE })
+        ? await creating.update(request)
         : await creating.create(form, request.send);
       if (!saved) return;
       stored = true;

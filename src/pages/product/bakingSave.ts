@@ -34,7 +34,11 @@ export function useBakingSave(form: BakingForm, reload: () => void) {
   const { formData, InventoryList, WorkGroupIDMessage } = form;
   const saving = useOneTap();
   const rowSaving = useOneTap();
-  const creating = useCreateOnce(storedBake);
+  const creating = useCreateOnce({
+    key: (sent: MOBakeRecord) => `baking/${sent.ManufacturingOrderID}`,
+    findStored: storedBake,
+    stamps: ['OperationDateTime'],
+  });
 
   function groupWarning(): string {
     return WorkGroupIDMessage.value !== '' ? serviceMessage(WorkGroupIDMessage.value) : NO_WORK_GROUP;

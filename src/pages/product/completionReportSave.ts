@@ -8,6 +8,7 @@ import { call, ProductionCompletionOrder as CompletionReports, SystemSetting } f
 import { cardDate } from '@/components/listCard/format';
 import { isBlank } from '@/frame/checks';
 import { SAVING_TITLE, useCreateOnce } from '@/frame/createOnce';
+import { sendChange } from '@/frame/stateChange';
 import { useOneTap } from '@/frame/oneTap';
 import type { ProductionCompletionOrder, ProductionCompletionOrderDetail } from '@/frame/records';
 import { isSet } from '@/frame/records/orderStates';
@@ -32,7 +33,12 @@ export interface CompletionReportForm {
 export function useCompletionReportSave(form: CompletionReportForm, leave: () => Promise<void>) {
   const { formData, tableList, ProductionCompletionOrderID, ManufacturingOrderID, edit } = form;
   const saving = useOneTap();
-  const creating = useCreateOnce(storedCompletionReport);
+  const creating = useCreateOnce<ProductionCompletionOrder, ProductionCompletionOrder>({
+    key: (sent) => `completionReport/${sent.ManufacturingOrderID}`,
+    findStored: storedCompletionReport,
+    stamps: ['MakeDateTime'],
+    idKey: 'ProductionCompletionOrderID',
+  });
   const stored = computed(() => ProductionCompletionOrderID.value !== '');
 
   /** The stored report replaces the form; a batch flag already known to be set is kept. */
@@ -78,9 +84,12 @@ export function useCompletionReportSave(form: CompletionReportForm, leave: () =>
     );
   }
 
-  /** Audits the new report; true when the audit was accepted (a refusal is shown). */
+  /**
+   * Audits the new report; true when the audit was accepted (a refusal is shown). A lost reply is
+   * said to be unknown and the page leaves for the list, which shows the report's state.
+   */
   async function Check(id: string): Promise<boolean> {
-    const outcome = await call(CompletionReports.Check(id, SignedInUser.UserID), { loading: SAVING_TITLE });
+    const outcome = await sendChange(CompletionReports.Check(id, SignedInUser.UserID), leave);
     if (!outcome) return false;
     messagePopup('success', '审核成功');
     return true;

@@ -48,7 +48,11 @@ export interface FeedingPage {
 export function useFeedingSave(page: FeedingPage, reload: () => void) {
   const { formData, ManufacturingOrderID, MORequirement, WorkGroupID, WorkShiftID } = page;
   const saving = useOneTap();
-  const creating = useCreateOnce(storedFeeding);
+  const creating = useCreateOnce({
+    key: (sent: MOInputRecord) => `feeding/${sent.ManufacturingOrderID}`,
+    findStored: storedFeeding,
+    stamps: ['OperationDateTime'],
+  });
 
   /** The required quantity a card tap brings counts as empty when it is 0; a typed 0 is a quantity. */
   function quantityGiven(): boolean {

@@ -71,7 +71,10 @@ async function rawResult(
   return outcome ? outcome.value : refused;
 }
 
-/** A mounting or unmounting is listed under its work order, by its step and time stamp. */
+/**
+ * A mounting or unmounting is listed under its work order, by its step, its time stamp and the
+ * name of its operator, the signed-in user that sent it.
+ */
 async function storedMoldRecord(written: {
   step: MoldStep;
   sent: MoldCheckRecord;
@@ -79,16 +82,19 @@ async function storedMoldRecord(written: {
   const { step, sent } = written;
   const outcome = await call(ManufacturingReport.GetMoldCheckInOutRecordByMOID(sent.ManufacturingOrderID));
   if (!outcome) return undefined;
-  return storedMatch(outcome.value, { ...sent, CheckType: MOLD_ITEMS[step].name }, [
-    'CheckType',
-    'OperationDateTime',
-  ]);
+  const listed = { ...sent, CheckType: MOLD_ITEMS[step].name, OperatorName: SignedInUser.UserName };
+  return storedMatch(outcome.value, listed, ['CheckType', 'OperationDateTime', 'OperatorName']);
 }
 
 export function useMoldMounting(page: MoldPage) {
   // One mounting at a time, from the tap on the bar item through the scan to the written record.
   const mounting = useOneTap();
-  const creating = useCreateOnce(storedMoldRecord);
+  const creating = useCreateOnce({
+    key: (written: { step: MoldStep; sent: MoldCheckRecord }) =>
+      `mouldCheck/${written.sent.ManufacturingOrderID}`,
+    findStored: storedMoldRecord,
+    stamps: ['OperationDateTime'],
+  });
 
   /**
    * Reads the plant's switch and, when it is on, the order's next step into `MoldCheckInOut`.

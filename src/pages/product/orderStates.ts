@@ -7,10 +7,11 @@
 import type { PageUrl } from '@/platform/navigation';
 import { reactive } from 'vue';
 import { call, Manufacturing, type Id } from '@/api';
+import { sendChange } from '@/frame/stateChange';
 import { routeWith } from '@/frame/routes';
 import type { MORunningRecord } from '@/frame/records';
 import type { OrderAction } from '@/frame/records/orderStates';
-import { ACTING_TITLE } from '@/frame/createOnce';
+import { SAVING_TITLE } from '@/frame/createOnce';
 import { useOneTap } from '@/frame/oneTap';
 import { SignedInUser } from '@/frame/user';
 import { formatDateTime } from '@/platform/dates';
@@ -65,10 +66,14 @@ const PLAIN_CHANGES = {
   完成: Manufacturing.Complete,
 } satisfies Record<Exclude<OrderAction, '启动'>, (moID: Id, operatorID: Id) => unknown>;
 
-/** Asks the server for a change of the order; true when it was accepted. A refusal is shown. */
+/**
+ * Asks the server for a change of the order; true when it was accepted. A refusal is shown; a
+ * lost reply is said to be unknown and `reload` shows what the server holds.
+ */
 export async function changeState(
   action: OrderAction,
   moID: unknown,
+  reload: () => unknown,
   equipmentID?: unknown,
 ): Promise<boolean> {
   const operatorID = SignedInUser.UserID;
@@ -80,7 +85,7 @@ export async function changeState(
           operatorID,
         )
       : PLAIN_CHANGES[action](String(moID), operatorID);
-  const outcome = await call(request, { loading: ACTING_TITLE });
+  const outcome = await sendChange(request, reload);
   return outcome !== null;
 }
 
@@ -115,8 +120,14 @@ function reasonRows(kind: ReasonKind): ReasonRow[] {
   return REASONS[kind].reasons.map((value) => ({ value, checked: false }));
 }
 
-/** The order being acted on, the three reason dialogs and the state changes of one page. */
-export function useOrderStates() {
+/** Said after an accepted change whose running record's reply was lost (a refusal shows itself). */
+export const REASON_UNKNOWN_TEXT = '原因记录的保存结果未知';
+
+/**
+ * The order being acted on, the three reason dialogs and the state changes of one page. `reload`
+ * reads the page's orders again after a change whose reply was lost.
+ */
+export function useOrderStates(reload: () => unknown) {
   const states = reactive({
     /** the order the pending action is for */
     ManufacturingOrderID: '' as number | string,
@@ -167,13 +178,19 @@ export function useOrderStates() {
       .join(',');
   }
 
-  /** Posts the running record of a change; it is not awaited and says nothing on success. */
-  function sendReason(kind: ReasonKind, taken: TakenReasons): void {
+  /**
+   * Posts the running record of a change and waits for it: a refusal is shown, a lost reply is
+   * said to be unknown (it is not sent again: it may have been stored).
+   */
+  async function sendReason(kind: ReasonKind, taken: TakenReasons): Promise<void> {
     const record = runningRecord(
       taken.ManufacturingOrderID,
       reasonDescription(kind, taken.checked, taken.other),
     );
-    void call(Manufacturing.CreateMORunningRecord(record));
+    await call(Manufacturing.CreateMORunningRecord(record), {
+      loading: SAVING_TITLE,
+      onLost: () => messagePopup('warn', REASON_UNKNOWN_TEXT),
+    });
   }
 
   /**
@@ -188,16 +205,16 @@ export function useOrderStates() {
       checked: states[fields.send],
       other: states[fields.other],
     };
-    if (!(await changeState(kind, taken.ManufacturingOrderID))) return false;
-    sendReason(kind, taken);
+    if (!(await changeState(kind, taken.ManufacturingOrderID, reload))) return false;
     messagePopup('success', `${kind}成功`);
+    await sendReason(kind, taken);
     return true;
   }
 
   /** 启动 and 恢复: asked in the confirmation dialog first. True when the server accepted the change. */
   async function confirmChange(action: '启动' | '恢复', equipmentID?: unknown): Promise<boolean> {
     if (!(await confirmDialog(`确定${action}此工单?`))) return false;
-    if (!(await changeState(action, states.ManufacturingOrderID, equipmentID))) return false;
+    if (!(await changeState(action, states.ManufacturingOrderID, reload, equipmentID))) return false;
     messagePopup('success', `${action}成功`);
     return true;
   }

@@ -7,6 +7,7 @@
 import { computed, reactive, type Ref } from 'vue';
 import { call, PersonnelWorkLoad as WorkLoads, ProcessSegmentCompletionOrder as WorkReports } from '@/api';
 import { SAVING_TITLE, useCreateOnce } from '@/frame/createOnce';
+import { sendChange } from '@/frame/stateChange';
 import { useOneTap } from '@/frame/oneTap';
 import type { PersonnelWorkLoad, ProcessSegmentCompletionOrder } from '@/frame/records';
 import { SignedInUser } from '@/frame/user';
@@ -26,7 +27,12 @@ export interface WorkReportForm {
 export function useWorkReportSave(form: WorkReportForm, leave: () => Promise<void>) {
   const { formData, tableList, ProcessSegmentName } = form;
   const saving = useOneTap();
-  const creating = useCreateOnce(storedWorkReport);
+  const creating = useCreateOnce<ProcessSegmentCompletionOrder, ProcessSegmentCompletionOrder>({
+    key: (sent) => `workReport/${sent.ManufacturingOrderID}`,
+    findStored: storedWorkReport,
+    stamps: ['MakeDateTime'],
+    idKey: 'ProcessSegmentCompletionOrderID',
+  });
   /** What of the report the server holds already: the report's id, then its rows, then its audit. */
   const stored = reactive({ id: '' as number | string, rows: false, audited: false });
   const headerLocked = computed(() => stored.id !== '');
@@ -86,9 +92,8 @@ export function useWorkReportSave(form: WorkReportForm, leave: () => Promise<voi
       stored.rows = true;
     }
     if (!stored.audited) {
-      const outcome = await call(WorkReports.Check(String(stored.id), SignedInUser.UserID), {
-        loading: SAVING_TITLE,
-      });
+      // A lost audit is not sent again on a guess: the page leaves, and the list shows the report's state.
+      const outcome = await sendChange(WorkReports.Check(String(stored.id), SignedInUser.UserID), leave);
       if (!outcome) return false;
       stored.audited = true;
     }

@@ -3,10 +3,7 @@ import documentList from './documentList.vue';
 import type { DocumentKey } from './documents';
 import { documentList as listOf } from './documentLists';
 
-/**
- * The page of one document list: the list page with that document's values. What the page shows
- * to others (`load`, and the list query under the list's own name) is passed through.
- */
+/** The page of one document list: the list page with that document's values; its `load` is passed through. */
 export function documentListRoute(key: DocumentKey) {
   const list = listOf(key);
   return defineComponent({
@@ -14,7 +11,7 @@ export function documentListRoute(key: DocumentKey) {
     setup(_, { expose }) {
       const shown = ref<Record<string, unknown>>();
       const call = (name: string) => () => (shown.value?.[name] as (() => unknown) | undefined)?.();
-      expose({ load: call('load'), [list.queryMethod]: call(list.queryMethod) });
+      expose({ load: call('load') });
       return () => h(documentList, { list, ref: shown });
     },
   });

@@ -29,6 +29,7 @@ import {
   top,
 } from './support';
 
+const UNKNOWN_CHANGE_TEXT = '结果未知，可能已完成，已重新读取当前状态';
 const SORTINGS = { OrderStatus: 'ASC', StartDateTime: 'ASC' };
 const byStatus = (status: string) => ({ FieldName: 'OrderStatus', Value: status, Operator: 'Equals' });
 const contains = (FieldName: string, Value: string) => ({ FieldName, Value, Operator: 'Contains' });
@@ -312,19 +313,22 @@ describe('work-order list', () => {
       expect(await orderNumbers(app.page, 3)).toEqual(SUSPENDED);
       expect(await list.getByTestId('product-tab-count-3').innerText()).toBe('2');
 
-      // A failed change writes nothing either; a later message proves none was shown for the failure.
+      // A change whose reply is lost is said to be unknown, and the lists show what the server holds.
       await app.standIn.fault({ path: '/api/Manufacturing/UnSuspended', kind });
       await tapCardButton(app, 3, 'MO20250301008', '恢复');
       await answerConfirm(app.page, true);
-      await expect
-        .poll(async () => (await app.standIn.requests('/api/Manufacturing/UnSuspended')).length)
-        .toBe(1);
+      await expect.poll(() => shownMessages(app.page)).toEqual([UNKNOWN_CHANGE_TEXT]);
+      await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(9);
+      await overlayDown(app.page);
+      expect(await app.standIn.requests('/api/Manufacturing/UnSuspended')).toHaveLength(1);
+      // The reload read the tab with the search the box holds.
+      const reloaded = await orderNumbers(app.page, 3);
       await app.standIn.fault({ path: SORTED_LIST, kind: 'refuse', key: 'Manufacturing_Order_NotExist' });
       await search(app.page, 3, 'DS-HG');
+      await expect.poll(() => shownMessages(app.page)).toEqual([UNKNOWN_CHANGE_TEXT, '该生产工单记录不存在']);
       expect(await message(app.page)).toEqual({ kind: 'error', text: '该生产工单记录不存在' });
-      expect(await shownMessages(app.page)).toEqual(['该生产工单记录不存在']);
-      expect(await orderNumbers(app.page, 3)).toEqual(SUSPENDED);
-      expect(await app.standIn.requests(SORTED_LIST)).toHaveLength(6);
+      expect(await orderNumbers(app.page, 3)).toEqual(reloaded);
+      expect(await app.standIn.requests(SORTED_LIST)).toHaveLength(10);
     },
   );
 

@@ -1,6 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionEnded, TransportFailure } from '@/frame/api';
-import { storedMatch, UNKNOWN_SAVE_TEXT, useCreateOnce, type Lookup } from '@/frame/createOnce';
+import {
+  CONFLICT,
+  EARLIER_STORED_TEXT,
+  NUMBER_TAKEN_TEXT,
+  storedMatch,
+  UNKNOWN_SAVE_TEXT,
+  useCreateOnce,
+  type Lookup,
+} from '@/frame/createOnce';
+import { forgetUnsettledSaves } from '@/frame/unsettledSaves';
+import { clearSignedInUser, writeSignedInUser } from '@/frame/user';
 import { languageTablesReady } from '@/frame/i18n';
 import type { ApiReply } from '@/frame/records';
 import { asRecord } from '@/frame/reply';
@@ -12,6 +22,8 @@ beforeAll(() => languageTablesReady());
 interface Order {
   OrderNO: string;
   ID?: number;
+  Quantity?: number;
+  OperationDateTime?: string;
 }
 
 const stored = (order: Order): ApiReply => ({ status: 1, message: '', result: JSON.stringify(order) });
@@ -26,7 +38,7 @@ function form(lookups: Lookup<Order>[] = []) {
     if (lookups.length > 0) return lookups.shift();
     return store.find((order) => order.OrderNO === sent.OrderNO) ?? null;
   });
-  const creating = useCreateOnce(findStored);
+  const creating = useCreateOnce<Order, Order>({ key: 'orders', findStored, stamps: ['OperationDateTime'] });
   const send = vi.fn();
   /** stores the body, then answers as `reply` says */
   const create = (body: Order, reply: (saved: Order) => Promise<ApiReply>, storing = true) =>
@@ -45,11 +57,16 @@ function form(lookups: Lookup<Order>[] = []) {
 
 const answered = (saved: Order) => Promise.resolve(stored(saved));
 
-describe('one form, one record', () => {
-  beforeEach(() => {
-    messageState.visible = false;
-  });
+const signIn = (UserID: number) =>
+  writeSignedInUser({ UserID, UserCode: `u${UserID}`, UserName: `u${UserID}`, RoleName: '', token: 't' });
 
+beforeEach(() => {
+  forgetUnsettledSaves();
+  signIn(1);
+  messageState.visible = false;
+});
+
+describe('one form, one record', () => {
   it('answers the created record without looking anything up', async () => {
     const { create, findStored } = form();
     expect(await create({ OrderNO: 'CG1' }, answered)).toEqual({
@@ -98,23 +115,31 @@ describe('one form, one record', () => {
   });
 
   it('sends nothing while the server cannot be asked, and asks about the first body again', async () => {
-    const { create, send, findStored } = form([undefined]);
+    const { create, send, findStored, store } = form([undefined]);
     await create({ OrderNO: 'CG1' }, lost);
     messageState.visible = false;
     expect(await create({ OrderNO: 'CG2' }, answered)).toBeNull();
     expect(messageState).toMatchObject({ visible: true, kind: 'warn', text: UNKNOWN_SAVE_TEXT });
     expect(send).toHaveBeenCalledOnce();
-    expect(await create({ OrderNO: 'CG2' }, answered)).toMatchObject({ found: true });
+    // The first body was stored; the second is another record and is sent as the user sees it.
+    expect(await create({ OrderNO: 'CG2' }, answered)).toEqual({
+      record: { OrderNO: 'CG2', ID: 2 },
+      found: false,
+    });
     expect(findStored.mock.calls).toEqual([[{ OrderNO: 'CG1' }], [{ OrderNO: 'CG1' }]]);
+    expect(store.map((order) => order.OrderNO)).toEqual(['CG1', 'CG2']);
   });
 
   it('a look-up that throws counts as not asked', async () => {
     const { creating } = form();
-    const failing = useCreateOnce<Order, Order>(() => Promise.reject(new Error('gone')));
+    const failing = useCreateOnce<Order, Order>({
+      key: 'failing',
+      findStored: () => Promise.reject(new Error('gone')),
+    });
     await failing.create({ OrderNO: 'CG1' }, lost);
     expect(await failing.create({ OrderNO: 'CG1' }, () => answered({ OrderNO: 'CG1' }))).toBeNull();
-    expect(failing.unsettled()).toBe(true);
-    expect(creating.unsettled()).toBe(false);
+    expect(failing.unsettled({ OrderNO: 'CG1' })).toBe(true);
+    expect(creating.unsettled({ OrderNO: 'CG1' })).toBe(false);
   });
 
   it('a refusal is known: shown as an error, and the next save sends without asking', async () => {
@@ -140,9 +165,12 @@ describe('one form, one record', () => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     const seen: boolean[] = [];
-    const creating = useCreateOnce<Order, Order>(async () => {
-      seen.push(loadingState.visible);
-      return null;
+    const creating = useCreateOnce<Order, Order>({
+      key: 'overlay',
+      findStored: async () => {
+        seen.push(loadingState.visible);
+        return null;
+      },
     });
     const first = creating.create({ OrderNO: 'CG1' }, async () => {
       await held;
@@ -156,6 +184,108 @@ describe('one form, one record', () => {
     await creating.create({ OrderNO: 'CG1' }, () => answered({ OrderNO: 'CG1' }));
     expect(seen).toEqual([true]);
     expect(loadingState.visible).toBe(false);
+  });
+});
+
+describe('after an unknown save, the current form is saved as the user sees it', () => {
+  const at = (OperationDateTime: string, Quantity = 5): Order => ({
+    OrderNO: '',
+    Quantity,
+    OperationDateTime,
+  });
+
+  it.each([
+    ['the same entry again, stamped anew, is the stored record', at('08:00:09'), 1, true],
+    ['a changed quantity is a new record, sent', at('08:00:09', 6), 2, false],
+  ])('%s', async (_case, next, records, found) => {
+    const { create, store, send } = form([at('08:00:00') as Order]);
+    await create(at('08:00:00'), lost);
+    const saved = await create(next, answered);
+    expect(saved?.found).toBe(found);
+    expect(send).toHaveBeenCalledTimes(records);
+    expect(store).toHaveLength(records);
+    expect(messageState.serial).toBeGreaterThan(0);
+  });
+
+  it('tells once that the earlier save was found stored', async () => {
+    const { create } = form();
+    await create({ OrderNO: 'CG1' }, lost);
+    const shown: string[] = [];
+    const before = messageState.serial;
+    await create({ OrderNO: 'CG1', Quantity: 2 }, async (saved) => {
+      shown.push(messageState.text);
+      return stored(saved);
+    });
+    expect(shown).toEqual([EARLIER_STORED_TEXT]);
+    expect(messageState.serial).toBe(before + 1);
+  });
+
+  it('looks up the body as it was sent, not the form the page changed since', async () => {
+    const { create, findStored } = form([null]);
+    const live: Order = { OrderNO: 'CG1', OperationDateTime: '08:00:00' };
+    await create(live, lost, false);
+    live.OperationDateTime = '08:00:09';
+    await create(live, answered);
+    expect(findStored).toHaveBeenCalledWith({ OrderNO: 'CG1', OperationDateTime: '08:00:00' });
+  });
+
+  it('checks on a later page of the same user, never for another user or after sign-out', async () => {
+    const first = form();
+    await first.create({ OrderNO: 'CG1' }, lost);
+    const later = form([null, null]);
+    await later.create({ OrderNO: 'CG1' }, answered);
+    expect(later.findStored).toHaveBeenCalledOnce();
+
+    await first.create({ OrderNO: 'CG2' }, lost);
+    signIn(2);
+    const otherUser = form();
+    await otherUser.create({ OrderNO: 'CG2' }, answered);
+    expect(otherUser.findStored).not.toHaveBeenCalled();
+
+    signIn(1);
+    forgetUnsettledSaves();
+    const afterSignOut = form();
+    await afterSignOut.create({ OrderNO: 'CG2' }, answered);
+    expect(afterSignOut.findStored).not.toHaveBeenCalled();
+    clearSignedInUser();
+  });
+
+  it("updates the page's own stored record when it changed; another page's changed form is created", async () => {
+    const update = vi.fn(async (found: Order) => ({ record: { ...found, Quantity: 2 }, found: true }));
+    const own = form();
+    await own.create({ OrderNO: 'CG1', Quantity: 1 }, lost);
+    const body = { OrderNO: 'CG1', Quantity: 2 };
+    expect(await own.creating.create(body, () => answered(body), { update })).toMatchObject({
+      record: { Quantity: 2, ID: 1 },
+    });
+    expect(update).toHaveBeenCalledWith({ OrderNO: 'CG1', Quantity: 1, ID: 1 });
+
+    await own.create({ OrderNO: 'CG3', Quantity: 1 }, lost);
+    const other = form([{ OrderNO: 'CG3', Quantity: 1, ID: 9 }]);
+    await other.creating.create({ OrderNO: 'CG4' }, () => answered({ OrderNO: 'CG4' }), { update });
+    expect(update).toHaveBeenCalledOnce();
+  });
+
+  it('a number held by another record is a conflict: said, nothing sent, the check settled', async () => {
+    const { create, send, findStored } = form([CONFLICT]);
+    await create({ OrderNO: 'CG1' }, lost, false);
+    expect(await create({ OrderNO: 'CG1' }, answered)).toBeNull();
+    expect(messageState).toMatchObject({ kind: 'error', text: NUMBER_TAKEN_TEXT });
+    expect(send).toHaveBeenCalledOnce();
+    await create({ OrderNO: 'CG1' }, answered);
+    expect(findStored).toHaveBeenCalledOnce();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['found', [{ OrderNO: 'CG1', ID: 7 }], { record: { OrderNO: 'CG1', ID: 7 }, found: true }],
+    ['not found', [null], null],
+  ])('a success without the id is looked up before anything uses it: %s', async (_case, lookups, end) => {
+    const findStored = vi.fn(async (): Promise<Lookup<Order>> => lookups.shift());
+    const creating = useCreateOnce<Order, Order>({ key: 'ids', findStored, idKey: 'ID' });
+    const noId = () => Promise.resolve(stored({ OrderNO: 'CG1' }));
+    expect(await creating.create({ OrderNO: 'CG1' }, noId, { read: asRecord<Order> })).toEqual(end);
+    expect(findStored).toHaveBeenCalledOnce();
   });
 });
 
@@ -181,5 +311,16 @@ describe('finding what a create sent among listed rows', () => {
     ],
   ])('%s', (_case, sent, id) => {
     expect(storedMatch(rows, sent, marks)?.ID ?? null).toBe(id);
+  });
+
+  it('a row holding the number but not the body is a conflict; the lines must match too', () => {
+    const sent = { OrderNO: 'CG1', OperatorID: 1, Details: [{ InventoryID: 3, Quantity: '2' }] };
+    const lines = { key: 'Details', fields: ['InventoryID', 'Quantity'] };
+    const others = [{ OrderNO: 'CG1', OperatorID: 2, Details: [{ InventoryID: 3, Quantity: 2 }] }];
+    expect(storedMatch(others, sent, ['OperatorID'], { number: 'OrderNO', lines })).toBe(CONFLICT);
+    const mine = [{ OrderNO: 'CG1', OperatorID: 1, Details: [{ InventoryID: 3, Quantity: 2 }] }];
+    expect(storedMatch(mine, sent, ['OperatorID'], { number: 'OrderNO', lines })).toBe(mine[0]);
+    const changed = [{ ...mine[0], Details: [{ InventoryID: 4, Quantity: 2 }] }];
+    expect(storedMatch(changed, sent, ['OperatorID'], { lines })).toBeNull();
   });
 });

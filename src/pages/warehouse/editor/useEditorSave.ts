@@ -3,9 +3,11 @@
  * the create that is sent once whatever the network did, the update, the automatic audit, and the
  * wait before the page leaves for the list below (or where the audit sends it).
  */
-import { call, documentOperations, type Id } from '@/api';
+import { call, documentOperations, type DocumentEntity, type Id } from '@/api';
 import { flagIsOn, isBlank, settingIsOn } from '@/frame/checks';
-import { SAVING_TITLE, useCreateOnce, type Lookup } from '@/frame/createOnce';
+import { CONFLICT, storedMatch, useCreateOnce, type Created, type Lookup } from '@/frame/createOnce';
+import { documentSaved } from '@/frame/documentEvents';
+import { sendChange } from '@/frame/stateChange';
 import { useOneTap } from '@/frame/oneTap';
 import { condition } from '@/frame/query';
 import type { StockOrder } from '@/frame/records';
@@ -21,23 +23,28 @@ import { lineCheckMessage, overStockMessage, wireLine } from './lines';
 /** The wait after a success message before the page leaves, so that the message is read. */
 export const LEAVE_AFTER_MS = 800;
 
-/** Back to the list below, which loads again; with no page below the editor stays. */
-export function backRefresh() {
+/** Back to the page below; the list there is told and reads itself again as it is shown. */
+export function backRefresh(entity?: DocumentEntity) {
   if (getCurrentPages().length < 2) return;
+  if (entity) documentSaved(entity);
   navigateBack();
-  const below = getCurrentPages().at(-1)?.$vm;
-  const load = below?.load;
-  if (typeof load === 'function') (load as () => void)();
 }
 
 export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
   const { entry, editor, extension } = context;
   const operations = documentOperations(entry.entity);
   const saving = useOneTap();
-  const creating = useCreateOnce(findStored);
+  const creating = useCreateOnce<Record<string, unknown>, StockOrder>({
+    key: entry.entity,
+    findStored,
+    // A new page asks for a new number: the same document entered again there is the same record.
+    stamps: ['LastUpdateDateTime', 'OperationDateTime', 'OrderNO'],
+    idKey: entry.idKey,
+  });
   let leaveTimer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
   const formData = () => editor.formData as Record<string, unknown>;
+  const backToList = () => backRefresh(entry.entity);
 
   /** The first warning of the save's checks; null when they pass, false when a lookup was lost. */
   async function check(): Promise<string | null | false> {
@@ -87,13 +94,9 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
     });
   }
 
-  /** After a create the page works on the stored document, so that the next save updates it. */
-  function adopt(saved: Record<string, unknown>, sent: Record<string, unknown>) {
-    const { [entry.detailsKey]: savedLines, ...savedHeader } = saved;
-    const next: Record<string, unknown> = { ...sent, ...savedHeader };
-    delete next[entry.detailsKey];
-    editor.formData = next as StockOrder;
-    editor.operation = '修改';
+  /** The ids of the stored document's header and lines, so that the next save updates it. */
+  function takeIds(saved: Record<string, unknown>) {
+    const savedLines = saved[entry.detailsKey];
     if (Array.isArray(savedLines) && savedLines.length === editor.DetailItems.length) {
       savedLines.forEach((savedLine: Record<string, unknown>, index) => {
         const line = editor.DetailItems[index];
@@ -101,15 +104,44 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
           if (field in savedLine) line[field] = savedLine[field];
       });
     }
+    editor.operation = '修改';
   }
 
-  async function toAudit(id: unknown): Promise<boolean> {
-    const outcome = await call(operations.Check(id as Id, SignedInUser.UserID), { loading: SAVING_TITLE });
-    if (!outcome) return false;
-    messagePopup('success', '保存并审核成功');
+  /** After a create the page works on the stored document, so that the next save updates it. */
+  function adopt(saved: Record<string, unknown>, sent: Record<string, unknown>) {
+    const next: Record<string, unknown> = { ...sent, ...saved };
+    delete next[entry.detailsKey];
+    editor.formData = next as StockOrder;
+    takeIds(saved);
+  }
+
+  /**
+   * The earlier create of this page was found stored, and the form has changed since: the form as
+   * the user sees it becomes the update of that document.
+   */
+  async function updateStored(stored: StockOrder): Promise<Created<StockOrder> | null> {
+    const saved = stored as Record<string, unknown>;
+    editor.formData = { ...formData(), [entry.idKey]: saved[entry.idKey] } as StockOrder;
+    if (typeof saved.OrderNO === 'string') formData().OrderNO = saved.OrderNO;
+    takeIds(saved);
+    const sent = body();
+    const outcome = await creating.update(operations.Update(sent as StockOrder));
+    return outcome ? { record: sent as StockOrder, found: true } : null;
+  }
+
+  /**
+   * The audit that follows a create where the plant audits at once. A lost reply is told, and the
+   * editor is done: it saves nothing more (an update of an audited document is refused, a second
+   * audit would be a guess), and the list below shows what the server holds.
+   */
+  async function toAudit(id: unknown): Promise<void> {
+    const outcome = await sendChange(operations.Check(id as Id, SignedInUser.UserID), () => {
+      editor.pageDisabled = true;
+    });
+    if (!outcome && !editor.pageDisabled) return;
+    if (outcome) messagePopup('success', '保存并审核成功');
     const after = entry.afterAudit;
-    await leaveLater(after.kind === 'replace' ? () => redirectTo(`/${after.route}`) : backRefresh);
-    return true;
+    await leaveLater(outcome && after.kind === 'replace' ? () => redirectTo(`/${after.route}`) : backToList);
   }
 
   async function save() {
@@ -121,42 +153,49 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
     const sent = body();
     if (editor.operation === '添加') {
       const request = operations.Create(sent as StockOrder);
-      const created = await creating.create(sent, request.send, { read: request.read });
+      const created = await creating.create(sent, request.send, { read: request.read, update: updateStored });
       if (!created) return;
       const auditing = settingIsOn(editor.audit);
       adopt(created.record as Record<string, unknown>, sent);
       if (auditing) {
-        await toAudit((created.record as Record<string, unknown>)[entry.idKey]);
+        await toAudit(formData()[entry.idKey]);
         return;
       }
       messagePopup('success', '保存成功');
     } else {
-      const outcome = await call(operations.Update(sent as StockOrder), { loading: SAVING_TITLE });
+      const outcome = await creating.update(operations.Update(sent as StockOrder));
       if (!outcome) return;
       messagePopup('success', '修改成功');
     }
-    await leaveLater(backRefresh);
+    await leaveLater(backToList);
   }
 
   /**
-   * The document an unanswered create may have stored, found by its number (by its operator and
-   * time stamp where it has none) in the document list, then read back whole.
+   * The document an unanswered create may have stored: asked by its number (by its operator and
+   * time stamp where it has none) in the document list, read back whole, and taken only when it
+   * holds what was sent: the operator, the time stamp, the party and the lines' items and
+   * quantities. Another document under the number is a conflict.
    */
   async function findStored(sent: Record<string, unknown>): Promise<Lookup<StockOrder>> {
-    const filters = isBlank(sent.OrderNO)
-      ? [
+    const numbered = !isBlank(sent.OrderNO);
+    const filters = numbered
+      ? condition('OrderNO', sent.OrderNO as string)
+      : [
           ...condition('OperatorID', sent.OperatorID as number),
           ...condition('OperationDateTime', sent.OperationDateTime as string),
-        ]
-      : condition('OrderNO', sent.OrderNO as string);
+        ];
     const listed = await call(
       operations.list.GetPagination({ Sortings: {}, Filters: filters, PageIndex: 1, PageSize: 2 }),
     );
     if (!listed) return undefined;
-    const [stored] = listed.value.Collection;
-    if (!stored) return null;
-    const outcome = await call(operations.GetById(String(stored[entry.idKey])));
-    return outcome ? outcome.value : undefined;
+    const fields = ['OperatorID', 'OperationDateTime', ...(entry.party ? [entry.party.idField] : [])];
+    const marks = { number: numbered ? 'OrderNO' : undefined };
+    const candidate = storedMatch(listed.value.Collection, sent, fields, marks);
+    if (candidate === null || candidate === CONFLICT) return candidate;
+    const outcome = await call(operations.GetById(String(candidate[entry.idKey])));
+    if (!outcome) return undefined;
+    const lines = { key: entry.detailsKey, fields: ['InventoryID', 'Quantity'] };
+    return storedMatch([outcome.value], sent, fields, { ...marks, lines });
   }
 
   function onNavigationBarButtonTap() {

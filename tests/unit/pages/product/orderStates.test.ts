@@ -6,7 +6,13 @@ import { loadingState } from '@/platform/loading';
 import { messageState } from '@/platform/message';
 import { setType, statusCode } from '@/frame/records/orderStates';
 import { routeWith } from '@/frame/routes';
-import { reasonDescription, useOrderStates, workReportUrl } from '@/pages/product/orderStates';
+import {
+  reasonDescription,
+  REASON_UNKNOWN_TEXT,
+  useOrderStates,
+  workReportUrl,
+} from '@/pages/product/orderStates';
+import { UNKNOWN_CHANGE_TEXT } from '@/frame/stateChange';
 import { writePermissionCodes } from '@/frame/user';
 import { signInAs } from '../../support/session';
 
@@ -124,9 +130,11 @@ describe('statusCode and routes', () => {
   });
 });
 
+const reload = vi.fn();
+
 describe('reason dialogs', () => {
   it('keeps the checked reasons in list order and opens cleared', () => {
-    const states = useOrderStates();
+    const states = useOrderStates(reload);
     states.openReason('暂停');
     states.checkboxChangeZT(['首检不合格', '设备异常']);
     expect(states.states.reason_zt_send).toBe('设备异常,首检不合格');
@@ -141,7 +149,7 @@ describe('reason dialogs', () => {
     let release: (reply: ApiReply) => void = () => undefined;
     const get = vi.spyOn(ApiClient, 'get').mockReturnValue(new Promise((resolve) => (release = resolve)));
     const post = vi.spyOn(ApiClient, 'post').mockResolvedValue(accepted);
-    const states = useOrderStates();
+    const states = useOrderStates(reload);
     states.states.ManufacturingOrderID = 5;
     states.openReason('暂停');
     states.checkboxChangeZT(['模具异常', '设备异常']);
@@ -179,16 +187,35 @@ describe('reason dialogs', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(refused), '该设备正在执行其它工单，请更换设备！'],
-    ['a transport failure', () => Promise.reject(new TransportFailure('drop')), ''],
-  ])('writes no record after %s', async (_case, answer, shown) => {
+    ['a refusal', () => Promise.resolve(refused), '该设备正在执行其它工单，请更换设备！', 0],
+    ['a lost reply', () => Promise.reject(new TransportFailure('drop')), UNKNOWN_CHANGE_TEXT, 1],
+  ])('writes no record after %s, and reloads only when unknown', async (_case, answer, shown, reloads) => {
+    reload.mockClear();
     vi.spyOn(ApiClient, 'get').mockImplementation(answer);
     const post = vi.spyOn(ApiClient, 'post');
-    const states = useOrderStates();
+    const states = useOrderStates(reload);
     states.openReason('完成');
     expect(await states.sureReason('完成')).toBe(false);
     expect(post).not.toHaveBeenCalled();
     expect(messageState.text).toBe(shown);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it.each([
+    [
+      'refused',
+      () => Promise.resolve(refused),
+      { kind: 'error', text: '该设备正在执行其它工单，请更换设备！' },
+    ],
+    ['lost', () => Promise.reject(new TransportFailure('drop')), { kind: 'warn', text: REASON_UNKNOWN_TEXT }],
+  ])('waits for the running record and says so when it was %s', async (_case, answer, shown) => {
+    vi.spyOn(ApiClient, 'get').mockResolvedValue(accepted);
+    vi.spyOn(ApiClient, 'post').mockImplementation(answer);
+    const states = useOrderStates(reload);
+    states.states.ManufacturingOrderID = 5;
+    states.openReason('停止');
+    expect(await states.sureReason('停止')).toBe(true);
+    expect(messageState).toMatchObject(shown);
   });
 });
 
@@ -199,7 +226,7 @@ describe('confirmed changes', () => {
       overlay.push({ ...loadingState });
       return accepted;
     });
-    const states = useOrderStates();
+    const states = useOrderStates(reload);
     states.states.ManufacturingOrderID = 5;
     expect(await states.confirmChange('启动', 3)).toBe(true);
     expect(overlay).toEqual([{ visible: true, title: '处理中' }]);
@@ -222,14 +249,14 @@ describe('confirmed changes', () => {
     ['恢复', '确定恢复此工单?'],
   ] as const)('asks %s with its own question', async (action, question) => {
     vi.mocked(confirmDialog).mockResolvedValueOnce(false);
-    expect(await useOrderStates().confirmChange(action, 3)).toBe(false);
+    expect(await useOrderStates(reload).confirmChange(action, 3)).toBe(false);
     expect(confirmDialog).toHaveBeenLastCalledWith(question);
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
     vi.mocked(confirmDialog).mockResolvedValueOnce(false);
     const get = vi.spyOn(ApiClient, 'get');
-    expect(await useOrderStates().confirmChange('恢复')).toBe(false);
+    expect(await useOrderStates(reload).confirmChange('恢复')).toBe(false);
     expect(confirmDialog).toHaveBeenLastCalledWith('确定恢复此工单?');
     expect(get).not.toHaveBeenCalled();
   });

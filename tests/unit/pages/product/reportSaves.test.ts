@@ -108,6 +108,8 @@ describe('the work report store', () => {
       ManufacturingOrderID: '5',
       MakerID: 7,
       MakeDateTime,
+      QualifiedQty: '8',
+      UnQualifiedQty: '2',
     };
     const { log: again } = server({ [LIST]: [ok([listed])] });
     await report.save();

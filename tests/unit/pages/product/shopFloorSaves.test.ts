@@ -4,6 +4,7 @@ import { TransportFailure } from '@/frame/api';
 import type { MOBakeRecord, MORequirement } from '@/frame/records';
 import { confirmDialog } from '@/platform/dialog';
 import { messageState } from '@/platform/message';
+import { SignedInUser } from '@/frame/user';
 import { NO_WORK_GROUP, useBakingSave } from '@/pages/product/bakingSave';
 import { useFeedingSave, type FeedingForm } from '@/pages/product/feedingSave';
 import { signInAs } from '../../support/session';
@@ -89,7 +90,17 @@ describe('the feeding save', () => {
     const first = bodies[FEED][0] as Record<string, unknown>;
     const listed = {
       MORequirementID: 31,
-      MOInputRecords: [{ LotNO: 'L1', Quantity: 2.5, OperationDateTime: first.OperationDateTime }],
+      InventoryID: 9,
+      MOInputRecords: [
+        // Another operator's feeding of the same lot at the same second is not this one.
+        { LotNO: 'L1', Quantity: 2.5, OperationDateTime: first.OperationDateTime, OperatorName: 'other' },
+        {
+          LotNO: 'L1',
+          Quantity: 2.5,
+          OperationDateTime: first.OperationDateTime,
+          OperatorName: SignedInUser.UserName,
+        },
+      ],
     };
     const { log } = server({
       [FED]: [ok([listed])],

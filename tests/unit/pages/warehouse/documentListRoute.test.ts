@@ -5,13 +5,12 @@ import { documentOperations, type DocumentEntity } from '@/api';
 import { documentListRoute } from '@/pages/warehouse/documentListRoute';
 
 describe('a document list route', () => {
-  it('passes its values to the list page and hands the editor the page’s load and list query', async () => {
+  it('passes its values to the list page and its load through', async () => {
     const load = vi.fn();
-    const query = vi.fn();
     const listPage = defineComponent({
       props: { list: { type: Object, required: true } },
       setup(props, { expose }) {
-        expose({ load, InitmaterialStockOutOrder: query });
+        expose({ load });
         const { entity } = props.list as { entity: DocumentEntity };
         const listQuery = documentOperations(entity).list.GetPagination({
           Filters: [],
@@ -27,8 +26,7 @@ describe('a document list route', () => {
     expect(wrapper.text()).toBe('/Api/materialStockOutOrder/GetPagination');
     const shown = wrapper.vm as unknown as Record<string, () => void>;
     shown.load();
-    shown.InitmaterialStockOutOrder();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(query).toHaveBeenCalledTimes(1);
+    expect(Object.keys(shown)).not.toContain('InitmaterialStockOutOrder');
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, TransportFailure, type Query } from '@/frame/api';
+import { CONFLICT } from '@/frame/createOnce';
 import type { ApiReply } from '@/frame/records';
 import { documentOf, type DocumentKey } from '@/pages/warehouse/documents';
 import { editorState, type EditorContext } from '@/pages/warehouse/editor/editorState';
@@ -194,11 +195,15 @@ describe('the save', () => {
 
   it('finds the document a lost create stored by its number, and reads it back whole', async () => {
     const { save } = saveOf('otherStockIn');
+    const header = { OrderNO: 'QR-1', OperatorID: 7, OperationDateTime: '2027-01-01 08:00:00' };
+    const lines = { OtherStockInOrderDetails: [{ InventoryID: 3, Quantity: 2 }] };
     answers['/Api/otherStockInOrder/GetPagination'] = {
-      result: { Collection: [{ OtherStockInOrderID: 12 }], TotalCount: 1, PageNumber: 1 },
+      result: { Collection: [{ OtherStockInOrderID: 12, ...header }], TotalCount: 1, PageNumber: 1 },
     };
-    answers['/Api/OtherStockInOrder/GetById'] = { result: { OtherStockInOrderID: 12, OrderNO: 'QR-1' } };
-    expect(await save.findStored({ OrderNO: 'QR-1' })).toEqual({ OtherStockInOrderID: 12, OrderNO: 'QR-1' });
+    const whole = { OtherStockInOrderID: 12, ...header, ...lines };
+    answers['/Api/OtherStockInOrder/GetById'] = { result: whole };
+    const sent = { ...header, OtherStockInOrderDetails: [{ InventoryID: 3, Quantity: '2' }] };
+    expect(await save.findStored(sent)).toEqual(whole);
     expect(asked).toEqual([
       [
         '/Api/otherStockInOrder/GetPagination',
@@ -211,6 +216,21 @@ describe('the save', () => {
       ],
       ['/Api/OtherStockInOrder/GetById', { id: '12' }],
     ]);
+  });
+
+  it.each([
+    ['another operator', { OperatorID: 8 }, [{ InventoryID: 3, Quantity: 2 }]],
+    ['other lines', {}, [{ InventoryID: 3, Quantity: 5 }]],
+  ])('a document of %s under the number is a conflict, never taken over', async (_case, changed, details) => {
+    const { save } = saveOf('otherStockIn');
+    const header = { OrderNO: 'QR-1', OperatorID: 7, OperationDateTime: '2027-01-01 08:00:00' };
+    const held = { OtherStockInOrderID: 12, ...header, ...changed };
+    answers['/Api/otherStockInOrder/GetPagination'] = {
+      result: { Collection: [held], TotalCount: 1, PageNumber: 1 },
+    };
+    answers['/Api/OtherStockInOrder/GetById'] = { result: { ...held, OtherStockInOrderDetails: details } };
+    const sent = { ...header, OtherStockInOrderDetails: [{ InventoryID: 3, Quantity: 2 }] };
+    expect(await save.findStored(sent)).toBe(CONFLICT);
   });
 
   it.each([
