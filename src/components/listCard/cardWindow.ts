@@ -53,19 +53,6 @@ const observeScrollerRect: typeof observeElementRect = (instance, report) =>
     report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
 
-/**
- * A card that is not laid out (its tab or page not shown) measures nothing: it keeps the height it
- * had, or the estimate, so the list's length and its scroll position stand until it is shown again.
- */
-const measureCard: typeof measureElement = (element, entry, instance) => {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
-};
-
 export function useCardWindow(options: {
   /** the list's element: the window lies in its box */
   list: Ref<HTMLElement | undefined>;
@@ -75,6 +62,24 @@ export function useCardWindow(options: {
   estimate: () => number;
 }) {
   const scroller = ref<HTMLElement | null>(null);
+  // The first card drawn: the cards not drawn yet are taken as tall as it is, the list's cards
+  // being mostly of one layout.
+  let learnt = 0;
+  const estimateSize = () => learnt || options.estimate();
+
+  // A card that is not laid out (its tab or page not shown) measures nothing: it keeps the height
+  // it had, or the estimate, so the list's length and scroll position stand until it is shown.
+  const measureCard: typeof measureElement = (element, entry, instance) => {
+    const size = measureElement(element, entry, instance);
+    if (size > 0) {
+      learnt ||= size;
+      return size;
+    }
+    return (
+      instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
+      estimateSize()
+    );
+  };
   // Where the list starts in its scroller: the search bar, tabs or header above it.
   const scrollMargin = ref(0);
 
@@ -82,7 +87,7 @@ export function useCardWindow(options: {
     computed(() => ({
       count: options.cards.value.length,
       getScrollElement: () => scroller.value,
-      estimateSize: options.estimate,
+      estimateSize,
       overscan: OVERSCAN,
       rangeExtractor: cardsDrawn,
       scrollMargin: scrollMargin.value,
@@ -113,7 +118,10 @@ export function useCardWindow(options: {
   });
   onBeforeUnmount(() => watcher?.disconnect());
 
-  watch(options.cards, () => virtualizer.value.measure());
+  watch(options.cards, () => {
+    learnt = 0;
+    virtualizer.value.measure();
+  });
 
   /** Hands a drawn card's element to the window to measure (and forgets it when it goes). */
   const measure = (element: unknown) => {
