@@ -53,6 +53,20 @@ const observeScrollerRect: typeof observeElementRect = (instance, report) =>
     report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
 
+/**
+ * What a drawn item's wrapper carries: its place in the whole list, said as a list drawn in part
+ * must (aria-posinset of aria-setsize), the index the window measures it by, and its offset.
+ */
+export function placeOf(row: { index: number; start: number }, count: number, scrollMargin: number) {
+  return {
+    role: 'listitem',
+    'aria-posinset': row.index + 1,
+    'aria-setsize': count,
+    'data-index': row.index,
+    style: { transform: `translateY(${row.start - scrollMargin}px)` },
+  };
+}
+
 export function useCardWindow(options: {
   /** the list's element: the window lies in its box */
   list: Ref<HTMLElement | undefined>;
