@@ -14,6 +14,7 @@ import { startStandIn } from '../stand-in/server.ts';
 import { editorOfFiftyLines } from './benchEditor.mjs';
 import { reportAgainstHome } from './benchReport.mjs';
 import { firstOpenOfEveryTile } from './benchMenu.mjs';
+import { pagedListScrolled, scaleRows, workOrdersAtScale } from './benchScale.mjs';
 import {
   CPU_SLOWDOWN,
   frames,
@@ -224,7 +225,7 @@ async function longList(browser, rows) {
 
   await longTasks.clear(page);
   await tapIn(page, '[data-route="pages/index/home"] [data-testid="tab-bar-item-生产工单"]');
-  await inPage(page, `${section} [data-testid="card-${rows - 1}"]`);
+  await inPage(page, `${section} [data-testid="card-0"]`);
   await inPage(page, '[data-testid="loading-overlay"]', true);
   await frames(page, 10);
   figures.load = await longTasks.longest(page);
@@ -319,7 +320,7 @@ async function documentList(browser, count) {
   await longTasks.clear(page);
   const body = page.locator(`${route} .page-body`);
   for (let tries = 0; tries < 200; tries += 1) {
-    const shown = await page.locator(`${route} .lc-card`).count();
+    const shown = Number(await page.locator(`${route} [aria-setsize]`).first().getAttribute('aria-setsize'));
     if (shown >= count) break;
     // from a little above the end to the end, as a finger's scroll arrives there
     await body.evaluate(async (el) => {
@@ -340,7 +341,7 @@ async function documentList(browser, count) {
   }
   await frames(page, 10);
   figures.scroll = await longTasks.longest(page);
-  figures.rows = await page.locator(`${route} .lc-card`).count();
+  figures.rows = Number(await page.locator(`${route} [aria-setsize]`).first().getAttribute('aria-setsize'));
 
   const box = await page.locator(`${route} [data-testid="card-${figures.rows - 2}-face"]`).boundingBox();
   await longTasks.clear(page);
@@ -374,6 +375,8 @@ try {
   const editor = await editorOfFiftyLines(browser);
   const report = await reportAgainstHome(browser);
   const tiles = await firstOpenOfEveryTile(browser);
+  const scale = await workOrdersAtScale(browser, RUNS, { signedInHome, seedOrders });
+  const paged = await pagedListScrolled(browser, { signedInHome, seedDocuments });
   const slowestTile = tiles.reduce((slowest, one) => (one.longest > slowest.longest ? one : slowest), {
     tile: '-',
     longest: 0,
@@ -503,6 +506,7 @@ try {
       '-',
       slowestTile.longest <= 100,
     ],
+    ...scaleRows(scale, paged),
   ];
   const header = ['figure', 'this app', 'ratio', 'budget', 'blank Vite+Vue', ''];
   const verdict = (ok) => (ok === null ? '' : ok ? 'within' : 'OVER');

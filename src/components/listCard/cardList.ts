@@ -1,9 +1,8 @@
 /**
  * The screen-free rules of the swipe card list (listCardBase.vue): the list fields it writes on each
- * record, the swipe that opens a card's button panel, the order of ticked values, the blocks the
- * cards are drawn in.
+ * record, the swipe that opens a card's button panel, the order of ticked values.
  */
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import type { CardItem } from '@/frame/records';
 import { BUTTON_WIDTH, shownButtons } from './buttons';
 
@@ -52,8 +51,9 @@ export function moveSwipe(cards: CardItem[], index: number, touch: Point): void 
   const dx = touch.clientX - (item.startPositionX ?? 0);
   const dy = touch.clientY - (item.startPositionY ?? 0);
   if (Math.abs(dx) < Math.abs(dy) || item.showCheck === true) return;
-  cards.forEach((other, at) => {
-    if (at !== index) other.left = 0;
+  // Read on the raw records: a long list is walked at every move, and only an open card is written.
+  toRaw(cards).forEach((other, at) => {
+    if (at !== index && toRaw(other).left !== 0) reactive(other).left = 0;
   });
   item.moveX = dx;
   item.left = dx < 0 ? -(item.rightwidth ?? 0) : 0;
@@ -72,16 +72,4 @@ export function orderedChecked(
 ): string[] {
   const picked = new Set(values.map(String));
   return cards.filter((item) => item.showCheck === true && picked.has(checkValue(item))).map(checkValue);
-}
-
-/** The first `shown` cards, in blocks of `size` each with the position of its first card. */
-export function blocksOf(
-  cards: CardItem[],
-  shown: number,
-  size: number,
-): Array<{ at: number; cards: CardItem[] }> {
-  const drawn = cards.slice(0, shown);
-  const blocks: Array<{ at: number; cards: CardItem[] }> = [];
-  for (let at = 0; at < drawn.length; at += size) blocks.push({ at, cards: drawn.slice(at, at + size) });
-  return blocks;
 }

@@ -10,6 +10,7 @@ import {
   openPlanning,
   orderNumbers,
   overlayDown,
+  pickToday,
   PLANNING_ROUTE,
   requestsTo,
   SCHEDULE_ROUTE,
@@ -34,12 +35,6 @@ const button = (ctx: AppContext) => top(ctx.page).getByTestId('title-button');
 const bar = (ctx: AppContext, name: string) => top(ctx.page).getByTestId(`tab-bar-item-${name}`);
 const checkBox = (ctx: AppContext, OrderNO: string) =>
   cardOf(ctx.page, 1, OrderNO).locator('[data-testid$="-check"]');
-
-async function pickToday(ctx: AppContext, cell: 'combine-start' | 'combine-end') {
-  await ctx.page.getByTestId(cell).click();
-  await ctx.page.getByTestId('combine-date-confirm').click();
-  await ctx.page.getByTestId('combine-date-confirm').waitFor({ state: 'detached' });
-}
 
 describe('the two tabs', () => {
   it('load waiting and stopped orders up to the end of today, with their tags, counts and buttons', async () => {

@@ -63,6 +63,13 @@ export function cardOf(page: Page, tab: number, OrderNO: string): Locator {
   return section(page, tab).locator('.lc-card', { hasText: OrderNO });
 }
 
+/** Picks today in the combine drawer's start or end cell. */
+export async function pickToday(ctx: AppContext, cell: 'combine-start' | 'combine-end') {
+  await ctx.page.getByTestId(cell).click();
+  await ctx.page.getByTestId('combine-date-confirm').click();
+  await ctx.page.getByTestId('combine-date-confirm').waitFor({ state: 'detached' });
+}
+
 /** Swipes the order's card open and taps its button. */
 export async function tapCardButton(app: AppContext, tab: number, OrderNO: string, button: string) {
   await swipeLeft(app, cardOf(app.page, tab, OrderNO).locator('.lc-face'));

@@ -53,9 +53,13 @@ export async function reachBottom(page: Page): Promise<void> {
     });
 }
 
-/** The number of cards in the list of the page on top. */
-export function cardCount(page: Page): Promise<number> {
-  return top(page).locator('.lc-card').count();
+/**
+ * The number of cards in the list of the page on top: the list draws only the cards near the
+ * viewport, each saying the size of the whole list.
+ */
+export async function cardCount(page: Page): Promise<number> {
+  const card = top(page).locator('[role="listitem"]').first();
+  return (await card.count()) ? Number(await card.getAttribute('aria-setsize')) : 0;
 }
 
 /** The titles of the cards on top, top to bottom (text content: a card out of sight is not rendered). */

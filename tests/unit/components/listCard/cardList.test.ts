@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { effect, reactive } from 'vue';
 import type { CardItem } from '@/frame/records';
-import {
-  blocksOf,
-  endSwipe,
-  moveSwipe,
-  orderedChecked,
-  setUpCard,
-  startSwipe,
-} from '@/components/listCard/cardList';
+import { endSwipe, moveSwipe, orderedChecked, setUpCard, startSwipe } from '@/components/listCard/cardList';
 
 const button = (hasBtn: boolean) => ({ btnName: 'b', btnColor: '#000', hasBtn });
 
@@ -73,7 +66,7 @@ describe('the swipe of a card', () => {
   });
 });
 
-describe('the list’s ticked values and blocks', () => {
+describe('the list’s ticked values', () => {
   it('orders ticked values as the list does, leaving out cards without a box', () => {
     const list: CardItem[] = [
       { OrderNO: 'A', showCheck: true },
@@ -81,15 +74,5 @@ describe('the list’s ticked values and blocks', () => {
       { OrderNO: 'C', showCheck: true },
     ];
     expect(orderedChecked(list, ['C', 'B', 'A'], (item) => String(item.OrderNO))).toEqual(['A', 'C']);
-  });
-
-  it('cuts the shown cards into blocks, the last one short', () => {
-    const list = Array.from({ length: 25 }, (_, n): CardItem => ({ OrderNO: String(n) }));
-    expect(blocksOf(list, 23, 10).map((block) => [block.at, block.cards.length])).toEqual([
-      [0, 10],
-      [10, 10],
-      [20, 3],
-    ]);
-    expect(blocksOf([], 20, 10)).toEqual([]);
   });
 });

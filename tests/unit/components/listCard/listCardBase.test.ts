@@ -339,32 +339,42 @@ describe('listCardBase check column', () => {
 describe('listCardBase with a long list', () => {
   const rows = (count: number): CardItem[] =>
     Array.from({ length: count }, (_, i) => ({ OrderNO: `MO-${i}`, btnList: [button('启动')] }));
-  const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
-  const cards = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[data-testid$="-face"]').length;
+  const drawn = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findAll('[role="listitem"]').map((place) => Number(place.attributes('aria-posinset')) - 1);
 
-  /** Runs frames until `done` holds, at most a hundred. */
-  async function framesUntil(done: () => boolean): Promise<boolean> {
-    for (let i = 0; i < 100 && !done(); i++) {
-      await frame();
-      await nextTick();
-    }
-    return done();
+  /** The list inside a scroller of its own, as a page's body holds it. */
+  function mountScrolled(list: CardItem[]) {
+    const scroller = document.createElement('div');
+    scroller.style.overflowY = 'auto';
+    document.body.append(scroller);
+    const wrapper = mount(listCardBase, { props: { cardList: list }, attachTo: scroller });
+    return { wrapper, scroller };
   }
 
-  it('draws the first screen at once and the rest a slice a frame, also after new rows are appended', async () => {
-    const list = reactive(rows(200));
-    const wrapper = mount(listCardBase, { props: { cardList: list } });
-    await nextTick();
-    expect(cards(wrapper)).toBe(20);
-    await frame();
-    await nextTick();
-    expect(cards(wrapper)).toBeGreaterThan(20);
-    expect(await framesUntil(() => cards(wrapper) === 200)).toBe(true);
+  it('draws only the cards near the viewport, each saying its place in the whole list, and follows the scroll', async () => {
+    const list = reactive(rows(2000));
+    const { wrapper, scroller } = mountScrolled(list);
+    await settled();
+    const first = drawn(wrapper);
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(40);
+    expect(wrapper.find('[role="listitem"]').attributes('aria-setsize')).toBe('2000');
+
+    scroller.scrollTop = 1500 * 126;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settled();
+    const far = drawn(wrapper);
+    expect(far).toContain(1500);
+    expect(far.length).toBeLessThan(40);
+    await touch(wrapper, 1500, [300, 100], [200, 100]);
+    expect(offset(wrapper, 1500)).toBe('-52px');
+    expect(list[1500].left).toBe(-52);
 
     list.push(...rows(100));
-    expect(await framesUntil(() => cards(wrapper) === 300)).toBe(true);
-    await touch(wrapper, 250, [300, 100], [200, 100]);
-    expect(offset(wrapper, 250)).toBe('-52px');
+    await settled();
+    expect(wrapper.find('[role="listitem"]').attributes('aria-setsize')).toBe('2100');
     wrapper.unmount();
+    scroller.remove();
   });
 });

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useApp, type AppContext } from '../support/app';
+import { DETAIL_ROUTE, LIST_ROUTE, onTop, openList, overlayDown, section, swipeLeft, top } from './support';
+import { answerConfirm, bodyOf, openPlanning, order, pickToday, requestsTo } from '../moPlan/support';
+import { bodies, cardCount, openList as openDocumentList, reachBottom } from '../warehouse/list-support';
+
+// Lists of thousands of rows draw only the cards near the viewport; what a list does must hold all
+// the same, also for a card far down the list.
+const app = useApp();
+const MANY = 3000;
+/** More cards than this in the page means the list is not windowed. */
+const DRAWN_AT_MOST = 60;
+
+/** Scrolls the list of `list` until its card `index` is drawn, then brings it into view. */
+async function scrollToCard(list: Locator, index: number): Promise<Locator> {
+  const card = list.getByTestId(`card-${index}`);
+  await expect
+    .poll(async () => {
+      await list.evaluate((element, at) => {
+        const place = element.querySelector('[aria-setsize]');
+        const body = element.closest('.page-body');
+        if (place && body)
+          body.scrollTop = (body.scrollHeight * at) / Number(place.getAttribute('aria-setsize'));
+      }, index);
+      return card.count();
+    })
+    .toBe(1);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+const drawnCards = (list: Locator) => list.locator('.lc-card').count();
+/** Where the card's face slides to (its transition aside). */
+const shift = (card: Locator) =>
+  card.locator('.lc-slide').evaluate((slide) => (slide as HTMLElement).style.transform);
+const CLOSED = 'translateX(0px)';
+
+/** Waiting orders after the demo plant's, in list order MO-W-0000, MO-W-0001, … */
+async function seedWaitingOrders(ctx: AppContext, count: number) {
+  const stored = await ctx.standIn.table('Manufacturing');
+  const waiting = stored.find((row) => String(row.OrderStatus) === '200');
+  const rows = Array.from({ length: count }, (_, i) => ({
+    ...waiting,
+    ManufacturingOrderID: 100000 + i,
+    OrderNO: `MO-W-${String(i).padStart(4, '0')}`,
+    StartDateTime: '2099-01-01 08:00:00',
+  }));
+  await ctx.standIn.fixture('Manufacturing', [...stored, ...rows]);
+}
+
+/** The page body's scroll offset and the card's place on the screen. */
+async function where(page: Page, card: Locator) {
+  const scrollTop = await top(page)
+    .locator('.page-body')
+    .evaluate((body) => body.scrollTop);
+  return { scrollTop, y: (await card.boundingBox())?.y };
+}
+
+describe('a work-order tab of thousands of orders in one reply', () => {
+  it('draws a screenful, swipes one card open at a time far down, and keeps its place after the detail', async () => {
+    await seedWaitingOrders(app, MANY);
+    const page = await openList(app);
+    const list = section(app.page, 1);
+    expect(await page.getByTestId('product-tab-count-1').innerText()).toBe(String(MANY + 3));
+    expect(await drawnCards(list)).toBeLessThan(DRAWN_AT_MOST);
+
+    const far = await scrollToCard(list, 2503);
+    expect(await far.locator('.lc-title').innerText()).toBe('MO-W-2500');
+    expect(await drawnCards(list)).toBeLessThan(DRAWN_AT_MOST);
+    await swipeLeft(app, far.locator('.lc-face'));
+    await expect.poll(() => shift(far)).not.toBe(CLOSED);
+    const next = list.getByTestId('card-2504');
+    await swipeLeft(app, next.locator('.lc-face'));
+    await expect.poll(() => shift(next)).not.toBe(CLOSED);
+    expect(await shift(far)).toBe(CLOSED);
+
+    // open the detail of a card far down and come back to the same place; the card is tapped in
+    // the middle of the screen, where no tap needs to scroll it into view
+    await far.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    const before = await where(app.page, far);
+    await far.locator('.lc-face').click();
+    await onTop(app.page, DETAIL_ROUTE);
+    await top(app.page).getByTestId('title-back').click();
+    await onTop(app.page, LIST_ROUTE);
+    expect(await where(app.page, far)).toEqual(before);
+    expect(await far.locator('.lc-title').innerText()).toBe('MO-W-2500');
+  });
+});
+
+describe('a planning tab of thousands of orders in check mode', () => {
+  it('keeps the ticks of cards scrolled out of sight and combines the ticked orders in list order', async () => {
+    const orders = Array.from({ length: MANY }, (_, i) => order(i + 1, '200', -3));
+    await openPlanning(app, 'FALSE', orders);
+    const list = top(app.page).getByTestId('planning-section-1');
+    await top(app.page).getByTestId('tab-bar-item-合并工单').click();
+    const box = (card: Locator) => card.locator('[data-testid$="-check"]');
+
+    const first = list.getByTestId('card-0');
+    await box(first).click();
+    await expect.poll(() => box(first).getAttribute('aria-checked')).toBe('true');
+    const far = await scrollToCard(list, 2700);
+    expect(await box(far).getAttribute('aria-checked')).toBe('false');
+    await box(far).click();
+    await expect.poll(() => box(far).getAttribute('aria-checked')).toBe('true');
+    expect(await drawnCards(list)).toBeLessThan(DRAWN_AT_MOST);
+    await scrollToCard(list, 0);
+    expect(await box(first).getAttribute('aria-checked')).toBe('true');
+
+    await top(app.page).getByTestId('tab-bar-item-合并').click();
+    await pickToday(app, 'combine-start');
+    await pickToday(app, 'combine-end');
+    await app.standIn.clearLog();
+    await app.page.getByTestId('combine-confirm').click();
+    await answerConfirm(app.page, true);
+    const [combine] = await requestsTo(app, '/Api/Manufacturing/Combine', 1);
+    const sent = bodyOf(combine) as Record<string, unknown>[];
+    expect(sent.map((row) => row.OrderNO)).toEqual(['MO-1', 'MO-2701']);
+  });
+});
+
+describe('a paged document list read far down', () => {
+  it('asks each page once while scrolling and keeps the drawn cards to a screenful', async () => {
+    const stored = await app.standIn.table('PurchaseStockInOrder');
+    const audited = stored.find((row) => String(row.OrderStatus) === '200') ?? stored[0];
+    const today = new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 10);
+    const rows = Array.from({ length: 400 }, (_, i) => ({
+      ...audited,
+      PurchaseStockInOrderID: 50000 + i,
+      OrderNO: `PI-W-${String(i).padStart(4, '0')}`,
+      OrderStatus: 200,
+      OrderDate: `${today} 08:00:00`,
+    }));
+    await app.standIn.fixture('PurchaseStockInOrder', [...stored, ...rows]);
+    const path = '/Api/PurchaseStockInOrder/GetPagination';
+    await openDocumentList(app, '采购入库', 'purchaseStockInList', path);
+
+    for (let pages = 2; pages <= 10; pages++) {
+      await reachBottom(app.page);
+      await expect.poll(async () => (await bodies(app, path)).length).toBe(pages);
+      await overlayDown(app.page);
+      await expect.poll(() => cardCount(app.page)).toBe(pages * 20);
+    }
+    const asked = (await bodies(app, path)).map((body) => (body as { PageIndex: number }).PageIndex);
+    expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    const list = top(app.page).getByTestId('card-list');
+    expect(await drawnCards(list)).toBeLessThan(DRAWN_AT_MOST);
+    // newest first: the seeded documents from the highest id down
+    const card = await scrollToCard(list, 50);
+    expect(await card.locator('.lc-title').innerText()).toBe('PI-W-0349');
+  });
+});
