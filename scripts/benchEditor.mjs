@@ -4,6 +4,7 @@
 // task of the scanned line, and the save (time to the server's answer, longest task).
 import { resolve } from 'node:path';
 import { startStandIn } from '../stand-in/server.ts';
+import { LONG_DOCUMENT_ITEMS, longSalesStockOut } from '../tests/e2e/warehouse/longDocument.ts';
 import {
   PHONE,
   frames,
@@ -16,52 +17,18 @@ import {
 } from './benchPage.mjs';
 
 const ROUTE = 'pages/warehouse/salesStockOut';
-/** A plain item, one with batches, one first-in-first-out without batches. */
-const ITEMS = [1000, 1001, 1032];
+const ITEMS = LONG_DOCUMENT_ITEMS;
 const LOOKUPS = ['/api/inventory/getbyid', '/api/currentstock/getsortedlist'];
 
-/** A stored sales stock-out of `count` lines taking turns over the three items, with stock enough to save. */
+/** The long sales stock-out of `count` lines and a home tile that opens it to edit. */
 async function longDocument(control, count) {
-  const [document] = await control('table?name=SalesStockOutOrder');
-  const [template] = document.SaleStockOutOrderDetails;
-  const inventory = await control('table?name=Inventory');
-  const items = ITEMS.map((id) => inventory.find((item) => item.InventoryID === id));
-  const lines = Array.from({ length: count }, (_, at) => {
-    const item = items[at % items.length];
-    return {
-      ...template,
-      SaleStockOutOrderDetailID: 5000 + at,
-      InventoryID: item.InventoryID,
-      InventoryCode: item.InventoryCode,
-      InventoryName: item.InventoryName,
-      LotNO: item.HasBatch ? 'A' : '',
-      Quantity: 1,
-    };
-  });
-  await control('fixture', {
-    table: 'SalesStockOutOrder',
-    rows: [{ ...document, SaleStockOutOrderDetails: lines }],
-    replace: true,
-  });
-  await control('fixture', {
-    table: 'CurrentStock',
-    rows: items.map((item, at) => ({
-      CurrentStockID: 90000 + at,
-      InventoryID: item.InventoryID,
-      InventoryCode: item.InventoryCode,
-      InventoryName: item.InventoryName,
-      WarehouseID: document.WarehouseID,
-      WarehouseName: document.WarehouseName,
-      PositionID: 0,
-      LotNO: item.HasBatch ? 'A' : '',
-      PalletNo: '',
-      MfgDate: '1000-01-01',
-      ExpDate: '9999-12-31',
-      Quantity: 100000,
-      AvailableQuantity: 100000,
-    })),
-    replace: false,
-  });
+  const document = await longSalesStockOut(
+    {
+      table: (name) => control(`table?name=${name}`),
+      fixture: (table, rows, replace = true) => control('fixture', { table, rows, replace }),
+    },
+    count,
+  );
   await control('fixture', {
     table: 'ManageFunction',
     rows: [
