@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { ensureDependencies } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.ts';
-import { editorOfFiftyLines } from './benchEditor.mjs';
+import { editorBench } from './benchEditor.mjs';
 import { reportAgainstHome } from './benchReport.mjs';
 import { firstOpenOfEveryTile } from './benchMenu.mjs';
 import { pagedListScrolled, scaleRows, workOrdersAtScale } from './benchScale.mjs';
@@ -372,7 +372,7 @@ try {
   const home = await series(() => homeAfterSignIn(browser, `${app.url}/`));
   const list = await longList(browser, 1000);
   const documents = await documentList(browser, 500);
-  const editor = await editorOfFiftyLines(browser);
+  const editor = await editorBench(browser);
   const report = await reportAgainstHome(browser);
   const tiles = await firstOpenOfEveryTile(browser);
   const scale = await workOrdersAtScale(browser, RUNS, { signedInHome, seedOrders });
@@ -383,7 +383,6 @@ try {
   });
 
   const blankMs = median(base.map((r) => r.ms));
-  const longest = (tasks) => Math.round(Math.max(0, ...tasks));
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n) => `${n} ms`;
   const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
@@ -474,22 +473,7 @@ try {
       '-',
       documents.swipe <= 100,
     ],
-    [
-      `editor of ${editor.lines} lines: longest task, open`,
-      ms(longest(editor.openTasks)),
-      '',
-      '<= 100 ms',
-      '-',
-      longest(editor.openTasks) <= 100,
-    ],
-    [
-      'editor: longest task, a line scanned',
-      ms(longest(editor.scanTasks)),
-      '',
-      '<= 100 ms',
-      '-',
-      longest(editor.scanTasks) <= 100,
-    ],
+    ...editor,
     [
       'quality daily report: tile to gauges drawn (charts cached)',
       ms(report.reportMs),

@@ -58,6 +58,8 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
   const loads = useEditorLoad(context, lookups, nextKey);
   const saves = useEditorSave(context, lookups);
   const lineOf = (key: number) => lineIn(editor, key);
+  /** A line's index as the lines stand now (cards and their slots are not drawn again as lines shift). */
+  const indexOf = (line: DocumentLine) => editor.DetailItems.indexOf(line);
   const formData = () => editor.formData as Record<string, unknown>;
 
   // Handlers.
@@ -197,6 +199,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
     editor,
     saving,
     lineOf,
+    indexOf,
     warehousesLoaded: loads.warehousesLoaded,
     newDetail,
     InitPosition: loads.InitPosition,

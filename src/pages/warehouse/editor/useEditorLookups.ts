@@ -21,7 +21,7 @@ import {
   type DocumentLine,
 } from './lines';
 
-/** The loaded lines' item lookups sent in one task: the rest follow in later tasks. */
+/** The loaded document's item lookups sent in one task: the rest follow in later tasks. */
 export const LOOKUPS_A_TASK = 4;
 
 /** Any non-record, or a record without `InventoryID`, reads as "no item". */
@@ -53,8 +53,11 @@ export function useEditorLookups({ entry, editor, extension }: EditorContext) {
     return work;
   }
 
-  /** The stock of a line's item: in the header warehouse (stock-outs) or in every warehouse (sales return). */
-  async function GetCurrentStock(key: number, inventoryId: unknown, mode: LookupMode) {
+  /**
+   * The stock of an item, for the lines of the given keys: in the header warehouse (stock-outs) or
+   * in every warehouse (sales return). One answer serves every line of the item that asked.
+   */
+  async function GetCurrentStock(keys: number | readonly number[], inventoryId: unknown, mode: LookupMode) {
     const filters: Condition[] = [
       { FieldName: 'InventoryID', Value: inventoryId as ConditionValue, Operator: 'Equals' },
     ];
@@ -79,17 +82,17 @@ export function useEditorLookups({ entry, editor, extension }: EditorContext) {
     );
     if (!outcome) return;
     if (entry.overStockCheck) recordTotal(editor.inventoryStock, inventoryId, outcome.value);
-    const line = lineOf(editor, key);
-    if (!line || String(line.InventoryID) !== String(inventoryId)) return;
-    applyStock(line, outcome.value, mode, {
-      marker: entry.firstBatchMarker,
-      selector: entry.batchRow === 'fromStock',
-    });
+    const options = { marker: entry.firstBatchMarker, selector: entry.batchRow === 'fromStock' };
+    for (const key of typeof keys === 'number' ? [keys] : keys) {
+      const line = lineOf(editor, key);
+      if (line && String(line.InventoryID) === String(inventoryId))
+        applyStock(line, outcome.value, mode, options);
+    }
   }
 
-  function askStock(key: number, inventoryId: unknown, mode: LookupMode) {
+  function askStock(keys: number | readonly number[], inventoryId: unknown, mode: LookupMode) {
     if (entry.stockLookup !== 'headerWarehouse' && entry.stockLookup !== 'allWarehouses') return;
-    void track(stockLookups, String(inventoryId), GetCurrentStock(key, inventoryId, mode));
+    void track(stockLookups, String(inventoryId), GetCurrentStock(keys, inventoryId, mode));
   }
 
   /** The item of a typed code. */
@@ -117,20 +120,32 @@ export function useEditorLookups({ entry, editor, extension }: EditorContext) {
     extension.afterItem?.(line, mode, 'code');
   }
 
-  /** The item of a label or of a loaded line. */
-  async function GetInventoryByID(id: unknown, key: number, mode: LookupMode) {
+  /**
+   * The item of a label or of a loaded line, for the lines of the given keys: the lines of a loaded
+   * document that hold one item share one lookup, and its stock lookup after it.
+   */
+  async function GetInventoryByID(id: unknown, keys: number | readonly number[], mode: LookupMode) {
     const outcome = await callApi(Inventory.GetById(id as string).send, { read: asItem });
-    const line = lineOf(editor, key);
-    if (!outcome || !line) return;
-    line.CurrentStock = [];
-    if (mode === 'add') resetForScan(line);
-    if (!outcome.value) {
-      if (mode === 'add') clearItem(line);
-      return;
+    if (!outcome) return;
+    const item = outcome.value;
+    const filled: DocumentLine[] = [];
+    for (const key of typeof keys === 'number' ? [keys] : keys) {
+      const line = lineOf(editor, key);
+      if (!line) continue;
+      line.CurrentStock = [];
+      if (mode === 'add') resetForScan(line);
+      if (item) {
+        applyItem(line, item);
+        filled.push(line);
+      } else if (mode === 'add') clearItem(line);
     }
-    applyItem(line, outcome.value);
-    askStock(key, outcome.value.InventoryID, mode);
-    extension.afterItem?.(line, mode, 'label');
+    if (!item || filled.length === 0) return;
+    askStock(
+      filled.map((line) => line.key),
+      item.InventoryID,
+      mode,
+    );
+    for (const line of filled) extension.afterItem?.(line, mode, 'label');
   }
 
   function lookUpCode(text: string, key: number) {
@@ -142,20 +157,23 @@ export function useEditorLookups({ entry, editor, extension }: EditorContext) {
   }
 
   /**
-   * The items of a loaded document's lines, a few lookups a task in line order, so that opening a
-   * long document never holds the page while its requests go out and their replies are applied.
-   * Each line's lookup counts as out from the start: a save waits for it.
+   * The items of a loaded document's lines: one lookup per distinct item, in the order of the
+   * item's first line, its answer given to every line of that item. A few lookups go out a task,
+   * so that opening a long document never holds the page while its requests go out and their
+   * replies are applied. Each line's lookup counts as out from the start: a save waits for it.
    */
   function lookUpLoaded(lines: readonly DocumentLine[]) {
+    const byItem = new Map<string, { id: unknown; keys: number[] }>();
+    for (const { key, InventoryID } of lines) {
+      const group = byItem.get(String(InventoryID));
+      if (group) group.keys.push(key);
+      else byItem.set(String(InventoryID), { id: InventoryID, keys: [key] });
+    }
     let turn = Promise.resolve();
-    lines.forEach((line, at) => {
+    [...byItem.values()].forEach(({ id, keys }, at) => {
       if (at > 0 && at % LOOKUPS_A_TASK === 0) turn = turn.then(nextTask);
-      const { key, InventoryID } = line;
-      void track(
-        itemLookups,
-        key,
-        turn.then(() => GetInventoryByID(InventoryID, key, 'edit')),
-      );
+      const work = turn.then(() => GetInventoryByID(id, keys, 'edit'));
+      for (const key of keys) void track(itemLookups, key, work);
     });
   }
 

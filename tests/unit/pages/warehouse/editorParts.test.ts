@@ -87,6 +87,43 @@ describe('the lookups', () => {
     expect(settled).toBe(true);
   });
 
+  it('asks each item of a loaded document once and its stock once, and gives every line of it the answers', async () => {
+    const context = editorOf('salesStockOut');
+    context.editor.formData.WarehouseID = 2;
+    const lines = loadedLines(context, 6).map((line, at) =>
+      Object.assign(line, { InventoryID: 100 + (at % 2) }),
+    );
+    answers['/Api/Inventory/GetById'] = (sent) => {
+      const id = (sent as { id: number }).id;
+      return Promise.resolve(
+        ok({ InventoryID: id, InventoryCode: `C${id}`, InventoryName: '件', HasBatch: true }),
+      );
+    };
+    answers['/Api/CurrentStock/GetSortedList'] = { result: [{ LotNO: 'A', Quantity: 4 }] };
+    const lookups = useEditorLookups(context);
+    lookups.lookUpLoaded(lines);
+    await lookups.settleItems();
+    expect(await lookups.settleStock()).toBeNull();
+    expect(paths('/Api/Inventory/GetById').map(([, query]) => query)).toEqual([{ id: 100 }, { id: 101 }]);
+    expect(paths('/Api/CurrentStock/GetSortedList').map(([, body]) => body)).toEqual(
+      [100, 101].map((id) => ({
+        Sortings: { CurrentStockID: 'ASC' },
+        Filters: [
+          { FieldName: 'InventoryID', Value: id, Operator: 'Equals' },
+          { FieldName: 'WarehouseID', Value: 2, Operator: 'Equals' },
+          { FieldName: 'AvailableQuantity', Value: 0, Operator: 'IsGreaterThan' },
+        ],
+      })),
+    );
+    expect(context.editor.DetailItems.map((line) => [line.Invstr, line.HasBatch, line.LotNORange])).toEqual(
+      lines.map((_, at) => [`C${100 + (at % 2)} 件`, true, ['A(最早批次)']]),
+    );
+    expect(context.editor.inventoryStock).toEqual([
+      { InventoryID: 100, total: '4' },
+      { InventoryID: 101, total: '4' },
+    ]);
+  });
+
   it.each([
     ['refused', { refused: 'Inventory.Inventory_RecordNotExist' } as Answer, { errorInventory: true }],
     ['no record', { result: null } as Answer, { InventoryID: '', Invstr: '', errorInventory: true }],
