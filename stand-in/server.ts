@@ -161,7 +161,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
 
     if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
-      return serveStatic(options.staticDir, url.pathname, response, method === 'HEAD');
+      return serveStatic(
+        options.staticDir,
+        url.pathname,
+        response,
+        method === 'HEAD',
+        request.headers['accept-encoding'],
+      );
     }
     send(response, 404, 'Not Found', TEXT_TYPE);
   }

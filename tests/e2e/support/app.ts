@@ -91,6 +91,8 @@ export function useApp(
       hasTouch: true,
       locale: 'zh-CN',
       timezoneId: options.timezoneId,
+      // the built app's worker would fetch every file beside each test; its own tests allow it
+      serviceWorkers: 'block',
     });
     await app.context.addInitScript(recordMessages);
     await app.context.addInitScript(recordOverlays);
