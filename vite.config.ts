@@ -132,7 +132,14 @@ export default defineConfig(({ mode }) => ({
   server: process.env.VANTREL_DEV_SERVER
     ? { proxy: { '^/[Aa][Pp][Ii]/': { target: process.env.VANTREL_DEV_SERVER, changeOrigin: true } } }
     : undefined,
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    modulePreload: { polyfill: false },
+    // The camera decoder's modules define classes and nothing more, but in a form the bundler cannot
+    // tell from one with effects: said so, only the readers of the label formats are bundled.
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/[\\/]@zxing[\\/]/.test(id) } },
+  },
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'happy-dom',
