@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { compression } from 'vite-plugin-compression2';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { signInPrerender } from './scripts/signInPrerender.ts';
 import { compileHint } from './scripts/compileHint.ts';
@@ -34,6 +36,59 @@ function settingsScript(mode: string): Plugin {
   };
 }
 
+/**
+ * The worker is built by a build of its own, which takes NODE_ENV from the process: under the test
+ * runner that would be Workbox's development build, with its console logging.
+ */
+function productionWorker(): Plugin {
+  return {
+    name: 'vantrel-production-worker',
+    config: () => ({ logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('production') } }),
+  };
+}
+
+/**
+ * The installable app: its manifest, and the service worker that precaches the built files (not
+ * settings.js, which a plant edits and the worker always asks anew). Pages lock the orientation
+ * themselves (portrait, landscape for the inspection sheets and the schedule), so the manifest
+ * leaves it free; an installed app shown full screen is what lets their locks work.
+ */
+const installableApp = () =>
+  VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/serviceWorker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: {
+      name: 'Vantrel',
+      short_name: 'Vantrel',
+      lang: 'zh-CN',
+      start_url: './',
+      scope: './',
+      display: 'fullscreen',
+      orientation: 'any',
+      background_color: '#303841',
+      theme_color: '#303841',
+      icons: [{ src: 'static/logo.png', sizes: '160x160', type: 'image/png', purpose: 'any' }],
+    },
+    injectManifest: {
+      globPatterns: ['**/*.{html,js,css,png,jpg,svg,ico,woff,woff2,ttf,webmanifest}'],
+      globIgnores: ['settings.js', 'sw.js'],
+      buildPlugins: { vite: [productionWorker()] },
+    },
+  });
+
+/**
+ * Pre-compressed copies beside every text file for the web server to send as they are. settings.js
+ * is left out: a plant edits it on its web server, where a copy would go stale.
+ */
+const compressedCopies = () =>
+  compression({
+    algorithms: ['brotliCompress', 'gzip'],
+    include: /\.(html|js|mjs|css|json|svg|ico|ttf|webmanifest)$/,
+    exclude: /(^|\/)settings\.js$/,
+  });
+
 const OWN_VANT_ICONS = fileURLToPath(new URL('./src/common/font/vant-icons.css', import.meta.url));
 
 /**
@@ -57,7 +112,16 @@ function ownVantIcons(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), settingsScript(mode), ownVantIcons(), signInPrerender(), contentPolicy(), compileHint()],
+  plugins: [
+    vue(),
+    settingsScript(mode),
+    ownVantIcons(),
+    signInPrerender(),
+    contentPolicy(),
+    compileHint(),
+    installableApp(),
+    compressedCopies(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: Vue's support for the older options form is left out.
   define: {
@@ -70,7 +134,14 @@ export default defineConfig(({ mode }) => ({
   server: process.env.VANTREL_DEV_SERVER
     ? { proxy: { '^/[Aa][Pp][Ii]/': { target: process.env.VANTREL_DEV_SERVER, changeOrigin: true } } }
     : undefined,
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    modulePreload: { polyfill: false },
+    // The camera decoder's modules define classes and nothing more, but in a form the bundler cannot
+    // tell from one with effects: said so, only the readers of the label formats are bundled.
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/[\\/]@zxing[\\/]/.test(id) } },
+  },
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'happy-dom',

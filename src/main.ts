@@ -17,6 +17,7 @@ import {
   resizeAll,
 } from './platform/navigation';
 import { afterNextPaint } from './platform/dom';
+import { registerServiceWorker } from './platform/serviceWorker';
 
 // Start-up runs in a fixed order and restores nothing: every start goes through sign-in. The
 // language tables come first; they are fetched once the first screen is drawn, which needs none of
@@ -46,3 +47,5 @@ void reLaunch(`/${ENTRY_PAGE}`)
   .then(() => document.getElementById('splash')?.remove())
   .then(afterNextPaint)
   .then(firstScreenDrawn);
+// The worker fetches every file of the app for later starts: only once the first screen is drawn.
+void firstScreen.then(registerServiceWorker);

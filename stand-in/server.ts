@@ -203,7 +203,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
       for (const [name, value] of Object.entries(appHeaders)) response.setHeader(name, value);
-      return serveStatic(options.staticDir, url.pathname, response, method === 'HEAD');
+      return serveStatic(
+        options.staticDir,
+        url.pathname,
+        response,
+        method === 'HEAD',
+        request.headers['accept-encoding'],
+      );
     }
     send(response, 404, 'Not Found', TEXT_TYPE);
   }

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { deliveryOf } from './fileDelivery';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +23,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function notFound(response: ServerResponse): void {
@@ -29,12 +31,16 @@ function notFound(response: ServerResponse): void {
   response.end('Not Found');
 }
 
-/** Serves one file of the built app; "/" is its index.html. Nothing outside `root` is served. */
+/**
+ * Serves one file of the built app; "/" is its index.html. Nothing outside `root` is served. A
+ * pre-compressed copy goes out where the browser takes it (`acceptEncoding`).
+ */
 export async function serveStatic(
   root: string,
   pathname: string,
   response: ServerResponse,
   head: boolean,
+  acceptEncoding?: string,
 ): Promise<void> {
   let relative: string;
   try {
@@ -47,11 +53,12 @@ export async function serveStatic(
   if (!file.startsWith(base + sep) || relative.includes('\0')) return notFound(response);
   try {
     if (!(await stat(file)).isFile()) return notFound(response);
-    const content = await readFile(file);
+    const delivery = await deliveryOf(file, relative, acceptEncoding);
+    const content = await readFile(delivery.file);
     response.writeHead(200, {
       'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': content.length,
-      'Cache-Control': 'no-cache',
+      ...delivery.headers,
     });
     response.end(head ? undefined : content);
   } catch {

@@ -1,12 +1,22 @@
 /** The camera side of a scan: decoding labels from the camera, fetched with the scan view. */
 
+/**
+ * The label formats the camera reads. A plant's labels hold an item's or a mould's number, or a
+ * product code followed by more fields after a comma: QR codes for those with fields, Code 128 and
+ * Code 39 for the printed bar labels. Retail codes (EAN/UPC hold fixed-length numbers with a check
+ * digit, never an item's number or a text) and the other 2-D codes are left out: the bundled
+ * decoder stays small and neither decoder tries a format no plant label uses.
+ */
+export const LABEL_FORMATS = ['qr_code', 'code_128', 'code_39'] as const;
+export type LabelFormat = (typeof LABEL_FORMATS)[number];
+
 interface DetectedBarcode {
   rawValue: string;
 }
 interface BarcodeDetectorLike {
   detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
 }
-type BarcodeDetectorClass = new () => BarcodeDetectorLike;
+type BarcodeDetectorClass = new (options: { formats: readonly string[] }) => BarcodeDetectorLike;
 
 /**
  * Decodes labels from the camera until one is read or the answered `stop` is called. `stop` may come
@@ -41,7 +51,7 @@ export function startCameraDecoding(video: HTMLVideoElement, onText: (text: stri
     if (stopped) return;
     const Detector = (window as unknown as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
     if (Detector) {
-      const detector = new Detector();
+      const detector = new Detector({ formats: LABEL_FORMATS });
       const tick = async () => {
         if (stopped) return;
         const codes = await detector.detect(video).catch(() => []);
@@ -51,14 +61,11 @@ export function startCameraDecoding(video: HTMLVideoElement, onText: (text: stri
       requestAnimationFrame(tick);
       return;
     }
-    const { BrowserMultiFormatReader } = await import('@zxing/browser');
+    const { decodeFromVideo } = await import('./labelReader');
     if (stopped) return;
-    const reader = new BrowserMultiFormatReader();
-    const controls = await reader.decodeFromVideoElement(video, (result) => {
-      if (result) report(result.getText());
-    });
-    stopDecoder = () => controls.stop();
-    if (stopped) controls.stop();
+    const stop = await decodeFromVideo(video, report);
+    stopDecoder = stop;
+    if (stopped) stop();
   })();
   return () => {
     if (stopped) return;

@@ -72,6 +72,11 @@ const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
+/** A browser of the caller's own, started with the switches above. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: BROWSER_ARGS });
+}
+
 /**
  * Wires a test file: its own stand-in server and its own browser, a fresh store,
  * context and phone-sized page for every test. `init` runs in the page before the app starts;
@@ -97,7 +102,7 @@ export function useApp(
     // A browser of the file's own: files side by side never queue behind one browser process.
     const [server, launched] = await Promise.all([
       startStandIn({ port: 0, testMode: true, staticDir: inject('distDir'), timeZone }),
-      chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: BROWSER_ARGS }),
+      launchBrowser(),
     ]);
     stop = server.close;
     app.standIn = new StandIn(server.url);
@@ -113,6 +118,8 @@ export function useApp(
       hasTouch: true,
       locale: 'zh-CN',
       timezoneId: options.timezoneId,
+      // the built app's worker would fetch every file beside each test; its own tests allow it
+      serviceWorkers: 'block',
     });
     await app.context.addInitScript(recordMessages);
     await app.context.addInitScript(recordOverlays);

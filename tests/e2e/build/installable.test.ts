@@ -1,0 +1,181 @@
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, inject, it } from 'vitest';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn } from '../../../stand-in/server';
+import { StandIn, launchBrowser, signIn } from '../support/app';
+
+/** Another build of the same app: its entry marks the page, so every file that names it changes. */
+function anotherBuild(): Plugin {
+  return {
+    name: 'another-build',
+    transform(code, id) {
+      if (id.endsWith('/src/main.ts')) return `${code}\ndocument.documentElement.dataset.build = 'second';\n`;
+    },
+  };
+}
+
+/** The worker's state: its script, whether it controls the page, and what waits to take over. */
+const workerState = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      active: registration?.active?.state ?? null,
+      waiting: registration?.waiting?.state ?? null,
+      script: registration?.active?.scriptURL ?? null,
+      controlled: navigator.serviceWorker.controller !== null,
+    };
+  });
+
+/** Every address held in the page's caches. */
+const cachedAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    const addresses: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) addresses.push(request.url);
+    return addresses;
+  });
+
+/** The sign-in page drawn and taken over by the app: the prerendered form is gone. */
+async function signInStarted(page: Page): Promise<void> {
+  await page.getByTestId('login-submit').waitFor();
+  await page.locator('#prerendered').waitFor({ state: 'detached' });
+}
+
+describe('the installable app', () => {
+  // A folder of its own that the stand-in serves, so that a test can put another build in its place.
+  const served = mkdtempSync(join(tmpdir(), 'vantrel-installable-'));
+  const second = mkdtempSync(join(tmpdir(), 'vantrel-second-build-'));
+  let standIn: StandIn;
+  let stop: () => Promise<void>;
+  let browser: Browser;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    await build({
+      logLevel: 'warn',
+      plugins: [anotherBuild()],
+      build: { outDir: second, emptyOutDir: true },
+    });
+    const server = await startStandIn({ port: 0, testMode: true, staticDir: served });
+    standIn = new StandIn(server.url);
+    stop = server.close;
+    browser = await launchBrowser();
+  });
+
+  beforeEach(async () => {
+    rmSync(served, { recursive: true, force: true });
+    cpSync(inject('distDir'), served, { recursive: true });
+    await standIn.reset();
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      serviceWorkers: 'allow',
+    });
+  });
+
+  afterEach(() => context?.close());
+
+  afterAll(async () => {
+    await browser?.close();
+    await stop?.();
+    rmSync(served, { recursive: true, force: true });
+    rmSync(second, { recursive: true, force: true });
+  });
+
+  /** A first start: sign-in drawn, and the worker's precache filled once it is activated. */
+  async function firstStart(): Promise<Page> {
+    const page = await context.newPage();
+    await page.goto(`${standIn.url}/`);
+    await signInStarted(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(async () => (await workerState(page)).active).toBe('activated');
+    return page;
+  }
+
+  it('offers a manifest the phone installs from: full screen, its name and the logo', async () => {
+    const page = await firstStart();
+    const cdp = await context.newCDPSession(page);
+    const { errors, data } = (await cdp.send('Page.getAppManifest')) as {
+      errors: { message: string }[];
+      data?: string;
+    };
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data ?? '{}') as Record<string, unknown>;
+    expect(manifest).toMatchObject({
+      name: 'Vantrel',
+      display: 'fullscreen',
+      icons: [{ src: 'static/logo.png', sizes: '160x160', type: 'image/png' }],
+    });
+    expect((await fetch(`${standIn.url}/static/logo.png`)).status).toBe(200);
+    expect(await workerState(page)).toMatchObject({ script: `${standIn.url}/sw.js` });
+  });
+
+  it('starts again with the network to its files cut, and never keeps or answers a server call', async () => {
+    const first = await firstStart();
+    await first.close();
+    await context.setOffline(true);
+    const page = await context.newPage();
+    const fromWorker: boolean[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).origin === standIn.url) fromWorker.push(response.fromServiceWorker());
+    });
+    await page.goto(`${standIn.url}/`);
+    await signInStarted(page);
+    expect(await workerState(page)).toMatchObject({ controlled: true });
+    expect(fromWorker.length).toBeGreaterThan(3);
+    expect(fromWorker.every(Boolean)).toBe(true);
+
+    // back on the network, the sign-in goes to the server and comes back from it, every time
+    await context.setOffline(false);
+    const app = { standIn, context, page };
+    const answered: boolean[] = [];
+    page.on('response', (response) => {
+      if (/\/api\//i.test(new URL(response.url()).pathname)) answered.push(response.fromServiceWorker());
+    });
+    await signIn(app);
+    await page.reload();
+    await signIn(app);
+    expect(await standIn.requests('/Api/User/Login')).toHaveLength(2);
+    expect(answered.length).toBeGreaterThan(2);
+    expect(answered.some(Boolean)).toBe(false);
+    const cached = await cachedAddresses(page);
+    expect(cached.some((address) => /\/api\//i.test(new URL(address).pathname))).toBe(false);
+    expect(cached).toContain(`${standIn.url}/settings.js`);
+  });
+
+  it('takes a new build up on the next start, its files and none of the old ones', async () => {
+    const first = await firstStart();
+    const oldFiles = (await cachedAddresses(first)).filter((address) => address.includes('/assets/'));
+    await first.close();
+    rmSync(served, { recursive: true, force: true });
+    cpSync(second, served, { recursive: true });
+
+    // the next start draws the new build from the network while the new worker installs beside it
+    const next = await context.newPage();
+    await next.goto(`${standIn.url}/`);
+    await signInStarted(next);
+    expect(await next.evaluate(() => document.documentElement.dataset.build)).toBe('second');
+    await next.evaluate(() => navigator.serviceWorker.getRegistration().then((one) => one?.update()));
+    await expect.poll(async () => (await workerState(next)).waiting).toBe('installed');
+    await next.close();
+
+    // the start after that, without a network, is the new build alone, from the new worker's cache
+    await context.setOffline(true);
+    const offline = await context.newPage();
+    await offline.goto(`${standIn.url}/`);
+    await signInStarted(offline);
+    expect(await offline.evaluate(() => document.documentElement.dataset.build)).toBe('second');
+    const cached = await cachedAddresses(offline);
+    expect(oldFiles.filter((address) => cached.includes(address) && !isAlsoIn(second, address))).toEqual([]);
+  });
+});
+
+/** Whether a file of the first build is, under the same hashed name, one of the second's too. */
+function isAlsoIn(dir: string, address: string): boolean {
+  return existsSync(join(dir, new URL(address).pathname));
+}
