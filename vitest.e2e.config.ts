@@ -2,8 +2,8 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 /**
- * Test files side by side: the cores less three (the build, the type-check of a neighbour, the
- * machine itself), at least one; E2E_WORKERS gives another number.
+ * Test files side by side, on the cores less three (each worker's browser and stand-in work beside
+ * it), at least one; E2E_WORKERS gives another number.
  */
 function workers(): number {
   const given = Number(process.env.E2E_WORKERS);

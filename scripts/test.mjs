@@ -47,12 +47,12 @@ function loudly(args, env) {
 }
 
 function summary() {
-  const width = Math.max(...times.map((step) => step.name.length));
+  const width = Math.max('total'.length, ...times.map((step) => step.name.length));
   console.log('\nsteps:');
   for (const step of times) {
     console.log(`  ${step.ok ? '✓' : '✗'} ${step.name.padEnd(width)}  ${seconds(step.ms).padStart(8)}`);
   }
-  console.log(`  total ${' '.repeat(Math.max(0, width - 4))}${seconds(Date.now() - started).padStart(8)}`);
+  console.log(`    ${'total'.padEnd(width)}  ${seconds(Date.now() - started).padStart(8)}`);
 }
 
 const installing = Date.now();

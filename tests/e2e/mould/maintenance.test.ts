@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { scan, shownMessages, useApp, type AppContext } from '../support/app';
+import { scan, shownKind, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
   cardWith,
@@ -136,8 +136,7 @@ describe('mould maintenance editor', () => {
     await expect.poll(() => shownMessages(app.page)).toContain('记录日期不能为空');
     await pickRow(app.page, '记录日期');
     await tapTitleButton(app.page);
-    await expect.poll(() => shownMessages(app.page)).toContain('保养内容不能为空');
-    expect((await app.page.getByTestId('message-popup').getAttribute('data-kind')) ?? '').toBe('warn');
+    expect(await shownKind(app.page, '保养内容不能为空')).toBe('warn');
 
     await fillRow(app.page, '保养内容', '更换密封圈');
     await fillRow(app.page, '备注', '夜班');

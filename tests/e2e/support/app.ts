@@ -152,15 +152,19 @@ async function editSettings(context: BrowserContext, settings: VantrelSettings):
   );
 }
 
-/** Keeps every text the message pop-up shows, so a test can tell that nothing was shown. */
+/**
+ * Keeps every text the message pop-up shows, so a test can tell that nothing was shown. A pop-up
+ * still fading out may stand beside the new one, in either order: each is taken once, as it comes.
+ */
 const recordMessages = `
   window.__messages = [];
   window.__messageKinds = [];
+  const taken = new WeakSet();
   new MutationObserver(() => {
-    const popup = document.querySelector('[data-testid="message-popup"]');
-    const text = popup ? popup.textContent.trim() : '';
-    if (text && window.__lastMessage !== popup) {
-      window.__lastMessage = popup;
+    for (const popup of document.querySelectorAll('[data-testid="message-popup"]')) {
+      const text = popup.textContent.trim();
+      if (!text || taken.has(popup)) continue;
+      taken.add(popup);
       window.__messages.push(text);
       window.__messageKinds.push({ kind: popup.getAttribute('data-kind'), text });
     }
@@ -411,9 +415,12 @@ export async function scan(page: Page, label: string): Promise<void> {
   await input.press('Enter');
 }
 
-/** The text and kind of the message pop-up once it shows. */
+/**
+ * The text and kind of the message pop-up once it shows: the one coming in, never one still fading
+ * out beside it.
+ */
 export async function message(page: Page): Promise<{ kind: string | null; text: string }> {
-  const popup = page.getByTestId('message-popup');
+  const popup = page.locator('[data-testid="message-popup"]:not(.message-fade-leave-active)');
   await popup.waitFor();
   return { kind: await popup.getAttribute('data-kind'), text: (await popup.innerText()).trim() };
 }

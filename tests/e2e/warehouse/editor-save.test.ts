@@ -67,8 +67,9 @@ describe('saving a document', () => {
     await oneLineStockIn(app);
     await app.page.evaluate((route) => {
       new MutationObserver((_, observer) => {
-        const popup = document.querySelector('[data-testid="message-popup"]');
-        if (popup?.textContent?.includes('保存成功')) {
+        // the pop-up before it may still be fading out beside it
+        const popups = [...document.querySelectorAll('[data-testid="message-popup"]')];
+        if (popups.some((popup) => popup.textContent?.includes('保存成功'))) {
           observer.disconnect();
           document
             .querySelector<HTMLElement>(`[data-route="${route}"] [data-testid="title-button"]`)
