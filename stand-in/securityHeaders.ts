@@ -6,42 +6,44 @@ const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)
 /** Served where the built app carries no policy of its own: only the app's own files. */
 const FALLBACK_POLICY = "default-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'";
 
-/**
- * The headers that go with the app's files: the content security policy the build wrote into
- * index.html, plus what only a header can say (no page of another site may frame the app); no
- * guessing of content types; no address of the app sent along to other sites. The policy is read
- * again whenever index.html changes, so a build put in place while the server runs gets its own
- * script hashes.
- */
-export function securityHeaders(staticDir: string): () => Record<string, string> {
-  const index = join(staticDir, 'index.html');
-  let seen: number | undefined;
-  let headers: Record<string, string> = headersFor(FALLBACK_POLICY);
-  return () => {
-    let changed: number | undefined;
-    try {
-      changed = statSync(index).mtimeMs;
-    } catch {
-      // no built app yet: the fallback holds
-    }
-    if (changed !== seen) {
-      seen = changed;
-      let policy = FALLBACK_POLICY;
-      try {
-        policy = POLICY_META.exec(readFileSync(index, 'utf8'))?.[1] ?? FALLBACK_POLICY;
-      } catch {
-        // removed between the two looks: the fallback holds
-      }
-      headers = headersFor(policy);
-    }
-    return headers;
-  };
+/** The policy the build wrote into index.html; the fallback where there is none (no build yet). */
+function builtPolicy(index: string): string {
+  try {
+    return POLICY_META.exec(readFileSync(index, 'utf8'))?.[1] ?? FALLBACK_POLICY;
+  } catch {
+    return FALLBACK_POLICY;
+  }
 }
 
-function headersFor(policy: string): Record<string, string> {
-  return {
-    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
+/** When index.html last changed; undefined while there is none. */
+function changedAt(index: string): number | undefined {
+  try {
+    return statSync(index).mtimeMs;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The headers that go with the app's files: for its page, the content security policy the build
+ * wrote into index.html, plus what only a header can say (no page of another site may frame the
+ * app); for every file, no guessing of content types and no address of the app sent to other sites.
+ * The policy goes with pages only: a document of another kind served here (a PDF shown in the
+ * equipment document view) must stay free to use the browser's own viewer. It is read again
+ * whenever index.html changes, so a build put in place while the server runs gets its own hashes.
+ */
+export function securityHeaders(staticDir: string): (pathname: string) => Record<string, string> {
+  const index = join(staticDir, 'index.html');
+  const everyFile = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+  let seen: number | undefined;
+  let page: Record<string, string> = {};
+  const pageHeaders = () => {
+    const changed = changedAt(index);
+    if (changed !== seen || !page['Content-Security-Policy']) {
+      seen = changed;
+      page = { ...everyFile, 'Content-Security-Policy': `${builtPolicy(index)}; frame-ancestors 'none'` };
+    }
+    return page;
   };
+  return (pathname) => (pathname === '/' || pathname.endsWith('.html') ? pageHeaders() : everyFile);
 }

@@ -75,7 +75,7 @@ function headersOf(request: IncomingMessage): Record<string, string> {
 }
 
 /** Addresses only this machine can reach. */
-export function isLoopback(host: string): boolean {
+function isLoopback(host: string): boolean {
   const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
   return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
 }
@@ -101,9 +101,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const control = options.testMode ? new Control(store) : undefined;
   const tokens = new Tokens({ idleMinutes: options.tokenIdleMinutes });
   const held = new Map<Socket, NodeJS.Timeout>();
-  const appHeaders: () => Record<string, string> = options.staticDir
+  const appHeaders = options.staticDir
     ? securityHeaders(options.staticDir)
-    : () => ({});
+    : (): Record<string, string> => ({});
 
   function hold(socket: Socket): void {
     const timer = setTimeout(() => socket.destroy(), HELD_REQUEST_MS);
@@ -204,7 +204,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
 
     if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
-      for (const [name, value] of Object.entries(appHeaders())) response.setHeader(name, value);
+      for (const [name, value] of Object.entries(appHeaders(url.pathname))) response.setHeader(name, value);
       return serveStatic(
         options.staticDir,
         url.pathname,

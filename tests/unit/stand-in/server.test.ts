@@ -545,10 +545,15 @@ describe('outside test mode, with the built app', () => {
     expect(response.headers.get('content-type')).toBe(type);
   });
 
-  it("sends the app's files with the built policy, framed by no other site, and no guessing of types", async () => {
-    for (const path of ['/', '/app.js']) {
+  it("sends the app's page with the built policy, framed by no other site, and no file with a guessed type", async () => {
+    const cases: [string, string | null][] = [
+      ['/', `${policy}; frame-ancestors 'none'`],
+      ['/index.html', `${policy}; frame-ancestors 'none'`],
+      ['/app.js', null],
+    ];
+    for (const [path, sent] of cases) {
       const headers = (await fetch(`${demo.url}${path}`)).headers;
-      expect(headers.get('content-security-policy')).toBe(`${policy}; frame-ancestors 'none'`);
+      expect(headers.get('content-security-policy'), path).toBe(sent);
       expect(headers.get('x-content-type-options')).toBe('nosniff');
       expect(headers.get('referrer-policy')).toBe('no-referrer');
     }
