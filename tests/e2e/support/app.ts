@@ -312,9 +312,12 @@ export async function scan(page: Page, label: string): Promise<void> {
   await input.press('Enter');
 }
 
-/** The text and kind of the message pop-up once it shows. */
+/**
+ * The text and kind of the message pop-up once it shows. A pop-up fading out while the next one
+ * fades in is passed over: it is the one before.
+ */
 export async function message(page: Page): Promise<{ kind: string | null; text: string }> {
-  const popup = page.getByTestId('message-popup');
+  const popup = page.locator('[data-testid="message-popup"]:not(.message-fade-leave-active)');
   await popup.waitFor();
   return { kind: await popup.getAttribute('data-kind'), text: (await popup.innerText()).trim() };
 }
