@@ -67,14 +67,14 @@ export function gaugeOption(v: number, title: string): ChartOption {
       // A short pointer stops above the percentage, which is drawn over it on white all the same.
       pointer: { width: 10, length: '40%', itemStyle: { color } },
       // The subtitle "OEE" sits under the percentage, whole inside the smallest box (80 px high).
-      title: { color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '80%'] },
+      title: { color: TEXT_GREY, fontSize: 12, offsetCenter: [0, '82%'] },
       detail: {
         valueAnimation: false,
         color: TEXT_GREY,
         fontSize: 12,
         // The white ground is one line high: the chart's default of 30 px would cover the subtitle.
         lineHeight: 14,
-        offsetCenter: [0, '40%'],
+        offsetCenter: [0, '45%'],
         backgroundColor: '#FFFFFF',
         padding: [0, 2],
       },
