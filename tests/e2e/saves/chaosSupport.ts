@@ -5,7 +5,7 @@
  */
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { holdNext, overlayDown, shownMessages, type AppContext } from '../support/app';
+import { holdNext, onTop, overlayDown, shownMessages, top, type AppContext } from '../support/app';
 import { answerConfirm } from '../product/support';
 import { save } from '../product/recordsSupport';
 
@@ -112,4 +112,51 @@ export function afterCheck(line: Line, done: string, changed = false): string[] 
 export async function saveConfirmed(page: Page): Promise<void> {
   await save(page);
   await answerConfirm(page, true);
+}
+
+/**
+ * One save of a form that stays filled. `entry` types what differs this time and answers it; an
+ * unknown outcome is followed by what the user does: 保存 again, a changed entry, or (where given)
+ * leaving and filling the form again. Answers the entries the server should now hold.
+ */
+export async function oneSave(
+  app: AppContext,
+  shift: Shift,
+  options: {
+    path: string;
+    done: string;
+    entry: (change: boolean) => Promise<string>;
+    refill?: () => Promise<void>;
+  },
+): Promise<string[]> {
+  const { path, done, entry, refill } = options;
+  const typed = await entry(false);
+  const line: Line = shift.next();
+  const before = await messageCount(app.page);
+  await underLine(app, line, path, () => shift.act(2, () => saveConfirmed(app.page)));
+  if (line === 'answered' || line === 'slow') {
+    await told(app.page, before, [done]);
+    return [typed];
+  }
+  await told(app.page, before, [UNKNOWN_SAVE]);
+  const stored = line === 'lostAfter' ? [typed] : [];
+  if (shift.chance(0.3)) {
+    // A different next entry: the earlier one is checked, then this one is stored as well.
+    const changed = await entry(true);
+    await shift.act(2, () => saveConfirmed(app.page));
+    await told(app.page, before + 1, afterCheck(line, done, true));
+    return [...stored, changed];
+  }
+  if (refill && shift.chance(0.5)) await refill();
+  await shift.act(2, () => saveConfirmed(app.page));
+  await told(app.page, before + 1, afterCheck(line, done));
+  return [typed];
+}
+
+/** Signs in again on the sign-in page a session's end left in this tab (no reload: the tab goes on). */
+export async function signInInPlace(page: Page, userCode = 'ADMIN', password = 'admin123'): Promise<void> {
+  await top(page).getByTestId('login-user-code').fill(userCode);
+  await top(page).getByTestId('login-password').fill(password);
+  await top(page).getByTestId('login-submit').click();
+  await onTop(page, 'pages/index/home');
 }
