@@ -14,8 +14,9 @@ import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
 
 export const UNKNOWN_SAVE_TEXT = '保存结果未知，可能已保存，将在下次保存前核对';
-/** Said once when the check before a save found the earlier, unanswered save stored. */
+/** Said once when the check before a save found the earlier, unanswered save stored, or not stored. */
 export const EARLIER_STORED_TEXT = '已核对：上次的保存已存储';
+export const EARLIER_NOT_STORED_TEXT = '已核对：上次的保存未存储';
 /** Said when the form's number is held by a record that is not the one the form sent. */
 export const NUMBER_TAKEN_TEXT = '单号已被其他单据使用，本次未保存';
 export const SAVING_TITLE = '保存中';
@@ -48,6 +49,16 @@ export interface Created<T> {
   record: T;
   /** the record was found on the server rather than read from the create's own reply */
   found: boolean;
+  /** what the check of an earlier, unanswered save found, told with the save's own success */
+  checked?: string;
+}
+
+/**
+ * The success text of a save, led by what the check before it found, so that both are read
+ * together rather than one replacing the other at once.
+ */
+export function savedText(created: Created<unknown>, text: string): string {
+  return created.checked ? `${created.checked}；${text}` : text;
 }
 
 /** How one form is saved: where its unanswered creates are looked for and what makes two bodies one record. */
@@ -155,6 +166,7 @@ export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
     const key = keyOf(sent);
     const { update, ...callOptions } = options;
     const earlier = unsettledSave(key) as S | undefined;
+    let checked: string | undefined;
     if (earlier !== undefined) {
       const found = await lookUp(earlier);
       if (found === undefined) {
@@ -164,10 +176,16 @@ export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
       }
       if (found === CONFLICT) return conflict(key);
       settleSave(key);
+      // An earlier entry not stored matters only when the form now holds another one: the same
+      // entry goes out now, and its success is the whole truth.
+      if (found !== null) checked = EARLIER_STORED_TEXT;
+      else if (!same(earlier, sent)) checked = EARLIER_NOT_STORED_TEXT;
       if (found !== null) {
-        messagePopup('success', EARLIER_STORED_TEXT);
-        if (same(earlier, sent)) return { record: found, found: true };
-        if (update && earlier === sentHere) return update(found);
+        if (same(earlier, sent)) return { record: found, found: true, checked };
+        if (update && earlier === sentHere) {
+          const updated = await update(found);
+          return updated && { ...updated, checked };
+        }
       }
     }
     let lost: LostCause | null = null;
@@ -177,7 +195,7 @@ export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
       loading: SAVING_TITLE,
       onLost: (cause) => (lost = cause),
     });
-    if (outcome) return { record: outcome.value, found: false };
+    if (outcome) return { record: outcome.value, found: false, ...(checked ? { checked } : {}) };
     if (lost === null) return null;
     if (lost === 'unreadable') {
       // The server said it stored the record; only the answer is unreadable.

@@ -5,7 +5,7 @@
  */
 import { call, Mold, type Request } from '@/api';
 import { firstFailure, type FormCheck } from '@/frame/checks';
-import { useCreateOnce, type Lookup } from '@/frame/createOnce';
+import { savedText, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import { moldCodeOfRecord, moldIdOfLabel, moldIdOfRecord, readMold } from '@/frame/moldRecord';
 import { callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
@@ -170,7 +170,7 @@ export function useEditorSave<F extends object>(steps: SaveSteps<F>) {
         : await creating.create(form, request.send);
       if (!saved) return;
       stored = true;
-      messagePopup('success', route.done);
+      messagePopup('success', 'found' in saved ? savedText(saved, route.done) : route.done);
       if (await wait(route.leaveAfterMs)) navigateBack();
     }) as Promise<void>;
   }

@@ -5,7 +5,7 @@
 import type { Ref } from 'vue';
 import { call, Manufacturing } from '@/api';
 import { isBlank } from '@/frame/checks';
-import { SAVING_TITLE, useCreateOnce } from '@/frame/createOnce';
+import { SAVING_TITLE, savedText, useCreateOnce } from '@/frame/createOnce';
 import { notice } from '@/frame/i18n';
 import { useOneTap } from '@/frame/oneTap';
 import type { MOBakeRecord, MORequirement } from '@/frame/records';
@@ -55,7 +55,7 @@ export function useBakingSave(form: BakingForm, reload: () => void) {
     const sent = { ...formData };
     const created = await creating.create(sent, Manufacturing.CreateMOBakeRecord(sent).send);
     if (!created) return;
-    messagePopup('success', '烘料成功');
+    messagePopup('success', savedText(created, '烘料成功'));
     reload();
   }
 

@@ -7,7 +7,7 @@ import { computed, type Ref } from 'vue';
 import { call, ProductionCompletionOrder as CompletionReports, SystemSetting } from '@/api';
 import { cardDate } from '@/components/listCard/format';
 import { isBlank } from '@/frame/checks';
-import { SAVING_TITLE, useCreateOnce } from '@/frame/createOnce';
+import { SAVING_TITLE, savedText, useCreateOnce } from '@/frame/createOnce';
 import { sendChange } from '@/frame/stateChange';
 import { useOneTap } from '@/frame/oneTap';
 import type { ProductionCompletionOrder, ProductionCompletionOrderDetail } from '@/frame/records';
@@ -104,7 +104,7 @@ export function useCompletionReportSave(form: CompletionReportForm, leave: () =>
     const request = CompletionReports.Create(sent);
     const created = await creating.create(sent, request.send, { read: request.read });
     if (!created) return;
-    messagePopup('success', '完工报产完成');
+    messagePopup('success', savedText(created, '完工报产完成'));
     // From here on the page holds the stored report: its header is fixed, its lines can still be stored.
     takeRecord({ ...report, ...created.record });
     edit.value = true;

@@ -6,7 +6,7 @@ import type { Ref } from 'vue';
 import { Manufacturing } from '@/api';
 import type { RowValue } from '@/components/xsInput';
 import { isBlank } from '@/frame/checks';
-import { useCreateOnce } from '@/frame/createOnce';
+import { savedText, useCreateOnce } from '@/frame/createOnce';
 import { notice } from '@/frame/i18n';
 import { useOneTap } from '@/frame/oneTap';
 import type { MOInputRecord, MORequirement } from '@/frame/records';
@@ -109,7 +109,7 @@ export function useFeedingSave(page: FeedingPage, reload: () => void) {
     const sent = record(lines[0].MORequirementID);
     const created = await creating.create(sent, Manufacturing.CreateMOInputRecord(sent).send);
     if (!created) return;
-    messagePopup('success', '投料成功');
+    messagePopup('success', savedText(created, '投料成功'));
     reload();
   }
 

@@ -12,7 +12,7 @@ import {
   SystemSetting,
 } from '@/api';
 import { settingIsOn } from '@/frame/checks';
-import { storedMatch, useCreateOnce, type Lookup } from '@/frame/createOnce';
+import { savedText, storedMatch, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import type { ApiReply, BarItem, MoldCheckRecord, ServerRecord } from '@/frame/records';
 import { moldIdOfLabel, moldIdOfRecord, readMold } from '@/frame/moldRecord';
 import { asText, callApi } from '@/frame/reply';
@@ -136,7 +136,7 @@ export function useMoldMounting(page: MoldPage) {
     const outcome = await creating.create({ step, sent }, RECORDS[step](sent).send);
     if (!outcome) return;
     const next: MoldStep = step === 'true' ? 'false' : 'true';
-    messagePopup('success', `${MOLD_ITEMS[step].name}成功`);
+    messagePopup('success', savedText(outcome, `${MOLD_ITEMS[step].name}成功`));
     page.MoldCheckInOut = next;
     switchItem(page.NavigationList, step, next);
   }

@@ -6,7 +6,7 @@
  */
 import { computed, reactive, type Ref } from 'vue';
 import { call, PersonnelWorkLoad as WorkLoads, ProcessSegmentCompletionOrder as WorkReports } from '@/api';
-import { SAVING_TITLE, useCreateOnce } from '@/frame/createOnce';
+import { SAVING_TITLE, savedText, useCreateOnce } from '@/frame/createOnce';
 import { sendChange } from '@/frame/stateChange';
 import { useOneTap } from '@/frame/oneTap';
 import type { PersonnelWorkLoad, ProcessSegmentCompletionOrder } from '@/frame/records';
@@ -36,6 +36,8 @@ export function useWorkReportSave(form: WorkReportForm, leave: () => Promise<voi
   /** What of the report the server holds already: the report's id, then its rows, then its audit. */
   const stored = reactive({ id: '' as number | string, rows: false, audited: false });
   const headerLocked = computed(() => stored.id !== '');
+  /** what the check of an earlier, unanswered report found, told with the report's success */
+  let checked = '';
 
   function headerWarning(): string | null {
     trimTexts(formData, ['QualifiedQty', 'UnQualifiedQty']);
@@ -83,6 +85,7 @@ export function useWorkReportSave(form: WorkReportForm, leave: () => Promise<voi
       const created = await creating.create(sent, request.send, { read: request.read });
       if (!created) return false;
       stored.id = created.record.ProcessSegmentCompletionOrderID ?? '';
+      checked = savedText(created, '');
     }
     if (!stored.rows) {
       const outcome = await call(WorkLoads.CreateList(tableList.value.map(wireRow)), {
@@ -118,7 +121,7 @@ export function useWorkReportSave(form: WorkReportForm, leave: () => Promise<voi
       formData.ManufacturingOrderNO = formData.OrderNO;
       if (!(await confirmDialog('确定保存此报工记录?'))) return;
       if (!(await store())) return;
-      messagePopup('success', '报工单完成');
+      messagePopup('success', `${checked}报工单完成`);
       await leave();
     });
   }

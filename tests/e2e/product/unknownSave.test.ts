@@ -40,7 +40,7 @@ describe('a feeding whose answer is lost', () => {
     expect(lookup.query).toEqual({
       id: String(bodyOf((await app.standIn.requests(CREATE))[0]).ManufacturingOrderID),
     });
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '投料成功' });
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '已核对：上次的保存已存储；投料成功' });
     expect(await app.standIn.requests(CREATE)).toHaveLength(1);
     expect(await app.standIn.table('MOInputRecord')).toHaveLength(1);
   });

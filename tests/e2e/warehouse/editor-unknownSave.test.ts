@@ -44,7 +44,10 @@ describe('a document whose create answer is lost', () => {
       Filters: [{ FieldName: 'OrderNO', Value: sent.OrderNO, Operator: 'Equals' }],
     });
     const [audit] = await asked(app, CHECK, 1);
-    expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
+    expect(await message(app.page)).toEqual({
+      kind: 'success',
+      text: '已核对：上次的保存已存储；保存并审核成功',
+    });
     await onTop(app.page, HOME);
     const stored = await storedWith(sent.OrderNO);
     expect(stored).toHaveLength(1);

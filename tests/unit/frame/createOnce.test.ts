@@ -2,8 +2,10 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionEnded, TransportFailure } from '@/frame/api';
 import {
   CONFLICT,
+  EARLIER_NOT_STORED_TEXT,
   EARLIER_STORED_TEXT,
   NUMBER_TAKEN_TEXT,
+  savedText,
   storedMatch,
   UNKNOWN_SAVE_TEXT,
   useCreateOnce,
@@ -89,6 +91,7 @@ describe('one form, one record', () => {
       expect(await create({ OrderNO: 'CG1' }, answered)).toEqual({
         record: { OrderNO: 'CG1', ID: 1 },
         found: true,
+        checked: EARLIER_STORED_TEXT,
       });
       expect(send).toHaveBeenCalledOnce();
       expect(store).toHaveLength(1);
@@ -125,6 +128,7 @@ describe('one form, one record', () => {
     expect(await create({ OrderNO: 'CG2' }, answered)).toEqual({
       record: { OrderNO: 'CG2', ID: 2 },
       found: false,
+      checked: EARLIER_STORED_TEXT,
     });
     expect(findStored.mock.calls).toEqual([[{ OrderNO: 'CG1' }], [{ OrderNO: 'CG1' }]]);
     expect(store.map((order) => order.OrderNO)).toEqual(['CG1', 'CG2']);
@@ -207,17 +211,19 @@ describe('after an unknown save, the current form is saved as the user sees it',
     expect(messageState.serial).toBeGreaterThan(0);
   });
 
-  it('tells once that the earlier save was found stored', async () => {
+  it.each([
+    ['stored', true, EARLIER_STORED_TEXT],
+    ['not stored', false, EARLIER_NOT_STORED_TEXT],
+  ])('tells once, with the success, that the earlier save was found %s', async (_case, storing, text) => {
     const { create } = form();
-    await create({ OrderNO: 'CG1' }, lost);
-    const shown: string[] = [];
+    await create({ OrderNO: 'CG1' }, lost, storing);
     const before = messageState.serial;
-    await create({ OrderNO: 'CG1', Quantity: 2 }, async (saved) => {
-      shown.push(messageState.text);
-      return stored(saved);
-    });
-    expect(shown).toEqual([EARLIER_STORED_TEXT]);
-    expect(messageState.serial).toBe(before + 1);
+    const saved = await create({ OrderNO: 'CG1', Quantity: 2 }, answered);
+    expect(saved?.checked).toBe(text);
+    expect(savedText(saved!, '投料成功')).toBe(`${text}；投料成功`);
+    // Nothing is shown on its own, to be replaced at once by the success.
+    expect(messageState.serial).toBe(before);
+    expect(savedText((await create({ OrderNO: 'CG2' }, answered))!, '投料成功')).toBe('投料成功');
   });
 
   it('looks up the body as it was sent, not the form the page changed since', async () => {

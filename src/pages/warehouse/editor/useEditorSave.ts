@@ -5,7 +5,14 @@
  */
 import { call, documentOperations, type DocumentEntity, type Id } from '@/api';
 import { flagIsOn, isBlank, settingIsOn } from '@/frame/checks';
-import { CONFLICT, storedMatch, useCreateOnce, type Created, type Lookup } from '@/frame/createOnce';
+import {
+  CONFLICT,
+  savedText,
+  storedMatch,
+  useCreateOnce,
+  type Created,
+  type Lookup,
+} from '@/frame/createOnce';
 import { documentSaved } from '@/frame/documentEvents';
 import { sendChange } from '@/frame/stateChange';
 import { useOneTap } from '@/frame/oneTap';
@@ -134,12 +141,12 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
    * editor is done: it saves nothing more (an update of an audited document is refused, a second
    * audit would be a guess), and the list below shows what the server holds.
    */
-  async function toAudit(id: unknown): Promise<void> {
+  async function toAudit(id: unknown, checked: Created<unknown>): Promise<void> {
     const outcome = await sendChange(operations.Check(id as Id, SignedInUser.UserID), () => {
       editor.pageDisabled = true;
     });
     if (!outcome && !editor.pageDisabled) return;
-    if (outcome) messagePopup('success', '保存并审核成功');
+    if (outcome) messagePopup('success', savedText(checked, '保存并审核成功'));
     const after = entry.afterAudit;
     await leaveLater(outcome && after.kind === 'replace' ? () => redirectTo(`/${after.route}`) : backToList);
   }
@@ -158,10 +165,10 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
       const auditing = settingIsOn(editor.audit);
       adopt(created.record as Record<string, unknown>, sent);
       if (auditing) {
-        await toAudit(formData()[entry.idKey]);
+        await toAudit(formData()[entry.idKey], created);
         return;
       }
-      messagePopup('success', '保存成功');
+      messagePopup('success', savedText(created, '保存成功'));
     } else {
       const outcome = await creating.update(operations.Update(sent as StockOrder));
       if (!outcome) return;

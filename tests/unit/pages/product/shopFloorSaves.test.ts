@@ -109,7 +109,7 @@ describe('the feeding save', () => {
     });
     await page.save();
     expect(log).toEqual([`GET ${ITEM}`, `GET ${LINES}`, `GET ${FED}`]);
-    expect(messageState.text).toBe('投料成功');
+    expect(messageState.text).toBe('已核对：上次的保存已存储；投料成功');
   });
 
   it.each([

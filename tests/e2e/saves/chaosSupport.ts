@@ -1,0 +1,162 @@
+/**
+ * What the shift's chaos runs share: a seeded line that loses replies after the server stored the
+ * record, before it saw the request, or holds them a while; the count of what the user did; and
+ * the reading of what the user was told after each save.
+ */
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { holdNext, onTop, overlayDown, shownMessages, top, type AppContext } from '../support/app';
+import { answerConfirm } from '../product/support';
+import { save } from '../product/recordsSupport';
+
+export const UNKNOWN_SAVE = '保存结果未知，可能已保存，将在下次保存前核对';
+export const EARLIER_STORED = '已核对：上次的保存已存储';
+export const EARLIER_NOT_STORED = '已核对：上次的保存未存储';
+export const UNKNOWN_CHANGE = '结果未知，可能已完成，已重新读取当前状态';
+
+/** What the line does to one mutating request. */
+export type Line = 'answered' | 'lostAfter' | 'lostBefore' | 'slow';
+
+/** A small seeded generator (mulberry32), so that a failing run is reproduced by its seed. */
+export function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * One shift's line: what happens to each mutating request, in a seeded order with a fixed share
+ * of each kind, and the count of the user's actions (taps, typing, picks, confirmations).
+ */
+export class Shift {
+  private readonly random: () => number;
+  actions = 0;
+  readonly seen: Record<Line, number> = { answered: 0, lostAfter: 0, lostBefore: 0, slow: 0 };
+
+  constructor(readonly seed: number) {
+    this.random = seeded(seed);
+  }
+
+  /** The next request's fate: a fifth lost after the store, a sixth lost before it, a sixth held. */
+  next(): Line {
+    const roll = this.random();
+    const line: Line =
+      roll < 0.2 ? 'lostAfter' : roll < 0.37 ? 'lostBefore' : roll < 0.53 ? 'slow' : 'answered';
+    this.seen[line] += 1;
+    return line;
+  }
+
+  /** A coin of the seed: what the user does after an unknown save. */
+  chance(share: number): boolean {
+    return this.random() < share;
+  }
+
+  /** Counts `n` of the user's actions, then does them. */
+  async act<T>(n: number, doing: () => Promise<T>): Promise<T> {
+    this.actions += n;
+    return doing();
+  }
+
+  /** Every kind of fate came up at least once: the run proved what it says. */
+  expectEveryLine(): void {
+    for (const line of ['answered', 'lostAfter', 'lostBefore', 'slow'] as const)
+      expect(this.seen[line], `seed ${this.seed}: ${line}`).toBeGreaterThan(0);
+  }
+}
+
+/**
+ * Sends one mutating request under the line's fate: `tap` is what the user does that sends it.
+ * A held request shows the busy overlay until it is let through.
+ */
+export async function underLine(
+  app: AppContext,
+  line: Line,
+  path: string,
+  tap: () => Promise<void>,
+): Promise<void> {
+  if (line === 'lostAfter') await app.standIn.fault({ path, kind: 'dropAfter' });
+  if (line === 'lostBefore') await app.standIn.fault({ path, kind: 'drop' });
+  if (line !== 'slow') return tap();
+  const held = await holdNext(app.page, path);
+  await tap();
+  await held.sent;
+  await app.page.getByTestId('loading-overlay').waitFor();
+  await held.release();
+}
+
+/** The messages shown after the first `before`, once they are `expected` (in that order). */
+export async function told(page: Page, before: number, expected: string[]): Promise<void> {
+  await expect.poll(async () => (await shownMessages(page)).slice(before)).toEqual(expected);
+  await overlayDown(page);
+}
+
+export async function messageCount(page: Page): Promise<number> {
+  return (await shownMessages(page)).length;
+}
+
+/**
+ * What the user is told when 保存 is tapped again after an unknown save: the check's finding,
+ * with the success (the stored record goes on, or the entry is sent now).
+ */
+export function afterCheck(line: Line, done: string, changed = false): string[] {
+  if (line === 'lostAfter') return [`${EARLIER_STORED}；${done}`];
+  return [changed ? `${EARLIER_NOT_STORED}；${done}` : done];
+}
+
+/** 保存 in the title bar, and 确定 in its question. */
+export async function saveConfirmed(page: Page): Promise<void> {
+  await save(page);
+  await answerConfirm(page, true);
+}
+
+/**
+ * One save of a form that stays filled. `entry` types what differs this time and answers it; an
+ * unknown outcome is followed by what the user does: 保存 again, a changed entry, or (where given)
+ * leaving and filling the form again. Answers the entries the server should now hold.
+ */
+export async function oneSave(
+  app: AppContext,
+  shift: Shift,
+  options: {
+    path: string;
+    done: string;
+    entry: (change: boolean) => Promise<string>;
+    refill?: () => Promise<void>;
+  },
+): Promise<string[]> {
+  const { path, done, entry, refill } = options;
+  const typed = await entry(false);
+  const line: Line = shift.next();
+  const before = await messageCount(app.page);
+  await underLine(app, line, path, () => shift.act(2, () => saveConfirmed(app.page)));
+  if (line === 'answered' || line === 'slow') {
+    await told(app.page, before, [done]);
+    return [typed];
+  }
+  await told(app.page, before, [UNKNOWN_SAVE]);
+  const stored = line === 'lostAfter' ? [typed] : [];
+  if (shift.chance(0.3)) {
+    // A different next entry: the earlier one is checked, then this one is stored as well.
+    const changed = await entry(true);
+    await shift.act(2, () => saveConfirmed(app.page));
+    await told(app.page, before + 1, afterCheck(line, done, true));
+    return [...stored, changed];
+  }
+  if (refill && shift.chance(0.5)) await refill();
+  await shift.act(2, () => saveConfirmed(app.page));
+  await told(app.page, before + 1, afterCheck(line, done));
+  return [typed];
+}
+
+/** Signs in again on the sign-in page a session's end left in this tab (no reload: the tab goes on). */
+export async function signInInPlace(page: Page, userCode = 'ADMIN', password = 'admin123'): Promise<void> {
+  await top(page).getByTestId('login-user-code').fill(userCode);
+  await top(page).getByTestId('login-password').fill(password);
+  await top(page).getByTestId('login-submit').click();
+  await onTop(page, 'pages/index/home');
+}
