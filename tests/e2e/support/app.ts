@@ -208,6 +208,15 @@ export function routes(page: Page): Promise<(string | null)[]> {
 }
 
 /** Waits until the loading overlay is down, whether or not it came up. */
+/**
+ * The number of cards in the shown list of the page on top: a list draws only the cards near the
+ * viewport, each saying the size of the whole list.
+ */
+export async function cardCount(page: Page): Promise<number> {
+  const card = top(page).locator('[role="listitem"]').filter({ visible: true }).first();
+  return (await card.count()) ? Number(await card.getAttribute('aria-setsize')) : 0;
+}
+
 export async function overlayDown(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
