@@ -4,7 +4,15 @@
  */
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { onTop, overlayDown, shownMessages, top, useApp, type AppContext } from '../support/app';
+import {
+  cardWithText,
+  onTop,
+  overlayDown,
+  shownMessages,
+  top,
+  useApp,
+  type AppContext,
+} from '../support/app';
 import { answerConfirm } from '../product/support';
 import { FEEDING, openFromBar, pick as pickRow, save, type } from '../product/recordsSupport';
 import { keypadEntry, openFunction } from '../quality/support';
@@ -120,7 +128,7 @@ describe('saves over a line that loses answers', () => {
     for (let turn = 0; turn < 8; turn++) {
       await top(app.page).getByTestId('order-list-add').click();
       await onTop(app.page, 'pages/ispc/purchase');
-      await top(app.page).locator('.lc-card', { hasText: 'PP-001' }).first().locator('.lc-face').click();
+      await (await cardWithText(app.page, 'PP-001')).locator('.lc-face').click();
       await onTop(app.page, IQC_EDITOR);
       await overlayDown(app.page);
       const sheet = top(app.page);

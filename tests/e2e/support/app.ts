@@ -217,6 +217,27 @@ export async function cardCount(page: Page): Promise<number> {
   return (await card.count()) ? Number(await card.getAttribute('aria-setsize')) : 0;
 }
 
+/**
+ * The first card of the list on top that holds `text`, found as a user finds it: scrolling down
+ * from the top a screen at a time, as the list draws only the cards near the viewport.
+ */
+export async function cardWithText(page: Page, text: string): Promise<Locator> {
+  const card = top(page).locator('.lc-card', { hasText: text }).first();
+  const body = top(page).locator('.page-body');
+  await top(page).locator('.lc-card').first().waitFor();
+  await body.evaluate((element) => element.scrollTo(0, 0));
+  for (;;) {
+    if (await card.count()) return card;
+    const moved = await body.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight;
+      return element.scrollTop !== before;
+    });
+    if (!moved) return card;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+  }
+}
+
 export async function overlayDown(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
