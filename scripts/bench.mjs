@@ -176,7 +176,10 @@ async function seedOrders(server, count) {
     ManufacturingOrderID: 10000 + i,
     OrderNO: `MO-BENCH-${String(i).padStart(4, '0')}`,
   }));
-  await control('fixture', { table: 'Manufacturing', rows: [...seeded, ...rows], replace: true });
+  await control('fixture', { table: 'Manufacturing', rows: seeded, replace: true });
+  // in parts: the stand-in takes bodies of up to 10 MB
+  for (let at = 0; at < rows.length; at += 10000)
+    await control('fixture', { table: 'Manufacturing', rows: rows.slice(at, at + 10000), replace: false });
 }
 
 /** A leftward swipe on an element by real touch events. */

@@ -30,13 +30,17 @@ async function openWorkOrders(page, rows) {
       new Promise((done) => {
         const tappedAt = performance.now();
         let firstAt = 0;
+        let body = null;
         const look = () => {
           const first = document.querySelector(`${section} [data-testid="card-0"]`);
-          if (first && !firstAt) firstAt = performance.now();
-          if (first && !document.querySelector(overlay)) {
+          if (first && !firstAt) {
+            firstAt = performance.now();
+            body = first.closest('.page-body');
+          }
+          // the first card leaves the page once the list is scrolled away from it
+          if (body && !document.querySelector(overlay)) {
             if (document.querySelector(`${section} [data-testid="${last}"]`))
               return done({ first: firstAt - tappedAt, usable: performance.now() - tappedAt });
-            const body = first.closest('.page-body');
             body.scrollTop = body.scrollHeight;
           }
           requestAnimationFrame(look);

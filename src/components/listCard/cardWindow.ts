@@ -16,7 +16,7 @@ import {
 import { PAGE_SIZE } from '@/frame/paging';
 
 /** Cards drawn beyond each edge of the viewport, so a quick flick lands on drawn cards. */
-const OVERSCAN = 8;
+const OVERSCAN = 3;
 
 /**
  * The cards drawn: those in and near the viewport and, while the viewport is within the list's

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pullDown } from '../index/menuSupport';
-import { scan, shownMessages, useApp, type AppContext } from '../support/app';
+import { cardCount, scan, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   cardWith,
   onTop,
@@ -166,10 +166,10 @@ describe('equipment list', () => {
     await reachBottom(app.page);
     await requestsTo(app, LIST, 2);
     await overlayDown(app.page);
-    await expect.poll(async () => (await titles(app.page)).length).toBe(40);
+    await expect.poll(() => cardCount(app.page)).toBe(40);
     await reachBottom(app.page);
     await requestsTo(app, LIST, 3);
-    await expect.poll(async () => (await titles(app.page)).length).toBe(49);
+    await expect.poll(() => cardCount(app.page)).toBe(49);
     await reachBottom(app.page);
     // The last page is in: no more asking.
     expect((await app.standIn.requests(LIST)).map((entry) => JSON.parse(entry.body).PageIndex)).toEqual([

@@ -4,7 +4,15 @@
  * the user told the truth each time.
  */
 import { describe, expect, it } from 'vitest';
-import { onTop, overlayDown, shownMessages, top, useApp, type AppContext } from '../support/app';
+import {
+  cardWithText,
+  onTop,
+  overlayDown,
+  shownMessages,
+  top,
+  useApp,
+  type AppContext,
+} from '../support/app';
 import { answerConfirm } from '../product/support';
 import { keypadEntry, openFunction } from '../quality/support';
 import { fillRow, pickRow, tapTitleButton } from '../mould/support';
@@ -93,9 +101,7 @@ describe('a shift of inspections and mould maintenance', () => {
       open: async () => {
         await shift.act(1, () => top(app.page).getByTestId('order-list-add').click());
         await onTop(app.page, 'pages/ispc/purchase');
-        await shift.act(1, () =>
-          top(app.page).locator('.lc-card', { hasText: 'PP-001' }).first().locator('.lc-face').click(),
-        );
+        await shift.act(1, async () => (await cardWithText(app.page, 'PP-001')).locator('.lc-face').click());
         await onTop(app.page, IQC_EDITOR);
         await overlayDown(app.page);
         await expect.poll(() => top(app.page).getByTestId('sheet-OrderNO').inputValue()).not.toBe('');

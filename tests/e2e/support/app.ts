@@ -254,6 +254,36 @@ export function routes(page: Page): Promise<(string | null)[]> {
 }
 
 /** Waits until the loading overlay is down, whether or not it came up. */
+/**
+ * The number of cards in the shown list of the page on top: a list draws only the cards near the
+ * viewport, each saying the size of the whole list.
+ */
+export async function cardCount(page: Page): Promise<number> {
+  const card = top(page).locator('[role="listitem"]').filter({ visible: true }).first();
+  return (await card.count()) ? Number(await card.getAttribute('aria-setsize')) : 0;
+}
+
+/**
+ * The first card of the list on top that holds `text`, found as a user finds it: scrolling down
+ * from the top a screen at a time, as the list draws only the cards near the viewport.
+ */
+export async function cardWithText(page: Page, text: string): Promise<Locator> {
+  const card = top(page).locator('.lc-card', { hasText: text }).first();
+  const body = top(page).locator('.page-body');
+  await top(page).locator('.lc-card').first().waitFor();
+  await body.evaluate((element) => element.scrollTo(0, 0));
+  for (;;) {
+    if (await card.count()) return card;
+    const moved = await body.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight;
+      return element.scrollTop !== before;
+    });
+    if (!moved) return card;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+  }
+}
+
 export async function overlayDown(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }

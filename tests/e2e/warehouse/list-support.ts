@@ -1,10 +1,18 @@
 /** What the warehouse list and stock tests share: opening the pages, reaching the bottom, reading cards. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
+import {
+  cardCount,
+  onTop,
+  openHome,
+  overlayDown,
+  top,
+  type AppContext,
+  type LoggedRequest,
+} from '../support/app';
 import { answerConfirm, swipeLeft } from '../product/support';
 
-export { answerConfirm, onTop, overlayDown, top };
+export { answerConfirm, cardCount, onTop, overlayDown, top };
 
 export const MENU_ROUTE = 'pages/warehouse/warehouseMenu';
 
@@ -51,15 +59,6 @@ export async function reachBottom(page: Page): Promise<void> {
       body.scrollTop = body.scrollHeight;
       await scrolled();
     });
-}
-
-/**
- * The number of cards in the list of the page on top: the list draws only the cards near the
- * viewport, each saying the size of the whole list.
- */
-export async function cardCount(page: Page): Promise<number> {
-  const card = top(page).locator('[role="listitem"]').first();
-  return (await card.count()) ? Number(await card.getAttribute('aria-setsize')) : 0;
 }
 
 /** The titles of the cards on top, top to bottom (text content: a card out of sight is not rendered). */
