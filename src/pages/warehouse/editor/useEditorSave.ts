@@ -32,7 +32,7 @@ export function backRefresh() {
 
 export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
   const { entry, editor, extension } = context;
-  const operations = documentOperations(entry.entity);
+  const operations = documentOperations(entry);
   const saving = useOneTap();
   const creating = useCreateOnce(findStored);
   let leaveTimer: ReturnType<typeof setTimeout> | undefined;
