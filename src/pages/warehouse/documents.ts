@@ -469,14 +469,14 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     lineWarehouse(
       {
         key: 'purchaseArrival',
+        title: '采购到货单',
+        entity: 'PurchaseArrivalOrder',
         list: {
           queryMethod: 'InitOrder',
           orderNoName: '单据号',
           codeRows: [],
           recordPhrase: '此采购到货记录?',
         },
-        title: '采购到货单',
-        entity: 'PurchaseArrivalOrder',
       },
       supplier,
     ),
@@ -485,14 +485,14 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     headerWarehouse(
       {
         key: 'purchaseStockIn',
+        title: '采购入库单',
+        entity: 'PurchaseStockInOrder',
         list: {
           queryMethod: 'InitPurchaseStockInOrder',
           orderNoName: '采购入库单号',
           codeRows: WAREHOUSE_CODE,
           recordPhrase: '此采购入库记录?',
         },
-        title: '采购入库单',
-        entity: 'PurchaseStockInOrder',
         lineFields: [...lineStart('PurchaseStockInOrderID'), ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
       },
       supplier,
@@ -502,6 +502,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     lineWarehouse(
       {
         key: 'purchaseReturn',
+        title: '采购退货单',
+        entity: 'PurchaseReturnOrder',
         list: {
           queryMethod: 'InitPurchaseReturnOrder',
           orderNoName: '单据号',
@@ -509,8 +511,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           recordPhrase: '此采购退货记录?',
           drawnAtOnce: true,
         },
-        title: '采购退货单',
-        entity: 'PurchaseReturnOrder',
         lineWarehouseField: 'WarehouseName',
       },
       supplier,
@@ -520,14 +520,14 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     headerWarehouse(
       {
         key: 'productStockIn',
+        title: '产品入库单',
+        entity: 'ProductStockInOrder',
         list: {
           queryMethod: 'InitProductStockInOrder',
           orderNoName: '产品入库单号',
           codeRows: WAREHOUSE_CODE,
           recordPhrase: '此产品入库记录?',
         },
-        title: '产品入库单',
-        entity: 'ProductStockInOrder',
         lineFields: [
           'ManufacturingOrderID',
           'ManufacturingOrderNO',
@@ -544,6 +544,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...headerWarehouse(
       {
         key: 'materialStockOut',
+        title: '领料出库单',
+        entity: 'MaterialStockOutOrder',
         list: {
           queryMethod: 'InitmaterialStockOutOrder',
           orderNoName: '原料出库单号',
@@ -551,8 +553,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           recordPhrase: '此原料出库记录?',
         },
         spelling: { read: 'GetById', actor: 'operatorId', listController: 'materialStockOutOrder' },
-        title: '领料出库单',
-        entity: 'MaterialStockOutOrder',
         lineFields: [
           'ManufacturingOrderID',
           'ManufacturingOrderNO',
@@ -591,6 +591,9 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...headerWarehouse(
       {
         key: 'salesStockOut',
+        title: '销售出库单',
+        // The entity is spelled "Sales" in the paths, "Sale" in its number, header, id and lines.
+        entity: 'SalesStockOutOrder',
         list: {
           queryMethod: 'InitSalesStockOutOrder',
           orderNoName: '销售出库单号',
@@ -598,9 +601,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           recordPhrase: '此销售出库记录?',
         },
         spelling: { read: 'GetByID', actor: 'operatorId' },
-        title: '销售出库单',
-        // The entity is spelled "Sales" in the paths, "Sale" in its number, header, id and lines.
-        entity: 'SalesStockOutOrder',
         numberType: 'SaleStockOutOrder',
         businessType: 'SaleStockOutOrder',
         idKey: 'SaleStockOutOrderID',
@@ -660,6 +660,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...headerWarehouse(
       {
         key: 'otherStockIn',
+        title: '其他入库单',
+        entity: 'OtherStockInOrder',
         list: {
           queryMethod: 'InitotherStockInOrder',
           orderNoName: '其他入库单号',
@@ -667,8 +669,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           recordPhrase: '此其他入库记录?',
         },
         spelling: { read: 'GetById', actor: 'operatorId', listController: 'otherStockInOrder' },
-        title: '其他入库单',
-        entity: 'OtherStockInOrder',
         lineFields: [...lineStart('OtherStockInOrderID'), ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
       },
       null,
@@ -680,6 +680,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...headerWarehouse(
       {
         key: 'otherStockOut',
+        title: '其他出库单',
+        entity: 'OtherStockOutOrder',
         list: {
           queryMethod: 'InitotherStockOutOrder',
           orderNoName: '其他出库单号',
@@ -687,8 +689,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           recordPhrase: '此其他出库记录?',
         },
         spelling: { read: 'GetById', actor: 'operatorId', listController: 'otherStockOutOrder' },
-        title: '其他出库单',
-        entity: 'OtherStockOutOrder',
         lineFields: [...lineStart('OtherStockOutOrderID'), ...MATERIAL_LINKS, ...ITEM_AND_POSITION],
       },
       null,
@@ -699,6 +699,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
   }),
   document({
     key: 'warehouseTransfer',
+    title: '调拨单',
+    entity: 'WarehouseTransferOrder',
     list: {
       queryMethod: 'InitWarehouseTransferOrder',
       orderNoName: '调拨单号',
@@ -710,8 +712,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     },
     spelling: { read: 'GetByID', actor: 'operatorId' },
     card: TRANSFER_CARD,
-    title: '调拨单',
-    entity: 'WarehouseTransferOrder',
     isRed: false,
     headerFields: [
       ...HEADER_START,
@@ -753,6 +753,8 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
   }),
   document({
     key: 'stocktaking',
+    title: '盘点单',
+    entity: 'StocktakingOrder',
     list: {
       queryMethod: 'InitStocktakingOrder',
       orderNoName: '盘点单号',
@@ -761,8 +763,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     },
     spelling: { read: 'GetByID', actor: 'operatorId' },
     card: STOCKTAKING_CARD,
-    title: '盘点单',
-    entity: 'StocktakingOrder',
     isRed: false,
     headerFields: [...HEADER_START, 'WarehouseID', 'WarehouseName', ...HEADER_END],
     party: null,
