@@ -1,7 +1,8 @@
 // Benchmark of the warehouse document editor: a sales stock-out of 50 and of 500 lines of three items,
-// opened to edit, then a line added and scanned, then saved, at 4x CPU slowdown. Figures: the
-// requests of the opening, the time until every item and stock lookup has answered, the longest
-// task of the scanned line, and the save (time to the server's answer, longest task).
+// opened to edit, then five lines added and scanned one after another, then saved, at 4x CPU
+// slowdown. Figures: the requests of the opening, the time until every item and stock lookup has
+// answered, the longest task of the opening, the median of the scanned lines' longest tasks (from the
+// browser's trace), and the save (time from the confirmation to the server's answer, longest task).
 import { resolve } from 'node:path';
 import { startStandIn } from '../stand-in/server.ts';
 import { LONG_DOCUMENT_ITEMS, longSalesStockOut } from '../tests/e2e/warehouse/longDocument.ts';
@@ -18,6 +19,8 @@ import {
 
 const ROUTE = 'pages/warehouse/salesStockOut';
 const ITEMS = LONG_DOCUMENT_ITEMS;
+/** Lines added and scanned at each size. */
+const SCANS = 5;
 const LOOKUPS = ['/api/inventory/getbyid', '/api/currentstock/getsortedlist'];
 
 /** The long sales stock-out of `count` lines and a home tile that opens it to edit. */
@@ -70,6 +73,41 @@ const lastAnswer = (page, paths, since) =>
       ),
     { paths, since },
   );
+
+/**
+ * The longest task of the page's main thread while `work` runs, from the browser's trace: the
+ * long-task observer names no task under 50 ms, too coarse to weigh 500 lines against 50.
+ */
+async function longestTraced(cdp, work) {
+  const events = [];
+  const collect = (data) => events.push(...data.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid,
+  );
+  return Math.round(Math.max(0, ...tasks.map((e) => e.dur / 1000)));
+}
+
+/** Types the quantity 1 on the keypad of the line `line`. */
+async function fillQuantity(page, line) {
+  await tapIn(page, `${line} [data-testid="xs-input-数量"]`);
+  await inPage(page, '[data-testid="xs-input-数量-key-1"]');
+  await tapIn(page, '[data-testid="xs-input-数量-key-1"]');
+  await tapIn(page, '[data-testid="xs-input-数量-keypad-confirm"]');
+  await inPage(page, '[data-testid="xs-input-数量-keypad-confirm"]', true);
+}
 
 const longest = (page) => page.evaluate(() => Math.round(Math.max(0, ...window.__longTasks)));
 const clearTasks = (page) => page.evaluate(() => (window.__longTasks.length = 0));
@@ -130,26 +168,32 @@ async function editorOf(browser, count) {
   // The cards are drawn a few a frame: the scan is measured once every card is in place.
   await inPage(page, `${editor} [data-testid="editor-line-1"]`);
 
-  await clearTasks(page);
-  await tapIn(page, `${editor} [data-testid="editor-add"]`);
-  const added = `${editor} [data-testid="editor-line-${count + 1}"]`;
-  await inPage(page, `${added} [data-testid="xs-input-存货-scan"]`);
-  await tapIn(page, `${added} [data-testid="xs-input-存货-scan"]`);
-  await inPage(page, '[data-testid="scan-input"]');
-  await typeIn(page, '[data-testid="scan-input"]', '1000');
-  // the key goes to the focused field as the keyboard's would, without a search of the page
-  await page.keyboard.press('Enter');
-  await valueInPage(page, `${added} [data-testid="xs-input-存货"]`, 'WL1000');
-  // its item, then its stock
-  for (let tries = 0; tries < 600 && (await lookups()) < openLookups + 2; tries++)
-    await page.waitForTimeout(100);
-  await frames(page, 5);
-  const scanTask = await longest(page);
-  await tapIn(page, `${added} [data-testid="xs-input-数量"]`);
-  await inPage(page, '[data-testid="xs-input-数量-key-1"]');
-  await tapIn(page, '[data-testid="xs-input-数量-key-1"]');
-  await tapIn(page, '[data-testid="xs-input-数量-keypad-confirm"]');
-  await inPage(page, '[data-testid="xs-input-数量-keypad-confirm"]', true);
+  // A line added and scanned, five times over: the median of their longest tasks.
+  const scanTasks = [];
+  let added = '';
+  for (let scan = 1; scan <= SCANS; scan++) {
+    if (added) await fillQuantity(page, added);
+    added = `${editor} [data-testid="editor-line-${count + scan}"]`;
+    const asked = await lookups();
+    scanTasks.push(
+      await longestTraced(cdp, async () => {
+        await tapIn(page, `${editor} [data-testid="editor-add"]`);
+        await inPage(page, `${added} [data-testid="xs-input-存货-scan"]`);
+        await tapIn(page, `${added} [data-testid="xs-input-存货-scan"]`);
+        await inPage(page, '[data-testid="scan-input"]');
+        await typeIn(page, '[data-testid="scan-input"]', '1000');
+        // the key goes to the focused field as the keyboard's would, without a search of the page
+        await page.keyboard.press('Enter');
+        await valueInPage(page, `${added} [data-testid="xs-input-存货"]`, 'WL1000');
+        // its item, then its stock
+        for (let tries = 0; tries < 600 && (await lookups()) < asked + 2; tries++)
+          await page.waitForTimeout(100);
+        await frames(page, 5);
+      }),
+    );
+  }
+  const scanTask = scanTasks.sort((a, b) => a - b)[Math.floor(SCANS / 2)];
+  await fillQuantity(page, added);
 
   await clearTasks(page);
   await tapIn(page, `${editor} [data-testid="title-button"]`);
@@ -184,6 +228,7 @@ export async function editorBench(browser) {
   const large = await editorOf(browser, 500);
   // the long-task observer reports tasks over 50 ms only
   const ms = (n) => (n === 0 ? '< 50 ms' : `${n} ms`);
+  const traced = (n) => `${n} ms`;
   const rows = [];
   for (const run of [small, large]) {
     rows.push(
@@ -205,13 +250,9 @@ export async function editorBench(browser) {
         run.count > 50 || run.openTask <= 100,
       ],
       [
-        `editor of ${run.count} lines: longest task, a line scanned`,
-        ms(run.scanTask),
-        run !== large
-          ? ''
-          : small.scanTask === 0
-            ? `at 50 lines ${ms(small.scanTask)}`
-            : `${(run.scanTask / small.scanTask).toFixed(2)}x at 50 lines`,
+        `editor of ${run.count} lines: longest task, a line scanned (median of ${SCANS})`,
+        traced(run.scanTask),
+        run === large ? `${(run.scanTask / small.scanTask).toFixed(2)}x at 50 lines` : '',
         run === large ? '<= 1.2x at 50 and <= 100 ms' : '<= 100 ms',
         '-',
         run.scanTask <= 100 && (run === small || run.scanTask <= 1.2 * small.scanTask),
@@ -220,9 +261,9 @@ export async function editorBench(browser) {
         `editor of ${run.count} lines: save, tap to answer (longest task)`,
         `${ms(run.saveMs)} (${ms(run.saveTask)})`,
         `${run.stored} lines stored`,
-        `${run.count + 1} lines stored`,
+        `${run.count + SCANS} lines stored`,
         '-',
-        run.stored === run.count + 1,
+        run.stored === run.count + SCANS,
       ],
     );
   }

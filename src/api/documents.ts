@@ -1,10 +1,10 @@
 /**
  * The twelve warehouse documents share their operations, by the entity's name: the editor's read,
- * create, update and audit, and the list's page read, delete, audit and withdrawal. The table
- * holds how each document spells them on the wire, which is not uniform: some read `GetById`,
- * others `GetByID`; some lists ask under /api/, some name the controller with a small first
- * letter; and the documents that name a handler on the audit name the withdrawing one
- * `unhandlerID`.
+ * create, update and audit, and the list's page read, delete, audit and withdrawal. How each
+ * document spells them on the wire is not uniform (some read `GetById`, others `GetByID`; some
+ * lists ask under /api/, some name the controller with a small first letter; the documents that
+ * name a handler on the audit name the withdrawing one `unhandlerID`): each document's definition
+ * states its `DocumentSpelling`, and the operations are built from it.
  */
 import type { CardItem, PagedResult, ReferenceLine, StockOrder } from '@/frame/records';
 import { asList, asPaged, asRecord, asText } from '@/frame/reply';
@@ -24,32 +24,22 @@ export type DocumentEntity =
   | 'WarehouseTransferOrder'
   | 'StocktakingOrder';
 
-interface Spelling {
+/** How one document spells its operations on the wire. */
+export interface DocumentSpelling {
   read: 'GetById' | 'GetByID';
   /** the query field naming the user on the audit */
   actor: 'operatorId' | 'handlerID';
-  /** the list page's path start, where it is not /Api/ */
-  listPrefix?: '/api/';
+  /** the list page's paths start with a small "api" (/api/) where this says so, else /Api/ */
+  listRoot?: 'api';
   /** the controller as the list page spells it, where it differs from the entity */
   listController?: string;
 }
 
-const SPELLINGS: Record<DocumentEntity, Spelling> = {
-  PurchaseArrivalOrder: { read: 'GetById', actor: 'handlerID', listPrefix: '/api/' },
-  PurchaseStockInOrder: { read: 'GetById', actor: 'operatorId' },
-  PurchaseReturnOrder: { read: 'GetById', actor: 'handlerID', listPrefix: '/api/' },
-  ProductStockInOrder: { read: 'GetById', actor: 'operatorId' },
-  MaterialStockOutOrder: { read: 'GetById', actor: 'operatorId', listController: 'materialStockOutOrder' },
-  SalesDispatchOrder: { read: 'GetById', actor: 'handlerID', listPrefix: '/api/' },
-  SalesStockOutOrder: { read: 'GetByID', actor: 'operatorId' },
-  SalesReturnOrder: { read: 'GetByID', actor: 'handlerID' },
-  OtherStockInOrder: { read: 'GetById', actor: 'operatorId', listController: 'otherStockInOrder' },
-  OtherStockOutOrder: { read: 'GetById', actor: 'operatorId', listController: 'otherStockOutOrder' },
-  WarehouseTransferOrder: { read: 'GetByID', actor: 'operatorId' },
-  StocktakingOrder: { read: 'GetByID', actor: 'operatorId' },
-};
-
-export const DOCUMENT_ENTITIES = Object.keys(SPELLINGS) as DocumentEntity[];
+/** What the operations are built from: the document's entity and its spelling. */
+export interface DocumentWire {
+  entity: DocumentEntity;
+  spelling: DocumentSpelling;
+}
 
 /** A listed document as the list's cards draw it. */
 export type DocumentRow = StockOrder & CardItem;
@@ -71,8 +61,9 @@ export interface DocumentOperations {
   };
 }
 
-function operationsOf(entity: DocumentEntity): DocumentOperations {
-  const { read, actor, listPrefix = '/Api/', listController = entity } = SPELLINGS[entity];
+function operationsOf({ entity, spelling }: DocumentWire): DocumentOperations {
+  const { read, actor, listRoot, listController = entity } = spelling;
+  const listPrefix = listRoot === 'api' ? '/api/' : '/Api/';
   const unactor = actor === 'handlerID' ? 'unhandlerID' : 'operatorId';
   const getById = get(`/Api/${entity}/${read}`, asRecord<StockOrder>);
   const create = post<StockOrder, StockOrder>(`/Api/${entity}/Create`, asRecord<StockOrder>);
@@ -99,15 +90,15 @@ function operationsOf(entity: DocumentEntity): DocumentOperations {
   };
 }
 
-// Built on first use, so that a page's chunk holds no document it does not ask for.
+// Built on first use, once per document.
 const built = new Map<DocumentEntity, DocumentOperations>();
 
 /** The operations of one warehouse document. */
-export function documentOperations(entity: DocumentEntity): DocumentOperations {
-  let operations = built.get(entity);
+export function documentOperations(document: DocumentWire): DocumentOperations {
+  let operations = built.get(document.entity);
   if (!operations) {
-    operations = operationsOf(entity);
-    built.set(entity, operations);
+    operations = operationsOf(document);
+    built.set(document.entity, operations);
   }
   return operations;
 }

@@ -15,7 +15,7 @@
  *
  * Server settings are read by name (`SystemSetting.warehouseAutoCheck()`, …), each answering
  * whether it is on under the one rule of `settingIsOn`. The twelve warehouse documents share
- * `documentOperations(entity)`.
+ * `documentOperations(document)`, built from each document's entity and spelling.
  *
  * Nothing here has an effect at import: a page's chunk holds only the operations it calls,
  * whatever it imports from this index.
@@ -31,9 +31,10 @@ export {
 } from './request';
 export {
   documentOperations,
-  DOCUMENT_ENTITIES,
   type DocumentEntity,
   type DocumentOperations,
+  type DocumentSpelling,
+  type DocumentWire,
 } from './documents';
 export { settingIsOn, type SettingName } from './systemSetting';
 

@@ -105,7 +105,7 @@ export function actionRequest(
   id: unknown,
   UserID: string | number,
 ): Request<string> {
-  const operations = documentOperations(list.entity).list;
+  const operations = documentOperations(list).list;
   const documentId = String(id ?? '');
   if (name === '删除') return operations.Delete(documentId);
   if (name === '审核') return operations.Check(documentId, UserID);

@@ -1,18 +1,14 @@
 /**
- * What the twelve document lists hold apart, beside what the documents' own table gives (editor,
- * list route, id key, entity): the list query's name on the page, the drawer's rows and the record
- * phrase of the confirmations. The one list page draws them all; how each list spells its requests
- * on the wire is `documentOperations(entity).list`.
+ * The twelve document lists as the one list page reads them, each taken from its document's
+ * definition (documents.ts): its list settings, its editor, list route, id key, the spelling of
+ * its requests (`documentOperations(list).list`) and the layout of its cards.
  */
 import type { PageRoute } from '@/platform/navigation';
-import type { DocumentEntity } from '@/api';
-import { DOCUMENTS, type DocumentKey, type WarehouseDocument } from './documents';
+import type { DocumentEntity, DocumentSpelling } from '@/api';
+import type { DocLayout } from '@/components/listCard/docLayouts';
+import { DOCUMENTS, type CodeRow, type DocumentKey, type WarehouseDocument } from './documents';
 
-/** A drawer row of code text beside the document number, in drawer order. */
-export interface CodeRow {
-  key: string;
-  name: string;
-}
+export type { CodeRow };
 
 export interface DocumentList {
   key: DocumentKey;
@@ -22,8 +18,11 @@ export interface DocumentList {
   editor: PageRoute;
   /** the name the list query goes by on this list */
   queryMethod: string;
-  /** the server entity: the list's requests are `documentOperations(entity).list` */
+  /** the server entity and its spelling: the list's requests are `documentOperations(list).list` */
   entity: DocumentEntity;
+  spelling: DocumentSpelling;
+  /** the layout of the list's cards */
+  card: DocLayout;
   /** the document's id field: the sort key of the list and the `id` of every action */
   idField: string;
   /** label of the document-number row of the drawer */
@@ -35,103 +34,16 @@ export interface DocumentList {
   drawnAtOnce: boolean;
 }
 
-interface Stated {
-  queryMethod: string;
-  orderNoName: string;
-  codeRows: CodeRow[];
-  recordPhrase: string;
-  drawnAtOnce?: boolean;
-}
-
-const WAREHOUSE_CODE: CodeRow[] = [{ key: 'WarehouseCode', name: '仓库编号' }];
-
-const STATED: Record<DocumentKey, Stated> = {
-  purchaseStockIn: {
-    queryMethod: 'InitPurchaseStockInOrder',
-    orderNoName: '采购入库单号',
-    codeRows: WAREHOUSE_CODE,
-    recordPhrase: '此采购入库记录?',
-  },
-  salesStockOut: {
-    queryMethod: 'InitSalesStockOutOrder',
-    orderNoName: '销售出库单号',
-    codeRows: WAREHOUSE_CODE,
-    recordPhrase: '此销售出库记录?',
-  },
-  productStockIn: {
-    queryMethod: 'InitProductStockInOrder',
-    orderNoName: '产品入库单号',
-    codeRows: WAREHOUSE_CODE,
-    recordPhrase: '此产品入库记录?',
-  },
-  materialStockOut: {
-    queryMethod: 'InitmaterialStockOutOrder',
-    orderNoName: '原料出库单号',
-    codeRows: WAREHOUSE_CODE,
-    recordPhrase: '此原料出库记录?',
-  },
-  salesReturn: {
-    queryMethod: 'InitSalesReturnOrder',
-    orderNoName: '销售退货单号',
-    codeRows: [],
-    recordPhrase: '此销售退货记录?',
-  },
-  purchaseArrival: {
-    queryMethod: 'InitOrder',
-    orderNoName: '单据号',
-    codeRows: [],
-    recordPhrase: '此采购到货记录?',
-  },
-  purchaseReturn: {
-    queryMethod: 'InitPurchaseReturnOrder',
-    orderNoName: '单据号',
-    codeRows: [],
-    recordPhrase: '此采购退货记录?',
-    drawnAtOnce: true,
-  },
-  salesDispatch: {
-    queryMethod: 'InitSalesDispatchOrder',
-    orderNoName: '单据号',
-    codeRows: [],
-    recordPhrase: '此销售发货记录?',
-  },
-  otherStockIn: {
-    queryMethod: 'InitotherStockInOrder',
-    orderNoName: '其他入库单号',
-    codeRows: WAREHOUSE_CODE,
-    recordPhrase: '此其他入库记录?',
-  },
-  otherStockOut: {
-    queryMethod: 'InitotherStockOutOrder',
-    orderNoName: '其他出库单号',
-    codeRows: WAREHOUSE_CODE,
-    recordPhrase: '此其他出库记录?',
-  },
-  warehouseTransfer: {
-    queryMethod: 'InitWarehouseTransferOrder',
-    orderNoName: '调拨单号',
-    codeRows: [
-      { key: 'SourceWarehouseCode', name: '来源仓库编号' },
-      { key: 'TargetWarehouseCode', name: '目标仓库编号' },
-    ],
-    recordPhrase: '此调拨记录?',
-  },
-  stocktaking: {
-    queryMethod: 'InitStocktakingOrder',
-    orderNoName: '盘点单号',
-    codeRows: WAREHOUSE_CODE,
-    recordPhrase: '此盘点记录?',
-  },
-};
-
 function listOf(document: WarehouseDocument): DocumentList {
-  const { drawnAtOnce = false, ...stated } = STATED[document.key];
+  const { drawnAtOnce = false, ...settings } = document.list;
   return {
-    ...stated,
+    ...settings,
     key: document.key,
     route: document.listRoute,
     editor: document.route,
     entity: document.entity,
+    spelling: document.spelling,
+    card: document.card,
     idField: document.idKey,
     drawnAtOnce,
   };

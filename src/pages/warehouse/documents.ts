@@ -1,12 +1,29 @@
 /**
- * The twelve warehouse documents and the values each one gives the document editor: identity and
- * server entity, header fields and rows, guards and checks, line fields on the wire, stock lookup,
- * confirmation, audit and where the page goes after an automatic audit. Plain data, no screen code:
- * the editor engine and the document lists both read it.
+ * The twelve warehouse documents, each defined once under its key: identity and server entity, how
+ * its operations are spelled on the wire, header fields and rows, guards and checks, line fields on
+ * the wire, stock lookup, confirmation, audit and where the page goes after an automatic audit; its
+ * list page's settings and the layout of its cards. Plain data, no screen code: the editor engine,
+ * the document list page and its cards all read it.
  */
 import type { PageRoute } from '@/platform/navigation';
-import { Company, WorkCenter as WorkCenters, type DocumentEntity, type Request } from '@/api';
+import {
+  Company,
+  WorkCenter as WorkCenters,
+  type DocumentEntity,
+  type DocumentSpelling,
+  type Request,
+} from '@/api';
+import type { DocLayout } from '@/components/listCard/docLayouts';
 import type { Customer, StockOrder, Supplier, WorkCenter } from '@/frame/records';
+import {
+  ORDER_NUMBER_TEXTS,
+  OTHER_STOCK_CARD,
+  PARTY_TEXTS,
+  STOCKTAKING_CARD,
+  TRANSFER_CARD,
+  withSourceOrder,
+  withWarehouse,
+} from './documentCards';
 
 export type DocumentKey =
   | 'purchaseArrival'
@@ -186,6 +203,27 @@ const EVERY_ROW: LineRow[] = [
   'ExpDate',
 ];
 
+/** A drawer row of code text beside the document number, in drawer order. */
+export interface CodeRow {
+  key: string;
+  name: string;
+}
+
+/** What a document's list page holds apart from the other lists. */
+export interface ListSettings {
+  /** the name the list query goes by on this list */
+  queryMethod: string;
+  /** label of the document-number row of the drawer */
+  orderNoName: string;
+  codeRows: CodeRow[];
+  /** the end of the confirmation text: "确定" and the button's name go before it */
+  recordPhrase: string;
+  /** the card list is drawn from the start instead of from the first reply */
+  drawnAtOnce?: boolean;
+}
+
+const WAREHOUSE_CODE: CodeRow[] = [{ key: 'WarehouseCode', name: '仓库编号' }];
+
 /** After an automatic audit: back to the list that reloads, or the list page in place of the editor. */
 export type AfterAudit = { kind: 'back' } | { kind: 'replace'; route: PageRoute };
 
@@ -200,8 +238,14 @@ export interface WarehouseDocument {
   numberType: string;
   /** `BusinessType` of the header */
   businessType: string;
-  /** the server entity: its operations are `documentOperations(entity)` */
+  /** the server entity: its operations are `documentOperations(document)` */
   entity: DocumentEntity;
+  /** how its operations are spelled on the wire */
+  spelling: DocumentSpelling;
+  /** its list page's settings */
+  list: ListSettings;
+  /** the layout of its cards in the list */
+  card: DocLayout;
   idKey: string;
   detailsKey: string;
   detailIdKey: string;
@@ -288,6 +332,7 @@ type Stated = Pick<
   | 'lineFields'
   | 'positionRow'
   | 'lineChecks'
+  | 'list'
 > &
   Partial<WarehouseDocument>;
 
@@ -298,13 +343,16 @@ type Stated = Pick<
 function document(values: Stated): WarehouseDocument {
   const route = `pages/warehouse/${values.key}` as const;
   const idKey = values.idKey ?? `${values.entity}ID`;
+  const detailsKey = `${idKey.slice(0, -2)}Details`;
   return {
+    spelling: { read: 'GetById', actor: 'operatorId' },
+    card: cardOf(values, detailsKey),
     route,
     listRoute: `${route}List` as const,
     numberType: values.entity,
     businessType: values.entity,
     idKey,
-    detailsKey: `${idKey.slice(0, -2)}Details`,
+    detailsKey,
     detailIdKey: `${idKey.slice(0, -2)}DetailID`,
     isRed: true,
     orderNumber: null,
@@ -322,17 +370,32 @@ function document(values: Stated): WarehouseDocument {
   };
 }
 
+/**
+ * The card of a document with a party: with a warehouse in the header, its party, date and
+ * warehouse; with one on each line, its party, date and the party's order number. Without a party,
+ * the other stock-in and stock-out's card.
+ */
+function cardOf(values: Stated, detailsKey: string): DocLayout {
+  const party = values.party && PARTY_TEXTS[values.party.nameField];
+  if (!party) return OTHER_STOCK_CARD;
+  if (values.warehouse === 'line' && values.orderNumber)
+    return withSourceOrder(party, ORDER_NUMBER_TEXTS[values.orderNumber.field], detailsKey);
+  return withWarehouse(party, detailsKey);
+}
+
 const supplier = PARTIES.supplier;
 const customer = PARTIES.customer;
 const workCenter = PARTIES.workCenter;
 
 /** The party's documents with a warehouse on each line: purchase arrival and return, sales dispatch and return. */
 function lineWarehouse(
-  values: Pick<Stated, 'key' | 'title' | 'entity'> & Partial<WarehouseDocument>,
+  values: Pick<Stated, 'key' | 'title' | 'entity' | 'list'> & Partial<WarehouseDocument>,
   party: Party,
 ): Stated {
   const sales = party === customer;
   return {
+    // They name a handler on the audit, and their lists ask under /api/.
+    spelling: { read: 'GetById', actor: 'handlerID', listRoot: 'api' },
     party,
     orderNumber: sales ? SALES_ORDER_NO : PURCHASE_ORDER_NO,
     warehouse: 'line',
@@ -357,7 +420,7 @@ function lineWarehouse(
 
 /** The documents with one warehouse in the header, whose positions the lines choose from. */
 function headerWarehouse(
-  values: Pick<Stated, 'key' | 'title' | 'entity' | 'lineFields'> & Partial<WarehouseDocument>,
+  values: Pick<Stated, 'key' | 'title' | 'entity' | 'lineFields' | 'list'> & Partial<WarehouseDocument>,
   party: Party | null,
 ): Stated {
   const partyName = party ? [party.nameField] : [];
@@ -409,6 +472,12 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'purchaseArrival',
         title: '采购到货单',
         entity: 'PurchaseArrivalOrder',
+        list: {
+          queryMethod: 'InitOrder',
+          orderNoName: '单据号',
+          codeRows: [],
+          recordPhrase: '此采购到货记录?',
+        },
       },
       supplier,
     ),
@@ -419,6 +488,12 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'purchaseStockIn',
         title: '采购入库单',
         entity: 'PurchaseStockInOrder',
+        list: {
+          queryMethod: 'InitPurchaseStockInOrder',
+          orderNoName: '采购入库单号',
+          codeRows: WAREHOUSE_CODE,
+          recordPhrase: '此采购入库记录?',
+        },
         lineFields: [...lineStart('PurchaseStockInOrderID'), ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
       },
       supplier,
@@ -430,6 +505,13 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'purchaseReturn',
         title: '采购退货单',
         entity: 'PurchaseReturnOrder',
+        list: {
+          queryMethod: 'InitPurchaseReturnOrder',
+          orderNoName: '单据号',
+          codeRows: [],
+          recordPhrase: '此采购退货记录?',
+          drawnAtOnce: true,
+        },
         lineWarehouseField: 'WarehouseName',
       },
       supplier,
@@ -441,6 +523,12 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'productStockIn',
         title: '产品入库单',
         entity: 'ProductStockInOrder',
+        list: {
+          queryMethod: 'InitProductStockInOrder',
+          orderNoName: '产品入库单号',
+          codeRows: WAREHOUSE_CODE,
+          recordPhrase: '此产品入库记录?',
+        },
         lineFields: [
           'ManufacturingOrderID',
           'ManufacturingOrderNO',
@@ -459,6 +547,13 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'materialStockOut',
         title: '领料出库单',
         entity: 'MaterialStockOutOrder',
+        list: {
+          queryMethod: 'InitmaterialStockOutOrder',
+          orderNoName: '原料出库单号',
+          codeRows: WAREHOUSE_CODE,
+          recordPhrase: '此原料出库记录?',
+        },
+        spelling: { read: 'GetById', actor: 'operatorId', listController: 'materialStockOutOrder' },
         lineFields: [
           'ManufacturingOrderID',
           'ManufacturingOrderNO',
@@ -474,7 +569,20 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...STOCK_OUT,
   }),
   document({
-    ...lineWarehouse({ key: 'salesDispatch', title: '销售发货单', entity: 'SalesDispatchOrder' }, customer),
+    ...lineWarehouse(
+      {
+        key: 'salesDispatch',
+        title: '销售发货单',
+        entity: 'SalesDispatchOrder',
+        list: {
+          queryMethod: 'InitSalesDispatchOrder',
+          orderNoName: '单据号',
+          codeRows: [],
+          recordPhrase: '此销售发货记录?',
+        },
+      },
+      customer,
+    ),
     // Its number is asked as "SalesDispatchOrder", its header goes out as "saleDispatchOrder".
     businessType: 'saleDispatchOrder',
     // A new header has no CustomerID until a customer is picked.
@@ -487,6 +595,13 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '销售出库单',
         // The entity is spelled "Sales" in the paths, "Sale" in its number, header, id and lines.
         entity: 'SalesStockOutOrder',
+        list: {
+          queryMethod: 'InitSalesStockOutOrder',
+          orderNoName: '销售出库单号',
+          codeRows: WAREHOUSE_CODE,
+          recordPhrase: '此销售出库记录?',
+        },
+        spelling: { read: 'GetByID', actor: 'operatorId' },
         numberType: 'SaleStockOutOrder',
         businessType: 'SaleStockOutOrder',
         idKey: 'SaleStockOutOrderID',
@@ -506,7 +621,21 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     ...STOCK_OUT,
   }),
   document({
-    ...lineWarehouse({ key: 'salesReturn', title: '销售退货单', entity: 'SalesReturnOrder' }, customer),
+    ...lineWarehouse(
+      {
+        key: 'salesReturn',
+        title: '销售退货单',
+        entity: 'SalesReturnOrder',
+        list: {
+          queryMethod: 'InitSalesReturnOrder',
+          orderNoName: '销售退货单号',
+          codeRows: [],
+          recordPhrase: '此销售退货记录?',
+        },
+        spelling: { read: 'GetByID', actor: 'handlerID' },
+      },
+      customer,
+    ),
     headerFields: [
       ...HEADER_START,
       'WarehouseID',
@@ -534,6 +663,13 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'otherStockIn',
         title: '其他入库单',
         entity: 'OtherStockInOrder',
+        list: {
+          queryMethod: 'InitotherStockInOrder',
+          orderNoName: '其他入库单号',
+          codeRows: WAREHOUSE_CODE,
+          recordPhrase: '此其他入库记录?',
+        },
+        spelling: { read: 'GetById', actor: 'operatorId', listController: 'otherStockInOrder' },
         lineFields: [...lineStart('OtherStockInOrderID'), ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
       },
       null,
@@ -547,6 +683,13 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         key: 'otherStockOut',
         title: '其他出库单',
         entity: 'OtherStockOutOrder',
+        list: {
+          queryMethod: 'InitotherStockOutOrder',
+          orderNoName: '其他出库单号',
+          codeRows: WAREHOUSE_CODE,
+          recordPhrase: '此其他出库记录?',
+        },
+        spelling: { read: 'GetById', actor: 'operatorId', listController: 'otherStockOutOrder' },
         lineFields: [...lineStart('OtherStockOutOrderID'), ...MATERIAL_LINKS, ...ITEM_AND_POSITION],
       },
       null,
@@ -559,6 +702,17 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     key: 'warehouseTransfer',
     title: '调拨单',
     entity: 'WarehouseTransferOrder',
+    list: {
+      queryMethod: 'InitWarehouseTransferOrder',
+      orderNoName: '调拨单号',
+      codeRows: [
+        { key: 'SourceWarehouseCode', name: '来源仓库编号' },
+        { key: 'TargetWarehouseCode', name: '目标仓库编号' },
+      ],
+      recordPhrase: '此调拨记录?',
+    },
+    spelling: { read: 'GetByID', actor: 'operatorId' },
+    card: TRANSFER_CARD,
     isRed: false,
     headerFields: [
       ...HEADER_START,
@@ -602,6 +756,14 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     key: 'stocktaking',
     title: '盘点单',
     entity: 'StocktakingOrder',
+    list: {
+      queryMethod: 'InitStocktakingOrder',
+      orderNoName: '盘点单号',
+      codeRows: WAREHOUSE_CODE,
+      recordPhrase: '此盘点记录?',
+    },
+    spelling: { read: 'GetByID', actor: 'operatorId' },
+    card: STOCKTAKING_CARD,
     isRed: false,
     headerFields: [...HEADER_START, 'WarehouseID', 'WarehouseName', ...HEADER_END],
     party: null,

@@ -191,10 +191,13 @@ describe('warehouse transfer', () => {
 
   it('opens a saved transfer of a warehouse that allows negative stock and offers its batches without the free-stock filter', async () => {
     const documents = await app.standIn.table<Record<string, unknown>>('WarehouseTransferOrder');
+    // a third line of the first line's item: its item and stock answers serve both lines
+    const details = documents[0].WarehouseTransferOrderDetails as Record<string, unknown>[];
     const stored: Record<string, unknown> = {
       ...documents[0],
       SourceWarehouseID: 4,
       SourceWarehouseName: '虚拟仓',
+      WarehouseTransferOrderDetails: [...details, { ...details[0], WarehouseTransferOrderDetailID: 9001 }],
     };
     await app.standIn.fixture('WarehouseTransferOrder', [stored, ...documents.slice(1)]);
     await openEditor(app, ROUTE, { id: String(stored.WarehouseTransferOrderID), type: '修改' });
@@ -227,6 +230,8 @@ describe('warehouse transfer', () => {
     expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
     expect(await app.standIn.requests('/Api/WarehouseTransferOrder/Update')).toHaveLength(1);
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
+    expect(await app.standIn.requests('/Api/Inventory/GetById')).toHaveLength(2);
+    expect(await app.standIn.requests('/Api/CurrentStock/GetSortedList')).toHaveLength(2);
   });
 
   it('replaces the source positions when another source warehouse is chosen before the first line; the target ones stay', async () => {

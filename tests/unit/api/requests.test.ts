@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   call,
-  DOCUMENT_ENTITIES,
   documentOperations,
   Manufacturing,
   Mold,
@@ -10,7 +9,6 @@ import {
   settingIsOn,
   SystemSetting,
   Warehouse,
-  type DocumentEntity,
   type Request,
 } from '@/api';
 import { ApiClient } from '@/frame/api';
@@ -129,8 +127,8 @@ describe('what goes on the wire', () => {
 });
 
 describe('the warehouse documents', () => {
-  it('cover the twelve documents of the editors', () => {
-    expect([...DOCUMENT_ENTITIES].sort()).toEqual(DOCUMENTS.map((entry) => entry.entity).sort());
+  it('are twelve, each of its own entity', () => {
+    expect(new Set(DOCUMENTS.map((entry) => entry.entity)).size).toBe(12);
   });
 
   // The editors and the lists once built these requests from their own tables; the factory must
@@ -156,7 +154,7 @@ describe('the warehouse documents', () => {
   it.each(DOCUMENTS.map((entry) => [entry.entity, entry] as const))(
     '%s as its editor and list send it',
     (entity, entry) => {
-      const operations = documentOperations(entity as DocumentEntity);
+      const operations = documentOperations(entry);
       const list = documentList(entry.key);
       const { listPath, stem } = LIST_SPELLINGS[entity] ?? {
         listPath: `/Api/${entity}/GetPagination`,

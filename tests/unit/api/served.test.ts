@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DOCUMENT_ENTITIES, documentOperations, type Request } from '@/api';
+import { documentOperations, type Request } from '@/api';
+import { DOCUMENTS } from '@/pages/warehouse/documents';
 import { apiTarget } from '../../../stand-in/api';
 import { registry } from '../../../stand-in/controllers';
 import { literalServerPaths } from './literalServerPaths';
@@ -25,8 +26,8 @@ describe('the operations of src/api', () => {
   });
 
   it('of the twelve documents are all served by the stand-in', () => {
-    const requests = DOCUMENT_ENTITIES.flatMap((entity): Request<unknown>[] => {
-      const operations = documentOperations(entity);
+    const requests = DOCUMENTS.flatMap((entry): Request<unknown>[] => {
+      const operations = documentOperations(entry);
       return [
         operations.GetById(1),
         operations.Create({ OrderNO: '' }),

@@ -92,7 +92,7 @@ export function useEditorLoad(context: EditorContext, lookups: EditorLookups, ne
 
   /** A saved document: header and lines as served, each line's item fetched again. */
   async function loadDocument(id: string) {
-    const outcome = await call(documentOperations(entry.entity).GetById(id), { loading: true });
+    const outcome = await call(documentOperations(entry).GetById(id), { loading: true });
     if (!outcome) return;
     const record = outcome.value as Record<string, unknown>;
     const header = { ...record, OrderDate: dayOf(record.OrderDate) } as StockOrder;

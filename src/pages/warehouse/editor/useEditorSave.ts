@@ -39,7 +39,7 @@ export function backRefresh(entity?: DocumentEntity) {
 
 export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
   const { entry, editor, extension } = context;
-  const operations = documentOperations(entry.entity);
+  const operations = documentOperations(entry);
   const saving = useOneTap();
   const creating = useCreateOnce<Record<string, unknown>, StockOrder>({
     key: entry.entity,

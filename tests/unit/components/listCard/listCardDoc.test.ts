@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import listCardDoc from '@/components/listCard/listCardDoc.vue';
-import type { OrderType } from '@/components/listCard/docLayouts';
 import type { CardItem } from '@/frame/records';
+import { documentOf, type DocumentKey } from '@/pages/warehouse/documents';
 import { PAGE_ENTRY } from '@/platform/page';
 import { atWidth, button, lines, settled } from './helpers';
 
@@ -27,9 +27,10 @@ function document(extra: Partial<CardItem> = {}): CardItem {
   };
 }
 
-function mountDoc(orderType: OrderType | undefined, cardList: CardItem[], route?: string) {
+/** The cards of a document's list, in the layout its definition gives. */
+function mountDoc(key: DocumentKey, cardList: CardItem[], route?: string) {
   return mount(listCardDoc, {
-    props: { cardList, noListText: '暂无信息', orderType },
+    props: { cardList, noListText: '暂无信息', layout: documentOf(key).card },
     global: route ? { provide: { [PAGE_ENTRY as symbol]: { route } } } : {},
   });
 }
@@ -37,36 +38,36 @@ function mountDoc(orderType: OrderType | undefined, cardList: CardItem[], route?
 beforeEach(() => atWidth(390));
 
 describe('listCardDoc lines', () => {
-  it.each<[OrderType, number, string[]]>([
-    ['PurchaseStockInOrder', 390, ['供应商：供A', '仓库：仓D', '单据日期：2024-03-05']],
-    ['PurchaseStockInOrder', 540, ['供应商：供A | 单据日期：2024-03-05', '仓库：仓D']],
-    ['SaleStockOutOrder', 540, ['客户：客B | 单据日期：2024-03-05', '仓库：仓D']],
-    ['MaterialStockOutOrder', 390, ['工作中心：中心C', '仓库：仓D', '单据日期：2024-03-05']],
-    ['PurchaseArrivalOrder', 390, ['供应商：供A', '单据日期：2024-03-05', '采购订单号：PO-1']],
-    ['SalesReturnOrder', 540, ['客户：客B | 单据日期：2024-03-05', '销售订单号：SO-1']],
-    ['StocktakingOrder', 390, ['仓库：仓D', '单据日期：2024-03-05']],
-    ['WarehouseTransferOrder', 390, ['来源仓库：源E', '目标仓库：目F', '单据日期：2024-03-05']],
-    ['WarehouseTransferOrder', 540, ['来源仓库：源E | 目标仓库：目F', '单据日期：2024-03-05']],
-    ['OtherStockInOrder', 390, ['仓库：仓D', '单据日期：2024-03-05']],
-    ['OtherStockOutOrder', 540, ['仓库：仓D', '最后更新人：张三 | 最后更新时间：2024-03-06']],
-  ])('%s at %i px', async (orderType, width, expected) => {
+  it.each<[DocumentKey, number, string[]]>([
+    ['purchaseStockIn', 390, ['供应商：供A', '仓库：仓D', '单据日期：2024-03-05']],
+    ['purchaseStockIn', 540, ['供应商：供A | 单据日期：2024-03-05', '仓库：仓D']],
+    ['salesStockOut', 540, ['客户：客B | 单据日期：2024-03-05', '仓库：仓D']],
+    ['materialStockOut', 390, ['工作中心：中心C', '仓库：仓D', '单据日期：2024-03-05']],
+    ['purchaseArrival', 390, ['供应商：供A', '单据日期：2024-03-05', '采购订单号：PO-1']],
+    ['salesReturn', 540, ['客户：客B | 单据日期：2024-03-05', '销售订单号：SO-1']],
+    ['stocktaking', 390, ['仓库：仓D', '单据日期：2024-03-05']],
+    ['warehouseTransfer', 390, ['来源仓库：源E', '目标仓库：目F', '单据日期：2024-03-05']],
+    ['warehouseTransfer', 540, ['来源仓库：源E | 目标仓库：目F', '单据日期：2024-03-05']],
+    ['otherStockIn', 390, ['仓库：仓D', '单据日期：2024-03-05']],
+    ['otherStockOut', 540, ['仓库：仓D', '最后更新人：张三 | 最后更新时间：2024-03-06']],
+  ])('%s at %i px', async (key, width, expected) => {
     atWidth(width);
-    const wrapper = mountDoc(orderType, [document()]);
+    const wrapper = mountDoc(key, [document()]);
     await settled();
     expect(lines(wrapper, 0)).toEqual(expected);
     expect(wrapper.find('.lc-title').text()).toBe('D-1');
     expect(wrapper.find('.lc-tag').text()).toBe('新建');
   });
 
-  it('should take the layout from the hosting list page when the page names no type', async () => {
+  it('should draw the layout it is given, whichever page hosts it', async () => {
     atWidth(540);
-    const wrapper = mountDoc(undefined, [document()], 'pages/warehouse/warehouseTransferList');
+    const wrapper = mountDoc('warehouseTransfer', [document()], 'pages/warehouse/purchaseStockInList');
     await settled();
     expect(lines(wrapper, 0)).toEqual(['来源仓库：源E | 目标仓库：目F', '单据日期：2024-03-05']);
   });
 
   it('should show an empty date text for a document without a date', async () => {
-    const wrapper = mountDoc('StocktakingOrder', [document({ OrderDate: null })]);
+    const wrapper = mountDoc('stocktaking', [document({ OrderDate: null })]);
     await settled();
     expect(lines(wrapper, 0)[1]).toBe('单据日期：');
   });
@@ -79,7 +80,7 @@ describe('listCardDoc chips', () => {
 
   it('should show a chip per line in line order on the wide layout, and an empty area without lines', async () => {
     atWidth(540);
-    const wrapper = mountDoc('PurchaseStockInOrder', [
+    const wrapper = mountDoc('purchaseStockIn', [
       document({ PurchaseStockInOrderDetails: details('I-1', 'I-2', 'I-1') }),
       document(),
     ]);
@@ -90,13 +91,13 @@ describe('listCardDoc chips', () => {
     expect(wrapper.find('[data-testid="card-0-more"]').exists()).toBe(false);
   });
 
-  it.each<[OrderType, string, string]>([
-    ['PurchaseStockInOrder', 'PurchaseStockInOrderDetails', '55px'],
-    ['ProductStockInOrder', 'ProductStockInOrderDetails', '55px'],
-    ['StocktakingOrder', 'StocktakingOrderDetails', '30px'],
-  ])('%s on the narrow layout hides its chips behind a triangle at %s', async (orderType, key, top) => {
-    const rows = reactive([document({ [key]: details('I-9') })]);
-    const wrapper = mountDoc(orderType, rows);
+  it.each<[DocumentKey, string, string]>([
+    ['purchaseStockIn', 'PurchaseStockInOrderDetails', '55px'],
+    ['productStockIn', 'ProductStockInOrderDetails', '55px'],
+    ['stocktaking', 'StocktakingOrderDetails', '30px'],
+  ])('%s on the narrow layout hides its chips behind a triangle at %s', async (key, linesKey, top) => {
+    const rows = reactive([document({ [linesKey]: details('I-9') })]);
+    const wrapper = mountDoc(key, rows);
     await settled();
     const more = wrapper.find('[data-testid="card-0-more"]');
     expect(more.attributes('style')).toContain(`top: ${top}`);
@@ -107,7 +108,7 @@ describe('listCardDoc chips', () => {
   });
 
   it('should give the other stock documents neither chips nor a triangle', async () => {
-    const wrapper = mountDoc('OtherStockInOrder', [document()]);
+    const wrapper = mountDoc('otherStockIn', [document()]);
     await settled();
     expect(wrapper.find('[data-testid="card-0-more"]').exists()).toBe(false);
     expect(wrapper.find('[data-testid="card-0-chips"]').exists()).toBe(false);
@@ -117,7 +118,7 @@ describe('listCardDoc chips', () => {
 describe('listCardDoc events', () => {
   it('should report a face tap with the record and a button with record, button and position', async () => {
     const rows = reactive([document(), document({ OrderNO: 'D-2', btnList: [button('审核')] })]);
-    const wrapper = mountDoc('PurchaseStockInOrder', rows);
+    const wrapper = mountDoc('purchaseStockIn', rows);
     await settled();
     await wrapper.find('[data-testid="card-0-face"]').trigger('click');
     await wrapper.find('[data-testid="card-1-btn-审核"]').trigger('click');

@@ -138,7 +138,7 @@ describe('the twelve lists', () => {
 
   /** The list query's path, the actions' path stem and the user keys of audit and withdrawal. */
   const wireOf = (list: DocumentList) => {
-    const operations = documentOperations(list.entity).list;
+    const operations = documentOperations(list).list;
     const userKey = (query: Query | undefined) => Object.keys(query ?? {}).find((key) => key !== 'id');
     return [
       operations.GetPagination({ Filters: [], PageIndex: 1, PageSize: 20 }).path,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { documentOperations, type DocumentEntity } from '@/api';
+import { documentOperations, type DocumentWire } from '@/api';
 import { documentListRoute } from '@/pages/warehouse/documentListRoute';
 
 describe('a document list route', () => {
@@ -11,8 +11,7 @@ describe('a document list route', () => {
       props: { list: { type: Object, required: true } },
       setup(props, { expose }) {
         expose({ load });
-        const { entity } = props.list as { entity: DocumentEntity };
-        const listQuery = documentOperations(entity).list.GetPagination({
+        const listQuery = documentOperations(props.list as DocumentWire).list.GetPagination({
           Filters: [],
           PageIndex: 1,
           PageSize: 20,

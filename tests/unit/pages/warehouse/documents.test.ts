@@ -180,7 +180,7 @@ describe('the twelve warehouse documents', () => {
         detailsKey,
         detailIdKey,
       });
-      const operations = documentOperations(entry.entity);
+      const operations = documentOperations(entry);
       expect({
         load: operations.GetById(5).path,
         create: operations.Create({ OrderNO: 'X' }).path,
