@@ -15,6 +15,8 @@ import { editorBench } from './benchEditor.mjs';
 import { reportAgainstHome } from './benchReport.mjs';
 import { firstOpenOfEveryTile } from './benchMenu.mjs';
 import { pagedListScrolled, scaleRows, workOrdersAtScale } from './benchScale.mjs';
+import { buildBytes, throttledHome, throttledSignIn } from './benchNetwork.mjs';
+import { compression } from 'vite-plugin-compression2';
 import {
   CPU_SLOWDOWN,
   frames,
@@ -22,8 +24,8 @@ import {
   longTasks,
   phonePage,
   signInInPage,
+  signInOnceSettled,
   tapIn,
-  typeIn,
 } from './benchPage.mjs';
 
 ensureDependencies();
@@ -52,7 +54,8 @@ async function buildBlank() {
   await build({
     root,
     logLevel: 'warn',
-    plugins: [vue()],
+    // its files pre-compressed as the app's are, for the loads over a weak link
+    plugins: [vue(), compression({ algorithms: ['brotliCompress', 'gzip'] })],
     build: { outDir: join(root, 'dist'), emptyOutDir: true },
   });
   return join(root, 'dist');
@@ -131,11 +134,7 @@ async function homeAfterSignIn(browser, url) {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto(url);
-  await inPage(page, '#prerendered', true);
-  await typeIn(page, '[data-testid="login-user-code"]', 'ADMIN');
-  await typeIn(page, '[data-testid="login-password"]', 'admin123');
-  await page.waitForLoadState('networkidle');
-  await tapIn(page, '[data-testid="login-submit"]');
+  await signInOnceSettled(page);
   await inPage(page, '[data-route="pages/index/home"] [data-testid="home-figure-oee"]');
   await inPage(page, '[data-testid="home-column-chart"] canvas');
   const { ms, chartsAfterTiles } = await page.evaluate(() => {
@@ -360,6 +359,8 @@ await build({ logLevel: 'warn', build: { outDir: 'dist', emptyOutDir: true } });
 const blankDir = await buildBlank();
 const app = await startStandIn({ port: 0, staticDir: resolve('dist') });
 const blank = await serve(blankDir);
+// the blank page served as the app is, for the loads over a weak link
+const blankServed = await startStandIn({ port: 0, staticDir: blankDir });
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   args: ['--disable-gpu', '--disable-background-networking'],
@@ -373,6 +374,14 @@ try {
     base.push(await signInLoad(browser, `${blank.url}/`));
   }
   const home = await series(() => homeAfterSignIn(browser, `${app.url}/`));
+  const signIn3g = [];
+  const base3g = [];
+  for (let i = 0; i < RUNS; i++) {
+    signIn3g.push(await throttledSignIn(browser, `${app.url}/`));
+    base3g.push(await throttledSignIn(browser, `${blankServed.url}/`));
+  }
+  const home3g = await series(() => throttledHome(browser, `${app.url}/`));
+  const built = buildBytes(resolve('dist'));
   const list = await longList(browser, 1000);
   const documents = await documentList(browser, 500);
   const editor = await editorBench(browser);
@@ -392,6 +401,14 @@ try {
   const times = (n) => `${(n / blankMs).toFixed(2)}x blank`;
   const signInMs = median(signIn.map((r) => r.ms));
   const homeMs = median(home.map((r) => r.ms));
+  const blank3g = median(base3g);
+  const times3g = (n) => `${(n / blank3g).toFixed(2)}x blank`;
+  const signIn3gMs = median(signIn3g);
+  const [tiles3g, figures3g, chart3g] = ['tiles', 'figures', 'chart'].map((key) =>
+    median(home3g.map((r) => r[key])),
+  );
+  const homeBytes = median(home3g.map((r) => r.gzip.all));
+  const homeOwnBytes = median(home3g.map((r) => r.gzip.afterTap));
   const rows = [
     [
       'sign-in ready (form drawn, usable)',
@@ -432,6 +449,41 @@ try {
       'yes',
       '-',
       home.every((r) => r.chartsAfterTiles),
+    ],
+    [
+      'sign-in ready, 3G-like link (1.6 Mbps, 150 ms)',
+      ms(signIn3gMs),
+      times3g(signIn3gMs),
+      '<= 0.8x blank',
+      ms(blank3g),
+      signIn3gMs <= 0.8 * blank3g,
+    ],
+    [
+      'home, 3G-like link: tap to figure tiles drawn',
+      ms(tiles3g),
+      times3g(tiles3g),
+      '<= 1.5x blank',
+      ms(blank3g),
+      tiles3g <= 1.5 * blank3g,
+    ],
+    ['home, 3G-like link: tap to figures in the tiles', ms(figures3g), times3g(figures3g), '-', '-', null],
+    ['home, 3G-like link: tap to column chart drawn', ms(chart3g), times3g(chart3g), '-', '-', null],
+    [
+      `what a start through home loads (gzip; ${home3g[0].files} files)`,
+      kb(homeBytes),
+      '',
+      '<= 300 KB',
+      '-',
+      homeBytes <= 300 * 1024,
+    ],
+    ['what home loads after the tap on 登录 (gzip)', kb(homeOwnBytes), '', '-', '-', null],
+    [
+      'the whole build (gzip): every file; scripts and styles',
+      `${kb(built.all)}; ${kb(built.code)}`,
+      '',
+      '-',
+      '-',
+      null,
     ],
     ['1,000-row list: longest task, load', ms(list.load), '', '<= 100 ms', '-', list.load <= 100],
     [
@@ -519,4 +571,5 @@ try {
   await browser.close();
   await app.close();
   blank.server.close();
+  await blankServed.close();
 }

@@ -5,8 +5,8 @@ export const CPU_SLOWDOWN = 4;
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 /** A phone-sized page at the CPU slowdown, recording long tasks from its start. */
-export async function phonePage(browser) {
-  const context = await browser.newContext(PHONE);
+export async function phonePage(browser, options = {}) {
+  const context = await browser.newContext({ ...PHONE, ...options });
   await context.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) =>
@@ -96,6 +96,15 @@ export async function signInInPage(page, userCode = 'ADMIN', password = 'admin12
   await inPage(page, '#prerendered', true);
   await typeIn(page, '[data-testid="login-user-code"]', userCode);
   await typeIn(page, '[data-testid="login-password"]', password);
+  await tapIn(page, '[data-testid="login-submit"]');
+}
+
+/** Signs in as a user does who types while the start-up's own loads end: the tap once the network is idle. */
+export async function signInOnceSettled(page) {
+  await inPage(page, '#prerendered', true);
+  await typeIn(page, '[data-testid="login-user-code"]', 'ADMIN');
+  await typeIn(page, '[data-testid="login-password"]', 'admin123');
+  await page.waitForLoadState('networkidle');
   await tapIn(page, '[data-testid="login-submit"]');
 }
 

@@ -16,17 +16,16 @@ const settingsUrl = new URL('settings.js', scope).href;
 const SETTINGS_CACHE = 'vantrel-settings';
 
 // The page is asked of the network first and taken from this worker's own precache only when the
-// network fails. A deployed build is so picked up on the next start, and an offline start gets the
-// index.html of the very build whose files the precache holds: never one build's page over another
-// build's files. Registered before the precache's route, which would answer it from the cache.
+// network fails or the web server has no page to give. A deployed build is so picked up on the next
+// start, and a start without the web server gets the index.html of the very build whose files the
+// precache holds: never one build's page over another build's files. Registered before the
+// precache's route, which would answer it from the cache.
 registerRoute(
   ({ request, url }) => request.mode === 'navigate' && isAppPage(url, scope),
   async ({ request }) => {
-    try {
-      return await fetch(request);
-    } catch {
-      return (await matchPrecache('index.html')) ?? Response.error();
-    }
+    const response = await fetch(request).catch(() => null);
+    if (response?.ok) return response;
+    return (await matchPrecache('index.html')) ?? response ?? Response.error();
   },
 );
 

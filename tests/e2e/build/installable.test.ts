@@ -118,6 +118,15 @@ describe('the installable app', () => {
   it('starts again with the network to its files cut, and never keeps or answers a server call', async () => {
     const first = await firstStart();
     await first.close();
+
+    // a web server that has lost the page: the kept one
+    rmSync(join(served, 'index.html'));
+    const withoutPage = await context.newPage();
+    await withoutPage.goto(`${standIn.url}/`);
+    await signInStarted(withoutPage);
+    await withoutPage.close();
+    cpSync(join(inject('distDir'), 'index.html'), join(served, 'index.html'));
+
     await context.setOffline(true);
     const page = await context.newPage();
     const fromWorker: boolean[] = [];

@@ -252,9 +252,7 @@ describe('sign-in', () => {
 
   it('starts at sign-in with the three application lines and no request, even with a stored user', async () => {
     const lines: string[] = [];
-    // the test browser refuses the app's service worker and says so on the page's console itself
-    const ownLine = (text: string) => !text.startsWith('Service Worker registration blocked by Playwright');
-    app.page.on('console', (entry) => ownLine(entry.text()) && lines.push(entry.text()));
+    app.page.on('console', (entry) => lines.push(entry.text()));
     await openApp(app);
     await app.page.evaluate(() => localStorage.setItem('UserID', '1'));
     lines.length = 0;

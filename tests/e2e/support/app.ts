@@ -118,9 +118,8 @@ export function useApp(
       hasTouch: true,
       locale: 'zh-CN',
       timezoneId: options.timezoneId,
-      // the built app's worker would fetch every file beside each test; its own tests allow it
-      serviceWorkers: 'block',
     });
+    await app.context.addInitScript(withoutServiceWorker);
     await app.context.addInitScript(recordMessages);
     await app.context.addInitScript(recordOverlays);
     if (options.init) await app.context.addInitScript(options.init);
@@ -151,6 +150,12 @@ async function editSettings(context: BrowserContext, settings: VantrelSettings):
     },
   );
 }
+
+/**
+ * The built app's worker would fetch every file of the app beside each test; the browser driver's
+ * own blocking of it writes to the console. The worker's own tests (build/installable) keep it.
+ */
+const withoutServiceWorker = 'delete Navigator.prototype.serviceWorker;';
 
 /**
  * Keeps every text the message pop-up shows, so a test can tell that nothing was shown. A pop-up
