@@ -1,4 +1,5 @@
 /** What the report tests share: a held plant clock, opening a report page, reading its charts. */
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
 export { requestsTo as asked } from '../support/app';
@@ -49,10 +50,22 @@ export interface DrawnChart {
   series: { name: string; type: string; stack?: string; data: unknown[] }[];
 }
 
-/** The option the chart under `host` draws now, reduced to categories and series values. */
-export async function drawnChart(host: Locator): Promise<DrawnChart> {
+/**
+ * The chart element under `host` once its chart is drawn: the element comes first, its chart after
+ * the chart library has arrived and the chart's turn has come.
+ */
+async function drawnChartEl(host: Locator): Promise<Locator> {
   const chart = host.getByTestId('chart-el');
   await chart.waitFor({ state: 'attached' });
+  await expect
+    .poll(() => chart.evaluate((el) => Boolean((el as HTMLElement & { chart?: unknown }).chart)))
+    .toBe(true);
+  return chart;
+}
+
+/** The option the chart under `host` draws now, reduced to categories and series values. */
+export async function drawnChart(host: Locator): Promise<DrawnChart> {
+  const chart = await drawnChartEl(host);
   return chart.evaluate((el) => {
     type Option = {
       xAxis?: { type?: string; data?: unknown[] }[];
@@ -81,7 +94,8 @@ export async function drawnChart(host: Locator): Promise<DrawnChart> {
 
 /** The lines of the chart's tool-tip at a category, as its formatter writes them for the series shown. */
 export async function tooltipAt(host: Locator, dataIndex: number): Promise<string[]> {
-  return host.getByTestId('chart-el').evaluate((el, index) => {
+  const chart = await drawnChartEl(host);
+  return chart.evaluate((el, index) => {
     type Option = {
       tooltip: { formatter: (entries: unknown) => HTMLElement | string }[];
       series: { name: string }[];
