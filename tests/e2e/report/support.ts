@@ -53,6 +53,14 @@ export interface DrawnChart {
 export async function drawnChart(host: Locator): Promise<DrawnChart> {
   const chart = host.getByTestId('chart-el');
   await chart.waitFor({ state: 'attached' });
+  // the host carries its chart once the chart library has come and drawn it
+  await chart.evaluate(
+    (el) =>
+      new Promise((done) => {
+        const look = () => ('chart' in el && el.chart ? done(undefined) : requestAnimationFrame(look));
+        look();
+      }),
+  );
   return chart.evaluate((el) => {
     type Option = {
       xAxis?: { type?: string; data?: unknown[] }[];
