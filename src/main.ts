@@ -1,5 +1,6 @@
 import { createApp } from 'vue';
 import App from './App.vue';
+import './palette.css';
 import './styles.css';
 import './common/font/okt-icons.css';
 import { loadLanguageTables } from './frame/i18n';

@@ -131,6 +131,10 @@ export function gaugeSize(screenWidth: number): GaugeSize {
   return { side: (130 * screenWidth) / 750, arcWidth: (10 * screenWidth) / 750 };
 }
 
+/** The colours of the completion and the yield of a plan: its two gauges and its start and end day. */
+export const COMPLETION_COLOR = '#2fc25b';
+export const YIELD_COLOR = '#1890ff';
+
 /** An arc gauge filled to the value's share, titled with its percentage in its colour. */
 export function arcbarOption(value: number, color: string, arcWidth: number): ChartOption {
   return arcGaugeOption(
