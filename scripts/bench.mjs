@@ -345,6 +345,9 @@ async function documentList(browser, count) {
   figures.scroll = await longTasks.longest(page);
   figures.rows = Number(await page.locator(`${route} [aria-setsize]`).first().getAttribute('aria-setsize'));
 
+  // the list draws only the cards near the viewport: the end is brought into view for the swipe
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await frames(page, 10);
   const box = await page.locator(`${route} [data-testid="card-${figures.rows - 2}-face"]`).boundingBox();
   await longTasks.clear(page);
   if (box) await swipeLeft(cdp, box);

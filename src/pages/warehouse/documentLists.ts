@@ -16,8 +16,6 @@ export interface DocumentList {
   route: PageRoute;
   /** the editor's route */
   editor: PageRoute;
-  /** the name the list query goes by on this list */
-  queryMethod: string;
   /** the server entity and its spelling: the list's requests are `documentOperations(list).list` */
   entity: DocumentEntity;
   spelling: DocumentSpelling;

@@ -211,8 +211,6 @@ export interface CodeRow {
 
 /** What a document's list page holds apart from the other lists. */
 export interface ListSettings {
-  /** the name the list query goes by on this list */
-  queryMethod: string;
   /** label of the document-number row of the drawer */
   orderNoName: string;
   codeRows: CodeRow[];
@@ -473,7 +471,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '采购到货单',
         entity: 'PurchaseArrivalOrder',
         list: {
-          queryMethod: 'InitOrder',
           orderNoName: '单据号',
           codeRows: [],
           recordPhrase: '此采购到货记录?',
@@ -489,7 +486,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '采购入库单',
         entity: 'PurchaseStockInOrder',
         list: {
-          queryMethod: 'InitPurchaseStockInOrder',
           orderNoName: '采购入库单号',
           codeRows: WAREHOUSE_CODE,
           recordPhrase: '此采购入库记录?',
@@ -506,7 +502,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '采购退货单',
         entity: 'PurchaseReturnOrder',
         list: {
-          queryMethod: 'InitPurchaseReturnOrder',
           orderNoName: '单据号',
           codeRows: [],
           recordPhrase: '此采购退货记录?',
@@ -524,7 +519,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '产品入库单',
         entity: 'ProductStockInOrder',
         list: {
-          queryMethod: 'InitProductStockInOrder',
           orderNoName: '产品入库单号',
           codeRows: WAREHOUSE_CODE,
           recordPhrase: '此产品入库记录?',
@@ -548,7 +542,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '领料出库单',
         entity: 'MaterialStockOutOrder',
         list: {
-          queryMethod: 'InitmaterialStockOutOrder',
           orderNoName: '原料出库单号',
           codeRows: WAREHOUSE_CODE,
           recordPhrase: '此原料出库记录?',
@@ -575,7 +568,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '销售发货单',
         entity: 'SalesDispatchOrder',
         list: {
-          queryMethod: 'InitSalesDispatchOrder',
           orderNoName: '单据号',
           codeRows: [],
           recordPhrase: '此销售发货记录?',
@@ -596,7 +588,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         // The entity is spelled "Sales" in the paths, "Sale" in its number, header, id and lines.
         entity: 'SalesStockOutOrder',
         list: {
-          queryMethod: 'InitSalesStockOutOrder',
           orderNoName: '销售出库单号',
           codeRows: WAREHOUSE_CODE,
           recordPhrase: '此销售出库记录?',
@@ -627,7 +618,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '销售退货单',
         entity: 'SalesReturnOrder',
         list: {
-          queryMethod: 'InitSalesReturnOrder',
           orderNoName: '销售退货单号',
           codeRows: [],
           recordPhrase: '此销售退货记录?',
@@ -664,7 +654,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '其他入库单',
         entity: 'OtherStockInOrder',
         list: {
-          queryMethod: 'InitotherStockInOrder',
           orderNoName: '其他入库单号',
           codeRows: WAREHOUSE_CODE,
           recordPhrase: '此其他入库记录?',
@@ -684,7 +673,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         title: '其他出库单',
         entity: 'OtherStockOutOrder',
         list: {
-          queryMethod: 'InitotherStockOutOrder',
           orderNoName: '其他出库单号',
           codeRows: WAREHOUSE_CODE,
           recordPhrase: '此其他出库记录?',
@@ -703,7 +691,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     title: '调拨单',
     entity: 'WarehouseTransferOrder',
     list: {
-      queryMethod: 'InitWarehouseTransferOrder',
       orderNoName: '调拨单号',
       codeRows: [
         { key: 'SourceWarehouseCode', name: '来源仓库编号' },
@@ -757,7 +744,6 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     title: '盘点单',
     entity: 'StocktakingOrder',
     list: {
-      queryMethod: 'InitStocktakingOrder',
       orderNoName: '盘点单号',
       codeRows: WAREHOUSE_CODE,
       recordPhrase: '此盘点记录?',

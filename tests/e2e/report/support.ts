@@ -1,5 +1,4 @@
 /** What the report tests share: a held plant clock, opening a report page, reading its charts. */
-import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
 export { requestsTo as asked } from '../support/app';
@@ -50,22 +49,18 @@ export interface DrawnChart {
   series: { name: string; type: string; stack?: string; data: unknown[] }[];
 }
 
-/**
- * The chart element under `host` once its chart is drawn: the element comes first, its chart after
- * the chart library has arrived and the chart's turn has come.
- */
-async function drawnChartEl(host: Locator): Promise<Locator> {
-  const chart = host.getByTestId('chart-el');
-  await chart.waitFor({ state: 'attached' });
-  await expect
-    .poll(() => chart.evaluate((el) => Boolean((el as HTMLElement & { chart?: unknown }).chart)))
-    .toBe(true);
-  return chart;
-}
-
 /** The option the chart under `host` draws now, reduced to categories and series values. */
 export async function drawnChart(host: Locator): Promise<DrawnChart> {
-  const chart = await drawnChartEl(host);
+  const chart = host.getByTestId('chart-el');
+  await chart.waitFor({ state: 'attached' });
+  // the host carries its chart once the chart library has come and drawn it
+  await chart.evaluate(
+    (el) =>
+      new Promise((done) => {
+        const look = () => ('chart' in el && el.chart ? done(undefined) : requestAnimationFrame(look));
+        look();
+      }),
+  );
   return chart.evaluate((el) => {
     type Option = {
       xAxis?: { type?: string; data?: unknown[] }[];
@@ -94,8 +89,7 @@ export async function drawnChart(host: Locator): Promise<DrawnChart> {
 
 /** The lines of the chart's tool-tip at a category, as its formatter writes them for the series shown. */
 export async function tooltipAt(host: Locator, dataIndex: number): Promise<string[]> {
-  const chart = await drawnChartEl(host);
-  return chart.evaluate((el, index) => {
+  return host.getByTestId('chart-el').evaluate((el, index) => {
     type Option = {
       tooltip: { formatter: (entries: unknown) => HTMLElement | string }[];
       series: { name: string }[];
