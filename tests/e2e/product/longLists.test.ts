@@ -57,6 +57,22 @@ async function where(page: Page, card: Locator) {
   return { scrollTop, y: (await card.boundingBox())?.y };
 }
 
+/**
+ * Where the card stands once the list has measured the cards it just drew: a jump far down draws
+ * cards of estimated height, and the list corrects its offset a frame or two later.
+ */
+async function steady(page: Page, card: Locator) {
+  let last = await where(page, card);
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const now = await where(page, card);
+    if (now.scrollTop === last.scrollTop && now.y === last.y) return now;
+    last = now;
+  }
+}
+
 describe('a work-order tab of thousands of orders in one reply', () => {
   it('draws a screenful, swipes one card open at a time far down, and keeps its place after the detail', async () => {
     await seedWaitingOrders(app, MANY);
@@ -78,12 +94,12 @@ describe('a work-order tab of thousands of orders in one reply', () => {
     // open the detail of a card far down and come back to the same place; the card is tapped in
     // the middle of the screen, where no tap needs to scroll it into view
     await far.evaluate((card) => card.scrollIntoView({ block: 'center' }));
-    const before = await where(app.page, far);
+    const before = await steady(app.page, far);
     await far.locator('.lc-face').click();
     await onTop(app.page, DETAIL_ROUTE);
     await top(app.page).getByTestId('title-back').click();
     await onTop(app.page, LIST_ROUTE);
-    expect(await where(app.page, far)).toEqual(before);
+    await expect.poll(() => where(app.page, far)).toEqual(before);
     expect(await far.locator('.lc-title').innerText()).toBe('MO-W-2500');
   });
 });
