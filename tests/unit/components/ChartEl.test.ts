@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import ChartEl from '@/components/ChartEl.vue';
+import { drawInTurn } from '@/components/chartTurns';
 import type { ChartOption } from '@/components/echarts';
+
+// Charts are drawn one a paint: the ones still waiting are let through before the page goes away.
+afterAll(() => drawInTurn(() => undefined));
 
 const { chart, initChart } = vi.hoisted(() => {
   const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };

@@ -1,11 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { reactive } from 'vue';
 import ChartEl from '@/components/ChartEl.vue';
+import { drawInTurn } from '@/components/chartTurns';
 import listCardYX from '@/components/listCard/listCardYX.vue';
 import listCardEquipment from '@/components/listCard/listCardEquipment.vue';
 import type { CardItem } from '@/frame/records';
 import { atWidth, lines, settled } from './helpers';
+
+// Charts are drawn one a paint: the ones still waiting are let through before the page goes away.
+afterAll(() => drawInTurn(() => undefined));
 
 vi.mock('@/components/echarts', () => ({
   initChart: () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
