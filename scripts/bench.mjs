@@ -255,6 +255,8 @@ async function longList(browser, rows) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const openAndBack = async () => {
+    // the list draws only the cards near the screen: the first card is back once it has scrolled up
+    await inPage(page, `${section} [data-testid="card-0-face"]`);
     await tapIn(page, `${section} [data-testid="card-0-face"]`);
     // the bar is built once the detail has read the order's process card and mould state
     await inPage(page, `[data-route="${DETAIL}"] [data-testid^="tab-bar-item-"]`);
