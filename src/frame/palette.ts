@@ -30,6 +30,7 @@ export const lightBlue = '#409EFF';
 export const leaf = '#7cd47a';
 export const amber = '#E6A23C';
 export const salmon = '#f16d6d';
+export const denim = '#4274b3';
 
 export const ash = '#828080';
 export const paleAsh = '#eae8e8';
@@ -54,3 +55,12 @@ export const tangerine = '#e2743f';
 export const sand = '#e0b26c';
 export const lemon = '#dddd1c';
 export const yellow = '#ffdb0f';
+export const saffron = '#f4bc41';
+
+/** The bands of a rate, from none read through high to low. */
+export const electricBlue = '#0055ff';
+export const neonGreen = '#13e208';
+export const goldenrod = '#ddd01c';
+export const blush = '#f87f81';
+export const vermilion = '#f82023';
+export const maroon = '#a1062b';

@@ -10,12 +10,11 @@ const components = import.meta.glob<string>('/src/**/*.vue', {
   eager: true,
 });
 
-/** The code of components and pages: its colours come from frame/palette. */
-const modules = import.meta.glob<string>(['/src/components/**/*.ts', '/src/pages/**/*.ts'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+/** The code of frame, components and pages: its colours come from frame/palette. */
+const modules = import.meta.glob<string>(
+  ['/src/components/**/*.ts', '/src/pages/**/*.ts', '/src/frame/**/*.ts', '!/src/frame/palette.ts'],
+  { query: '?raw', import: 'default', eager: true },
+);
 
 /** A colour written out: #rgb, #rrggbb, #rrggbbaa, rgb(), rgba(), hsl(), hsla(). */
 const LITERAL_COLOUR = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(/i;
@@ -60,7 +59,7 @@ describe('palette', () => {
     expect(offenders).toEqual([]);
   });
 
-  it('gives the code of every component and page its colours', () => {
+  it('gives the code of every module and page its colours', () => {
     expect(Object.keys(modules).length).toBeGreaterThan(0);
     const offenders = Object.entries(modules).flatMap(([file, source]) =>
       literalColoursInCode(source).map((line) => `${file}: ${line}`),
