@@ -1,4 +1,5 @@
 import type { ChartOption } from './echarts';
+import { white } from '@/frame/palette';
 
 /** What every arc gauge of the app shares: the value from 0 to 100, its name, colour, arc and text. */
 export interface ArcGauge {
@@ -24,7 +25,7 @@ export function arcGaugeOption(
 ): ChartOption {
   const { detail, ...rest } = look;
   return {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     animation: true,
     textStyle: { fontSize: 11 },
     series: [

@@ -8,6 +8,7 @@ import { columnChartOption } from './report/columnChart';
 import { arcGaugeOption } from './arcGauge';
 import { whenIdle } from './chartTurns';
 import type { ChartOption } from './echarts';
+import { amber, greyCc, sky } from '@/frame/palette';
 
 const CATEGORIES = ['一月', '二月', '三月', '四月', '五月', '六月'];
 const SERIES = [
@@ -32,9 +33,9 @@ function warmUpOptions(): ChartOption[] {
       tooltip: noTooltip,
       stack: true,
       verticalGrid: true,
-      palette: ['#4cabce', '#E6A23C'],
+      palette: [sky, amber],
       barMaxWidth: 40,
-      yAxis: { splitLine: { show: true, lineStyle: { type: [8, 8], color: '#CCCCCC' } } },
+      yAxis: { splitLine: { show: true, lineStyle: { type: [8, 8], color: greyCc } } },
     }),
     columnChartOption({ categories: CATEGORIES, series: SERIES, tooltip: noTooltip, kind: 'line' }),
     {
@@ -70,7 +71,7 @@ function warmUpOptions(): ChartOption[] {
       series: [{ type: 'bar', data: [5, 9, 3, 7, 2, 6] }],
     },
     arcGaugeOption(
-      { value: 87.5, name: '良率', color: '#4cabce', width: 10, radius: '90%', text: '87.5%' },
+      { value: 87.5, name: '良率', color: sky, width: 10, radius: '90%', text: '87.5%' },
       { detail: { fontSize: 14 } },
     ),
   ];

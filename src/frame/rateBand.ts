@@ -1,15 +1,16 @@
 import Decimal from 'decimal.js-light';
 import { decimalOf } from '@/platform/decimal';
+import { blush, electricBlue, goldenrod, maroon, neonGreen, vermilion } from './palette';
 
 /** The colour band of a percentage p (100 × a fraction from the server). */
 export function rateBandColor(p: number | string | null | undefined): string {
   const value = p === null || p === undefined || p === '' ? NaN : Number(p);
-  if (Number.isNaN(value)) return '#0055ff';
-  if (value >= 80) return '#13e208';
-  if (value >= 60) return '#ddd01c';
-  if (value >= 40) return '#f87f81';
-  if (value >= 20) return '#f82023';
-  return '#a1062b';
+  if (Number.isNaN(value)) return electricBlue;
+  if (value >= 80) return neonGreen;
+  if (value >= 60) return goldenrod;
+  if (value >= 40) return blush;
+  if (value >= 20) return vermilion;
+  return maroon;
 }
 
 /**

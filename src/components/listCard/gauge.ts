@@ -2,6 +2,7 @@ import type { ChartOption } from '@/components/echarts';
 import { percentText, rateBandColor } from '@/frame/rateBand';
 import { arcGaugeOption } from '@/components/arcGauge';
 import { percentOf } from '@/platform/decimal';
+import { grey66, greyE9, white } from '@/frame/palette';
 
 /** A number or numeric text as a number; NaN for anything else, the empty text included. */
 function readNumber(value: unknown): number {
@@ -39,13 +40,13 @@ export function gaugeBodyHeight(screenWidth: number): number {
   return gaugeBox(screenWidth).height + 10;
 }
 
-const TEXT_GREY = '#666666';
+const TEXT_GREY = grey66;
 
 /** The OEE arc gauge: progress-style arc from 0 to 100 filled to 100 × v, titled `title`. */
 export function gaugeOption(v: number, title: string): ChartOption {
   const percent = percentOf(v);
   const color = rateBandColor(percent);
-  const track = '#E9E9E9';
+  const track = greyE9;
   return arcGaugeOption(
     { value: percent, name: 'OEE', color, width: 7, radius: '90%', text: title },
     {
@@ -61,9 +62,9 @@ export function gaugeOption(v: number, title: string): ChartOption {
           ],
         },
       },
-      splitLine: { distance: 0, length: 7, lineStyle: { width: 5, color: '#FFFFFF' } },
-      axisTick: { distance: 0, splitNumber: 5, length: 4, lineStyle: { width: 4, color: '#FFFFFF' } },
-      axisLabel: { color: '#ffffff', fontSize: 11 },
+      splitLine: { distance: 0, length: 7, lineStyle: { width: 5, color: white } },
+      axisTick: { distance: 0, splitNumber: 5, length: 4, lineStyle: { width: 4, color: white } },
+      axisLabel: { color: white, fontSize: 11 },
       // A short pointer stops above the percentage, which is drawn over it on white all the same.
       pointer: { width: 10, length: '40%', itemStyle: { color } },
       // The subtitle "OEE" sits under the percentage, whole inside the smallest box (80 px high).
@@ -75,7 +76,7 @@ export function gaugeOption(v: number, title: string): ChartOption {
         // The white ground is one line high: the chart's default of 30 px would cover the subtitle.
         lineHeight: 14,
         offsetCenter: [0, '45%'],
-        backgroundColor: '#FFFFFF',
+        backgroundColor: white,
         padding: [0, 2],
       },
     },

@@ -3,6 +3,7 @@
  * their picture.
  */
 import moldPicture from '@/common/images/mold.png';
+import { ash, indigo, olive, scarlet, sky } from '@/frame/palette';
 
 export interface StatusEntry {
   code: string;
@@ -12,11 +13,11 @@ export interface StatusEntry {
 
 /** In the order of the tab rows: 运行 first. */
 export const STATUS_TABS: readonly StatusEntry[] = [
-  { code: '200', label: '运行', color: '#c5c53c' },
-  { code: '100', label: '空闲', color: '#4cabce' },
-  { code: '300', label: '故障', color: '#ff0000' },
-  { code: '400', label: '锁定', color: '#1414d8' },
-  { code: '500', label: '报废', color: '#828080' },
+  { code: '200', label: '运行', color: olive },
+  { code: '100', label: '空闲', color: sky },
+  { code: '300', label: '故障', color: scarlet },
+  { code: '400', label: '锁定', color: indigo },
+  { code: '500', label: '报废', color: ash },
 ];
 
 /** The entry of a status code, sent as text or number; undefined for a code outside the table. */

@@ -4,14 +4,15 @@ import { hasBtn } from '@/frame/user';
 import { dayjs, formatDateTime } from '@/platform/dates';
 import { ORDER_STATUS, statusCode } from '@/frame/records/orderStates';
 import type { SIPType } from './sipLookup';
+import { lime, salmon, sky, tangerine } from '@/frame/palette';
 
 export type StageButton = '首检' | '抽检' | '末检' | '终检';
 
 const BUTTON: Record<StageButton, { color: string; code: string; sip: SIPType }> = {
-  首检: { color: '#4cabce', code: '2070100000', sip: '过程检' },
-  抽检: { color: '#67C23A', code: '2070200000', sip: '过程检' },
-  末检: { color: '#f16d6d', code: '2070300000', sip: '过程检' },
-  终检: { color: '#e2743f', code: '2070400000', sip: '终检' },
+  首检: { color: sky, code: '2070100000', sip: '过程检' },
+  抽检: { color: lime, code: '2070200000', sip: '过程检' },
+  末检: { color: salmon, code: '2070300000', sip: '过程检' },
+  终检: { color: tangerine, code: '2070400000', sip: '终检' },
 };
 
 /** The inspections due at each stage. */

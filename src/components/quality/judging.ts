@@ -4,6 +4,7 @@
  */
 import Decimal from 'decimal.js-light';
 import { NG, OK, cellOf, isRange, samplingQty, type SheetRow } from './sheetKinds';
+import { black } from '@/frame/palette';
 
 const WHOLE_NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)/;
@@ -59,7 +60,7 @@ export function judge(text: string, { lower, upper }: Limits): Judgement {
   return 'outside';
 }
 
-const COLORS: Record<Judgement, string> = { inside: '#000', limit: 'orange', outside: 'red' };
+const COLORS: Record<Judgement, string> = { inside: black, limit: 'orange', outside: 'red' };
 
 /** The colour of a 范围 cell's text. */
 export function rangeColor(row: SheetRow, text: string): string {

@@ -17,6 +17,7 @@ import type {
 import { hasBtn } from '@/frame/user';
 import { addDays, addMonths, formatDate } from '@/platform/dates';
 import type { InspectionKind } from './inspectionKinds';
+import { salmon, sky, vividGreen } from '@/frame/palette';
 
 export type SearchData = Record<string, string>;
 
@@ -41,8 +42,8 @@ export interface OrderListKind {
   tags: Record<string, { name: string; color: string }>;
 }
 
-const NEW = { name: '新建', color: '#00b300' };
-const COLOR_200 = '#4cabce';
+const NEW = { name: '新建', color: vividGreen };
+const COLOR_200 = sky;
 
 const row = (key: string, name: string, type: 'input' | 'date'): FilterField => ({
   key,
@@ -157,8 +158,8 @@ export function orderCards(kind: OrderListKind, rows: InspectionOrderRow[]): Car
     const buttons: CardButton[] =
       status === '100'
         ? [
-            { btnName: '修改', btnColor: '#4cabce', hasBtn: hasBtn(EDIT_CODE) },
-            { btnName: '删除', btnColor: '#f16d6d', hasBtn: hasBtn(DELETE_CODE) },
+            { btnName: '修改', btnColor: sky, hasBtn: hasBtn(EDIT_CODE) },
+            { btnName: '删除', btnColor: salmon, hasBtn: hasBtn(DELETE_CODE) },
           ]
         : [];
     card.btnList = buttons;

@@ -2,6 +2,7 @@
  * The two inspection sheets differ in the names of their rows and parameter fields: the IPQC sheet
  * works on procedure (SIP) parameters, the incoming and outgoing sheet on standard parameters.
  */
+import { olive, vividGreen } from '@/frame/palette';
 export interface SheetKind {
   /** the order field holding the parameter rows */
   details: 'IPQCOrderDetails' | 'InspectionOrderDetails';
@@ -32,9 +33,9 @@ export const ISPC_SHEET: SheetKind = {
 
 /** Verdict codes of a sample column, in the order of their radios. */
 export const VERDICTS = [
-  { name: 'AC', code: '3', color: '#c5c53c' },
+  { name: 'AC', code: '3', color: olive },
   { name: 'NG', code: '2', color: 'red' },
-  { name: 'OK', code: '1', color: '#00b300' },
+  { name: 'OK', code: '1', color: vividGreen },
 ] as const;
 
 export const OK = '1';

@@ -4,6 +4,7 @@
  */
 import type { ChartOption } from '@/components/echarts';
 import type { YAXisComponentOption } from 'echarts';
+import { amethyst, inkBlue, leaf, olive, pewter, pine, pink, rose, white } from '@/frame/palette';
 
 /** A point of a series: its value and whatever the tool-tip tells about it. */
 export interface SeriesPoint {
@@ -26,16 +27,7 @@ export interface TooltipEntry {
 export const CATEGORIES_IN_VIEW = 4;
 
 /** Colours far from each other and from the pages' own blues and orange, for series beyond a palette. */
-const FURTHER_COLOURS = [
-  '#7cd47a',
-  '#F56C6C',
-  '#8e6fd8',
-  '#c5c53c',
-  '#e062ae',
-  '#1d9a78',
-  '#909399',
-  '#2f4554',
-];
+const FURTHER_COLOURS = [leaf, rose, amethyst, olive, pink, pine, pewter, inkBlue];
 
 /**
  * Colours the series take in turn: a page's own palette first, then further distinct colours, then
@@ -121,7 +113,7 @@ export function columnChartOption<P extends SeriesPoint>(shape: ColumnChartShape
   const upright = kind === 'bar' && !shape.stack && shape.series.length > 1 && (shape.labels ?? true);
   const labelRoom = upright ? uprightLabelRoom(shape.series, fontSize) : LABEL_ROOM;
   return {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     animation: true,
     textStyle: { fontSize },
     ...(shape.palette ? { color: seriesPalette(shape.palette, shape.series.length) } : {}),

@@ -1,6 +1,7 @@
 /** The total-yield arc of home's quality summary and of the quality daily report. */
 import { percentText, rateBandColor } from '@/frame/rateBand';
 import { decimalOf } from '@/platform/decimal';
+import { azure, scarlet, teal } from '@/frame/palette';
 
 /** The yield arc's title and colour: the fraction as a percentage with two decimals. */
 export interface ArcFigure {
@@ -26,8 +27,8 @@ export function summaryLines<V>(
   report: { TotalAmount?: V; QualifiedAmount?: V; UnQualifiedAmount?: V } | null | undefined,
 ) {
   return [
-    { label: '总数', value: report?.TotalAmount, color: '#007AFF', id: 'total' },
-    { label: '合格数', value: report?.QualifiedAmount, color: '#00ADB5', id: 'qualified' },
-    { label: '不合格数', value: report?.UnQualifiedAmount, color: '#ff0000', id: 'unqualified' },
+    { label: '总数', value: report?.TotalAmount, color: azure, id: 'total' },
+    { label: '合格数', value: report?.QualifiedAmount, color: teal, id: 'qualified' },
+    { label: '不合格数', value: report?.UnQualifiedAmount, color: scarlet, id: 'unqualified' },
   ];
 }

@@ -5,14 +5,29 @@
  */
 import { hasBtn } from '../user';
 import type { CardButton, CardItem, ManufacturingOrder } from './core';
+import {
+  ash,
+  denim,
+  greyAd,
+  indigo,
+  olive,
+  saffron,
+  salmon,
+  sand,
+  scarlet,
+  sky,
+  tangerine,
+  teal,
+  vividGreen,
+} from '../palette';
 
 export const ORDER_STATUS: Record<string, { name: string; color: string }> = {
-  '100': { name: '新建', color: '#00b300' },
-  '200': { name: '待启动', color: '#4cabce' },
-  '210': { name: '执行', color: '#c5c53c' },
-  '220': { name: '暂停', color: '#ff0000' },
-  '230': { name: '停止', color: '#1414d8' },
-  '300': { name: '完成', color: '#828080' },
+  '100': { name: '新建', color: vividGreen },
+  '200': { name: '待启动', color: sky },
+  '210': { name: '执行', color: olive },
+  '220': { name: '暂停', color: scarlet },
+  '230': { name: '停止', color: indigo },
+  '300': { name: '完成', color: ash },
 };
 
 /** A status as its code text: statuses compare by value, so "210" and 210 are one status. */
@@ -48,16 +63,16 @@ export const PERMISSION_CODES = {
 } as const;
 
 const CARD_BUTTONS: Record<string, [CardAction, string][]> = {
-  '200': [['启动', '#e0b26c']],
+  '200': [['启动', sand]],
   '210': [
-    ['暂停', '#f16d6d'],
-    ['停止', '#e2743f'],
-    ['完成', '#4274b3'],
-    ['报工', '#adadad'],
-    ['完工报产', '#f4bc41'],
+    ['暂停', salmon],
+    ['停止', tangerine],
+    ['完成', denim],
+    ['报工', greyAd],
+    ['完工报产', saffron],
   ],
-  '220': [['恢复', '#00adb5']],
-  '230': [['启动', '#e0b26c']],
+  '220': [['恢复', teal]],
+  '230': [['启动', sand]],
 };
 
 /** The swipe buttons of an order's card; each carries the user's permission at this moment. */

@@ -6,6 +6,7 @@ import type { MOOpetionChartRow } from '@/frame/records';
 import { dayjs, DATE } from '@/platform/dates';
 import { percentOf } from '@/platform/decimal';
 import type { ArcFigure } from '@/components/report/yieldArc';
+import { amber, grey66, greyE9, jade, leaf, paleAsh, purple, sky, white } from '@/frame/palette';
 
 /** The first and the last day of the month of `today`. */
 export function monthRange(today: Date = new Date()): { StartDate: string; EndDate: string } {
@@ -62,7 +63,7 @@ export function runningOrderColumns(rows: MOOpetionChartRow[]): ColumnData {
   return data;
 }
 
-export const COLUMN_COLORS = ['#4cabce', '#aa55ff', '#E6A23C', '#7cd47a'];
+export const COLUMN_COLORS = [sky, purple, amber, leaf];
 const CATEGORIES_IN_VIEW = 4;
 
 /**
@@ -84,7 +85,7 @@ interface TooltipParam {
 
 export function columnOption(data: ColumnData): ChartOption {
   return {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     animation: true,
     textStyle: { fontSize: 11 },
     grid: { top: 20, left: 10, right: 10, bottom: 30, containLabel: true },
@@ -106,7 +107,7 @@ export function columnOption(data: ColumnData): ChartOption {
     yAxis: {
       type: 'value',
       axisLabel: { fontSize: 11 },
-      splitLine: { show: true, lineStyle: { type: 'dashed', color: '#eae8e8' } },
+      splitLine: { show: true, lineStyle: { type: 'dashed', color: paleAsh } },
     },
     dataZoom: [
       { type: 'inside', xAxisIndex: 0, startValue: 0, endValue: CATEGORIES_IN_VIEW - 1, zoomLock: true },
@@ -132,7 +133,7 @@ export function columnOption(data: ColumnData): ChartOption {
   };
 }
 
-export const ARC_START: ArcFigure = { title: '0.00%', color: '#2fc25b', data: 0 };
+export const ARC_START: ArcFigure = { title: '0.00%', color: jade, data: 0 };
 
 export function arcOption(arc: ArcFigure): ChartOption {
   return arcGaugeOption(
@@ -146,11 +147,11 @@ export function arcOption(arc: ArcFigure): ChartOption {
     },
     {
       pointer: { show: false },
-      axisLine: { lineStyle: { width: 18, color: [[1, '#E9E9E9']] } },
+      axisLine: { lineStyle: { width: 18, color: [[1, greyE9]] } },
       axisTick: { show: false },
       splitLine: { show: false },
       axisLabel: { show: false },
-      title: { offsetCenter: [0, '30%'], color: '#666666', fontSize: 14 },
+      title: { offsetCenter: [0, '30%'], color: grey66, fontSize: 14 },
       detail: { offsetCenter: [0, '-10%'], color: arc.color, fontSize: 16 },
     },
   );

@@ -14,6 +14,7 @@ import type {
 } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import { ORDER_STATUS, statusCode, type OrderCard } from '@/frame/records/orderStates';
+import { salmon, sky } from '@/frame/palette';
 
 export type PlanningTab = 1 | 2;
 
@@ -64,8 +65,8 @@ export function setType(rows: ManufacturingOrder[]): OrderCard[] {
       card.tagColor = ORDER_STATUS[status].color;
     }
     const buttons: CardButton[] = [];
-    if (status === '200') buttons.push({ btnName: '拆分', btnColor: '#4cabce', hasBtn: hasBtn(SPLIT_CODE) });
-    buttons.push({ btnName: '变更设备', btnColor: '#f16d6d', hasBtn: hasBtn(CHANGE_EQUIPMENT_CODE) });
+    if (status === '200') buttons.push({ btnName: '拆分', btnColor: sky, hasBtn: hasBtn(SPLIT_CODE) });
+    buttons.push({ btnName: '变更设备', btnColor: salmon, hasBtn: hasBtn(CHANGE_EQUIPMENT_CODE) });
     card.btnList = buttons;
     return card;
   });

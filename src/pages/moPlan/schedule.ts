@@ -5,6 +5,7 @@
 import type { EquipmentOrderGroup, ManufacturingOrder } from '@/frame/records';
 import { dayjs, DATE } from '@/platform/dates';
 import { ORDER_STATUS, statusCode } from '@/frame/records/orderStates';
+import { ash, indigo, olive, scarlet, sky } from '@/frame/palette';
 
 /** Width of one day column in px. */
 export const DAY_WIDTH = 50;
@@ -192,11 +193,11 @@ export interface StatusChip {
 }
 
 const EQUIPMENT_STATUS: Record<string, StatusChip> = {
-  '100': { name: '空闲', color: '#4cabce' },
-  '200': { name: '运行', color: '#c5c53c' },
-  '300': { name: '故障', color: '#ff0000' },
-  '400': { name: '锁定', color: '#1414d8' },
-  '500': { name: '报废', color: '#828080' },
+  '100': { name: '空闲', color: sky },
+  '200': { name: '运行', color: olive },
+  '300': { name: '故障', color: scarlet },
+  '400': { name: '锁定', color: indigo },
+  '500': { name: '报废', color: ash },
 };
 
 /**
@@ -205,8 +206,8 @@ const EQUIPMENT_STATUS: Record<string, StatusChip> = {
  */
 const ORDER_CHIPS: Record<string, StatusChip> = {
   ...ORDER_STATUS,
-  '100': { name: ORDER_STATUS['100'].name, color: '#4cabce' },
-  '400': { name: '锁定', color: '#1414d8' },
+  '100': { name: ORDER_STATUS['100'].name, color: sky },
+  '400': { name: '锁定', color: indigo },
 };
 
 /** The chip and bar colour of a row: machines by their status, orders by the work-order states. */

@@ -3,6 +3,7 @@ import type { ChartOption } from '@/components/echarts';
 import type { MoldStatusBoardRow } from '@/frame/records';
 import { statusOf } from '@/components/mold/machineStatus';
 import { percentOf } from '@/platform/decimal';
+import { white } from '@/frame/palette';
 
 export interface Slice {
   name: string;
@@ -23,7 +24,7 @@ export function slicesOf(rows: MoldStatusBoardRow[]): Slice[] {
 
 export function pieOption(slices: Slice[]): ChartOption {
   return {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     textStyle: { fontSize: 11 },
     animation: true,
     legend: { show: true, top: 10 },

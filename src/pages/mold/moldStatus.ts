@@ -7,6 +7,7 @@ import { routeWith } from '@/frame/routes';
 import type { CardButton, MoldRecord } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import { scanLabel } from '@/platform/scanner';
+import { ash, indigo, scarlet, vividGreen } from '@/frame/palette';
 
 export function moldTypeWord(MoldType: unknown): string {
   const type = MoldType === null || MoldType === undefined ? '' : String(MoldType);
@@ -19,10 +20,10 @@ export function moldTypeWord(MoldType: unknown): string {
 export const MOLD_BUTTONS_CODE = '2060300000';
 
 const BUTTONS: { btnName: string; btnColor: string; offered: (status: string) => boolean }[] = [
-  { btnName: '保养', btnColor: '#00b300', offered: (status) => status === '100' },
-  { btnName: '维修申请', btnColor: '#ff0000', offered: (status) => status !== '500' },
-  { btnName: '锁定', btnColor: '#1414d8', offered: (status) => status === '100' || status === '200' },
-  { btnName: '报废', btnColor: '#828080', offered: (status) => status === '100' || status === '200' },
+  { btnName: '保养', btnColor: vividGreen, offered: (status) => status === '100' },
+  { btnName: '维修申请', btnColor: scarlet, offered: (status) => status !== '500' },
+  { btnName: '锁定', btnColor: indigo, offered: (status) => status === '100' || status === '200' },
+  { btnName: '报废', btnColor: ash, offered: (status) => status === '100' || status === '200' },
 ];
 
 /** The swipe buttons of a mould by its own status, each shown only to holders of the code. */

@@ -6,6 +6,7 @@ import { MOLD_ITEMS } from './moldMounting';
 import { PERMISSION_CODES, isSet, statusCode } from '@/frame/records/orderStates';
 import { routeWith } from '@/frame/routes';
 import { completeOrderReportUrl, workReportUrl } from './orderStates';
+import { cobalt, greyA7, teal } from '@/frame/palette';
 
 /** The route fields of the detail page, as texts. */
 export interface DetailOrder {
@@ -101,8 +102,8 @@ export function sortedSteps(steps: ProcessStep[] | undefined): ProcessStep[] {
 /** The chip of a requirement's fed quantity: grey when nothing is fed, teal while short, blue when full. */
 export function chargeChipColor(ChargeInQuantity: unknown, Quantity: unknown): string {
   const fed = Number(ChargeInQuantity) || 0;
-  if (fed === 0) return '#a7a7a7';
-  return fed > 0 && fed < Number(Quantity) ? '#00adb5' : '#2252ff';
+  if (fed === 0) return greyA7;
+  return fed > 0 && fed < Number(Quantity) ? teal : cobalt;
 }
 
 /** A server-relative picture under the image server; no address for a step without one. */

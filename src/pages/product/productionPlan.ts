@@ -20,6 +20,7 @@ import { percentText } from '@/frame/rateBand';
 import { addDays } from '@/platform/dates';
 import { ORDER_STATUS, statusCode } from '@/frame/records/orderStates';
 import { percentOf } from '@/platform/decimal';
+import { dodgerBlue, grey66, greyB5, greyE9, jade, sand, sky } from '@/frame/palette';
 
 export interface PlanSearch {
   CustomerName: string;
@@ -92,9 +93,9 @@ export type BoardOrder = ManufacturingOrder & Tag & { showMore?: boolean };
 /** "100" is new, "200" executing, every other status counts as completed. */
 export function planTag(PlanStatus: unknown): Required<Tag> {
   const status = statusCode(PlanStatus);
-  if (status === '100') return { tagName: '新建', tagColor: '#4cabce' };
-  if (status === '200') return { tagName: '执行', tagColor: '#e0b26c' };
-  return { tagName: '完成', tagColor: '#b5b5b5' };
+  if (status === '100') return { tagName: '新建', tagColor: sky };
+  if (status === '200') return { tagName: '执行', tagColor: sand };
+  return { tagName: '完成', tagColor: greyB5 };
 }
 
 export function tagPlans(plans: ProductionPlanRecord[]): PlanCard[] {
@@ -132,20 +133,20 @@ export function gaugeSize(screenWidth: number): GaugeSize {
 }
 
 /** The colours of the completion and the yield of a plan: its two gauges and its start and end day. */
-export const COMPLETION_COLOR = '#2fc25b';
-export const YIELD_COLOR = '#1890ff';
+export const COMPLETION_COLOR = jade;
+export const YIELD_COLOR = dodgerBlue;
 
 /** An arc gauge filled to the value's share, titled with its percentage in its colour. */
 export function arcbarOption(value: number, color: string, arcWidth: number): ChartOption {
   return arcGaugeOption(
     { value: percentOf(value), name: '', color, width: arcWidth, radius: '90%', text: gaugeTitle(value) },
     {
-      axisLine: { lineStyle: { width: arcWidth, color: [[1, '#E9E9E9']] } },
+      axisLine: { lineStyle: { width: arcWidth, color: [[1, greyE9]] } },
       axisTick: { show: false },
       splitLine: { show: false },
       axisLabel: { show: false },
       pointer: { show: false },
-      title: { show: true, color: '#666666', fontSize: 10, offsetCenter: [0, '40%'] },
+      title: { show: true, color: grey66, fontSize: 10, offsetCenter: [0, '40%'] },
       detail: { show: true, color, fontSize: 15, offsetCenter: [0, 0] },
     },
   );

@@ -12,6 +12,7 @@ import { type DecimalFloor, checkDecimal, parsePlainDecimal } from '@/frame/numb
 import { addExact } from '@/platform/decimal';
 import { messagePopup } from '@/platform/message';
 import { scanLabel } from '@/platform/scanner';
+import { cobalt, greyA7, teal } from '@/frame/palette';
 
 /** A material as its pickers list it: code, four blanks, name. */
 export function materialText(row: { InventoryCode?: unknown; InventoryName?: unknown }): string {
@@ -82,9 +83,9 @@ export function chargeTag(line: Pick<MORequirement, 'ChargeInQuantity' | 'Quanti
 } | null {
   const fed = Number(line.ChargeInQuantity);
   const needed = Number(line.Quantity);
-  if (fed === 0) return { text: '未投', color: '#a7a7a7' };
-  if (fed > 0 && fed < needed) return { text: '部分已投', color: '#00adb5' };
-  if (fed >= needed) return { text: '投料完成', color: '#2252ff' };
+  if (fed === 0) return { text: '未投', color: greyA7 };
+  if (fed > 0 && fed < needed) return { text: '部分已投', color: teal };
+  if (fed >= needed) return { text: '投料完成', color: cobalt };
   return null;
 }
 

@@ -10,6 +10,7 @@ import { useListKit } from '@/frame/listKit';
 import { hasBtn } from '@/frame/user';
 import { addDays } from '@/platform/dates';
 import { statusCode } from '@/frame/records/orderStates';
+import { lime, pewter, sky } from '@/frame/palette';
 
 /** The code that lets a user audit, unaudit and back-fill completion reports. */
 const AUDIT_CODE = '2030200000';
@@ -102,11 +103,11 @@ export function useReportList(
 
 const COMPLETION_BUTTONS: Record<string, [name: string, color: string][]> = {
   '100': [
-    ['审核', '#67C23A'],
-    ['原料回填', '#4cabce'],
+    ['审核', lime],
+    ['原料回填', sky],
   ],
-  '200': [['撤审', '#909399']],
-  '220': [['原料回填', '#4cabce']],
+  '200': [['撤审', pewter]],
+  '220': [['原料回填', sky]],
 };
 
 /** The swipe buttons of a completion report by its status, each shown only to holders of the audit code. */

@@ -6,6 +6,7 @@ import type { ListQuery } from '@/api';
 import { condition, sortFilter } from '@/frame/query';
 import type { FilterField } from '@/frame/records';
 import type { ReasonKind } from './orderStates';
+import { indigo, olive, scarlet, sky } from '@/frame/palette';
 
 export type TabNumber = 1 | 2 | 3 | 4;
 
@@ -13,10 +14,10 @@ export const TAB_NUMBERS: TabNumber[] = [1, 2, 3, 4];
 
 /** Each tab's label, the order status it lists and the colour of its count. */
 export const TABS: Record<TabNumber, { label: string; status: string; color: string }> = {
-  1: { label: '待启动', status: '200', color: 'rgb(76, 171, 206)' },
-  2: { label: '执行', status: '210', color: 'rgb(197, 197, 60)' },
-  3: { label: '暂停', status: '220', color: 'rgb(255, 0, 0)' },
-  4: { label: '停止', status: '230', color: 'rgb(20, 20, 216)' },
+  1: { label: '待启动', status: '200', color: sky },
+  2: { label: '执行', status: '210', color: olive },
+  3: { label: '暂停', status: '220', color: scarlet },
+  4: { label: '停止', status: '230', color: indigo },
 };
 
 export type SearchData = {

@@ -2,6 +2,7 @@
 import type { ChartOption } from '@/components/echarts';
 import { percentOf } from '@/platform/decimal';
 import type { CardItem, ProductionPlanRow } from '@/frame/records';
+import { brightGreen, lightBlue, white } from '@/frame/palette';
 
 /** 100 × a fraction rounded to one decimal, as a number (0.8567 gives 85.7); 0 when it is none. */
 export function reachPercent(fraction: unknown): number {
@@ -22,7 +23,7 @@ export function pieValues(reach: number): [number, number] {
 export function pieOption(reach: number): ChartOption {
   const [reached, rest] = pieValues(reach);
   return {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     animation: true,
     textStyle: { fontSize: 11 },
     legend: { show: false },
@@ -33,8 +34,8 @@ export function pieOption(reach: number): ChartOption {
         label: { show: false },
         labelLine: { show: false },
         data: [
-          { value: reached, name: '', itemStyle: { color: '#09ce5b' } },
-          { value: rest, name: '', itemStyle: { color: '#409EFF' } },
+          { value: reached, name: '', itemStyle: { color: brightGreen } },
+          { value: rest, name: '', itemStyle: { color: lightBlue } },
         ],
       },
     ],

@@ -5,6 +5,7 @@ import { amount, cellText, tooltipBox } from '@/components/report/chartText';
 import type { ManufacturingDailyRow, ManufacturingReportStatistics } from '@/frame/records';
 import { percentText } from '@/frame/rateBand';
 import { dayjs, DATE_MINUTE } from '@/platform/dates';
+import { forest, paleAsh, ultramarine } from '@/frame/palette';
 
 /** The statistics as the tiles show them: the yield as its percentage text. */
 export type StatisticsTiles = Omit<ManufacturingReportStatistics, 'YeildRate'> & { YeildRate: string };
@@ -34,8 +35,8 @@ export function emptyProductChart(): ProductChartData {
   return {
     categories: [],
     series: [
-      { name: '总量', color: '#0daf40', data: [] },
-      { name: '产量', color: '#3044ff', data: [] },
+      { name: '总量', color: forest, data: [] },
+      { name: '产量', color: ultramarine, data: [] },
     ],
   };
 }
@@ -95,7 +96,7 @@ export function productChartOption(data: ProductChartData, screenWidth: number):
     yAxis: {
       name: '数量',
       nameTextStyle: { fontSize: 11 },
-      splitLine: { show: true, lineStyle: { color: '#eae8e8' } },
+      splitLine: { show: true, lineStyle: { color: paleAsh } },
     },
     tooltip: (entries: TooltipEntry[]) => {
       const first = entries[0];

@@ -3,6 +3,7 @@ import type { ChartOption } from '@/components/echarts';
 import type { TooltipEntry } from '@/components/report/columnChart';
 import { amount, cellText, tooltipBox } from '@/components/report/chartText';
 import type { EquipmentCapacityRow } from '@/frame/records';
+import { sky } from '@/frame/palette';
 
 export interface CapacityPoint {
   value: number;
@@ -51,6 +52,6 @@ export function capacityChartOption(chart: CapacityChartData): ChartOption {
     grid: { top: '10%', left: '3%', right: '4%', bottom: '3%', containLabel: true },
     xAxis: { type: 'value', axisLabel: { rotate: 30 } },
     yAxis: { type: 'category', data: chart.categories, axisLabel: { rotate: 30 } },
-    series: [{ type: 'bar', name: '', itemStyle: { color: '#4cabce' }, data: chart.data }],
+    series: [{ type: 'bar', name: '', itemStyle: { color: sky }, data: chart.data }],
   };
 }

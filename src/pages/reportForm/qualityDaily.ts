@@ -4,15 +4,16 @@ import type { ChartOption } from '@/components/echarts';
 import type { QualityDailyReportForm, QualityDailyReportType } from '@/frame/records';
 import { yieldArc, type ArcFigure } from '@/components/report/yieldArc';
 import { percentOf } from '@/platform/decimal';
+import { grey66, lime, salmon, sapphire, sky, tangerine, yellow } from '@/frame/palette';
 
 /** The inspection types in screen order, with their stripe colour and gauge surface. */
 export const INSPECTION_TYPES = [
-  { TypeName: '首检', color: '#4cabce', canvas: 'canvas1' },
-  { TypeName: '抽检', color: '#67c23a', canvas: 'canvas2' },
-  { TypeName: '末检', color: '#f16d6d', canvas: 'canvas3' },
-  { TypeName: '终检', color: '#e2743f', canvas: 'canvas4' },
-  { TypeName: '来料检', color: '#ffdb0f', canvas: 'canvas5' },
-  { TypeName: '出货检', color: '#1352ff', canvas: 'canvas6' },
+  { TypeName: '首检', color: sky, canvas: 'canvas1' },
+  { TypeName: '抽检', color: lime, canvas: 'canvas2' },
+  { TypeName: '末检', color: salmon, canvas: 'canvas3' },
+  { TypeName: '终检', color: tangerine, canvas: 'canvas4' },
+  { TypeName: '来料检', color: yellow, canvas: 'canvas5' },
+  { TypeName: '出货检', color: sapphire, canvas: 'canvas6' },
 ] as const;
 
 export type InspectionTypeName = (typeof INSPECTION_TYPES)[number]['TypeName'];
@@ -74,7 +75,7 @@ function gaugeOption(figure: ArcFigure, shape: GaugeShape): ChartOption {
       splitLine: { show: false },
       axisLabel: { show: false },
       title: shape.caption
-        ? { show: true, offsetCenter: [0, '35%'], color: '#666666', fontSize: 15 }
+        ? { show: true, offsetCenter: [0, '35%'], color: grey66, fontSize: 15 }
         : { show: false },
       detail: {
         offsetCenter: [0, shape.caption ? '-5%' : '0%'],

@@ -4,6 +4,7 @@ import { columnChartOption, type ChartSeries, type TooltipEntry } from '@/compon
 import { cellText, fixedText, tooltipBox } from '@/components/report/chartText';
 import { percentOf } from '@/platform/decimal';
 import type { QualityReportForms, QualityReportRow } from '@/frame/records';
+import { lemon, mint, paleAsh, violet } from '@/frame/palette';
 
 export interface YieldPoint {
   /** 100 × the fraction rounded to two decimals */
@@ -36,7 +37,7 @@ export const YIELD_CHARTS: readonly YieldChartKind[] = [
     category: 'ProductCode',
     name: 'ProductName',
     series: '产品',
-    color: '#11c296',
+    color: mint,
     empty: '产品暂无数据',
     canvas: 'canvasColumn1',
   },
@@ -45,7 +46,7 @@ export const YIELD_CHARTS: readonly YieldChartKind[] = [
     category: 'EquipmentCode',
     name: 'EquipmentName',
     series: '设备',
-    color: '#b331e6',
+    color: violet,
     empty: '设备暂无数据',
     canvas: 'canvasColumn2',
   },
@@ -54,7 +55,7 @@ export const YIELD_CHARTS: readonly YieldChartKind[] = [
     category: 'WorkGroupName',
     name: 'WorkGroupCode',
     series: '班组',
-    color: '#dddd1c',
+    color: lemon,
     empty: '班组暂无数据',
     canvas: 'canvasColumn3',
   },
@@ -107,7 +108,7 @@ export function yieldChartOption(
       name: '良率%',
       nameTextStyle: { fontSize: 11 },
       axisLabel: { fontSize: 11, formatter: (value: number) => value.toFixed(2) },
-      splitLine: { show: true, lineStyle: { color: '#eae8e8' } },
+      splitLine: { show: true, lineStyle: { color: paleAsh } },
     },
     tooltip: (entries: TooltipEntry[]) => {
       const first = entries[0];

@@ -12,6 +12,7 @@ import type { GroupCapacityRow, MOChargInRow, MODefectRateRow, MORateTrendRow } 
 import { percentText } from '@/frame/rateBand';
 import { dayjs } from '@/platform/dates';
 import { seriesTooltip } from './moAnalysis';
+import { amber, greyCc, sky } from '@/frame/palette';
 
 /** Distinct values in order of first appearance. */
 export function uniqueValues<T>(rows: T[], value: (row: T) => string): string[] {
@@ -46,8 +47,8 @@ export function feedingRows(rows: MOChargInRow[], OrderNO: string): Record<strin
 
 // The charts of this family share their look.
 
-const PALETTE = ['#4cabce', '#E6A23C'];
-const Y_GRID = { show: true, lineStyle: { type: [8, 8] as number[], color: '#CCCCCC' } };
+const PALETTE = [sky, amber];
+const Y_GRID = { show: true, lineStyle: { type: [8, 8] as number[], color: greyCc } };
 
 interface CentreChartData {
   categories: string[];

@@ -8,6 +8,7 @@ import { amount, cellText, tooltipBox } from '@/components/report/chartText';
 import type { MOAnalysisRow } from '@/frame/records';
 import { percentText } from '@/frame/rateBand';
 import { dayjs, DATE } from '@/platform/dates';
+import { amber, indigo, leaf, lightBlue, olive, scarlet, sky } from '@/frame/palette';
 
 /** The request body: the year up to today, local days. */
 export function analysisBody(today: Date = new Date()): { BeginDateTime: string; EndDateTime: string } {
@@ -23,10 +24,10 @@ export function underWay(rows: MOAnalysisRow[]): MOAnalysisRow[] {
 }
 
 export const ANALYSIS_SERIES = [
-  { name: '计划数量', color: '#4cabce' },
-  { name: '已完成数量', color: '#409EFF' },
-  { name: '抽检数量', color: '#E6A23C' },
-  { name: '抽检合格数量', color: '#7cd47a' },
+  { name: '计划数量', color: sky },
+  { name: '已完成数量', color: lightBlue },
+  { name: '抽检数量', color: amber },
+  { name: '抽检合格数量', color: leaf },
 ] as const;
 
 export interface AnalysisChartData {
@@ -164,11 +165,11 @@ export function dailyRows(rows: MOAnalysisRow[], tab: DailyTab, now: Date = new 
 }
 
 const DAILY_TAGS: Record<string, { tagName: string; tagColor: string }> = {
-  '200': { tagName: '审核', tagColor: '#c5c53c' },
-  '210': { tagName: '执行', tagColor: '#c5c53c' },
-  '220': { tagName: '暂停', tagColor: '#ff0000' },
-  '230': { tagName: '停止', tagColor: '#1414d8' },
-  '300': { tagName: '完成', tagColor: '#1414d8' },
+  '200': { tagName: '审核', tagColor: olive },
+  '210': { tagName: '执行', tagColor: olive },
+  '220': { tagName: '暂停', tagColor: scarlet },
+  '230': { tagName: '停止', tagColor: indigo },
+  '300': { tagName: '完成', tagColor: indigo },
 };
 
 export interface DailyCard {

@@ -7,6 +7,7 @@ import type { CardButton, CardItem, FilterField } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
 import type { DocumentList } from './documentLists';
 import { pagedQuery } from './pagedQuery';
+import { greyAd, salmon, sky, vividGreen } from '@/frame/palette';
 
 export type TabNumber = 1 | 2;
 /** The `OrderStatus` each tab lists. */
@@ -61,16 +62,16 @@ export function setType(row: CardItem): CardItem {
   const status = String(row.OrderStatus ?? '');
   if (status === '100') {
     row.tagName = '新建';
-    row.tagColor = '#00b300';
+    row.tagColor = vividGreen;
     row.btnList = [
-      button('修改', '#4cabce', EDIT_CODE),
-      button('审核', '#00b300', EDIT_CODE),
-      button('删除', '#f16d6d', DELETE_CODE),
+      button('修改', sky, EDIT_CODE),
+      button('审核', vividGreen, EDIT_CODE),
+      button('删除', salmon, DELETE_CODE),
     ];
   } else if (status === '200') {
     row.tagName = '已审核';
-    row.tagColor = '#4cabce';
-    row.btnList = [button('撤审', '#adadad', EDIT_CODE)];
+    row.tagColor = sky;
+    row.btnList = [button('撤审', greyAd, EDIT_CODE)];
   } else {
     delete row.tagName;
     delete row.tagColor;

@@ -3,18 +3,19 @@ import type { PagedQuery } from '@/api';
 import { condition, dateRangeFilters } from '@/frame/query';
 import type { FilterCondition, FilterField, StockMovement } from '@/frame/records';
 import { pagedQuery } from './pagedQuery';
+import { ash, deepSky, dullIndigo, indigo, olive, paleSky, sky, vividGreen } from '@/frame/palette';
 
 /** The kinds of movement in the order of the kind picker: label, code, chip colour. */
 export const IN_OUT_TYPES = [
-  { label: '采购入库', code: 'PurchaseStockIn', color: '#00b300' },
-  { label: '产品入库', code: 'ProductStockIn', color: '#4cabce' },
-  { label: '其他入库', code: 'OtherStockIn', color: '#c5c53c' },
-  { label: '领料出库', code: 'MaterialStockOut', color: '#1414d8' },
-  { label: '销售出库', code: 'SaleStockOut', color: '#1515ce' },
-  { label: '其他出库', code: 'OtherStockOut', color: '#4dabce' },
-  { label: '盘点', code: 'Stocktaking', color: '#00b300' },
-  { label: '备料', code: 'JobPreparation', color: '#4caace' },
-  { label: '投料', code: 'JobInput', color: '#828080' },
+  { label: '采购入库', code: 'PurchaseStockIn', color: vividGreen },
+  { label: '产品入库', code: 'ProductStockIn', color: sky },
+  { label: '其他入库', code: 'OtherStockIn', color: olive },
+  { label: '领料出库', code: 'MaterialStockOut', color: indigo },
+  { label: '销售出库', code: 'SaleStockOut', color: dullIndigo },
+  { label: '其他出库', code: 'OtherStockOut', color: paleSky },
+  { label: '盘点', code: 'Stocktaking', color: vividGreen },
+  { label: '备料', code: 'JobPreparation', color: deepSky },
+  { label: '投料', code: 'JobInput', color: ash },
 ] as const;
 
 export const InOutTypeRange: string[] = IN_OUT_TYPES.map((type) => type.label);
