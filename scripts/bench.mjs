@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { ensureDependencies } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.ts';
+import { machineTimeZone } from '../stand-in/dates.ts';
 import { editorBench } from './benchEditor.mjs';
 import { reportAgainstHome } from './benchReport.mjs';
 import { firstOpenOfEveryTile } from './benchMenu.mjs';
@@ -197,8 +198,7 @@ async function signedInHome(browser, seed) {
     port: 0,
     testMode: true,
     staticDir: resolve('dist'),
-    // the browser runs in this machine's zone: the plant's days are its days
-    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    timeZone: machineTimeZone(),
   });
   await seed(server);
   const { context, page, cdp } = await phonePage(browser);
@@ -362,7 +362,7 @@ async function documentList(browser, count) {
 
 await build({ logLevel: 'warn', build: { outDir: 'dist', emptyOutDir: true } });
 const blankDir = await buildBlank();
-const app = await startStandIn({ port: 0, staticDir: resolve('dist') });
+const app = await startStandIn({ port: 0, staticDir: resolve('dist'), timeZone: machineTimeZone() });
 const blank = await serve(blankDir);
 // the blank page served as the app is, for the loads over a weak link
 const blankServed = await startStandIn({ port: 0, staticDir: blankDir });

@@ -5,6 +5,7 @@
 // browser's trace), and the save (time from the confirmation to the server's answer, longest task).
 import { resolve } from 'node:path';
 import { startStandIn } from '../stand-in/server.ts';
+import { machineTimeZone } from '../stand-in/dates.ts';
 import { LONG_DOCUMENT_ITEMS, longSalesStockOut } from '../tests/e2e/warehouse/longDocument.ts';
 import {
   PHONE,
@@ -118,8 +119,7 @@ async function editorOf(browser, count) {
     port: 0,
     testMode: true,
     staticDir: resolve('dist'),
-    // the browser runs in this machine's zone: the plant's days are its days
-    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    timeZone: machineTimeZone(),
   });
   const control = (path, body) =>
     fetch(`${server.url}/__control/${path}`, {

@@ -3,6 +3,7 @@
 // has read and drawn what it shows, and back to the menu.
 import { resolve } from 'node:path';
 import { startStandIn } from '../stand-in/server.ts';
+import { machineTimeZone } from '../stand-in/dates.ts';
 import {
   CPU_SLOWDOWN,
   frames,
@@ -39,7 +40,7 @@ function quietNetwork(page, quiet = 500) {
 
 /** Each tile of the menu: its name and the longest task of its first open, in the menu's order. */
 export async function firstOpenOfEveryTile(browser) {
-  const server = await startStandIn({ port: 0, staticDir: resolve('dist') });
+  const server = await startStandIn({ port: 0, staticDir: resolve('dist'), timeZone: machineTimeZone() });
   const { context, page, cdp } = await phonePage(browser);
   const opened = [];
   try {

@@ -3,6 +3,7 @@
 // (the chart library is in the cache by then), both at 4x CPU slowdown; the median of a few rounds.
 import { resolve } from 'node:path';
 import { startStandIn } from '../stand-in/server.ts';
+import { machineTimeZone } from '../stand-in/dates.ts';
 import { PHONE, inPage, tapIn, typeIn } from './benchPage.mjs';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
@@ -49,7 +50,7 @@ async function round(browser, server) {
 }
 
 export async function reportAgainstHome(browser) {
-  const server = await startStandIn({ port: 0, staticDir: resolve('dist') });
+  const server = await startStandIn({ port: 0, staticDir: resolve('dist'), timeZone: machineTimeZone() });
   const rounds = [];
   try {
     for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, server));

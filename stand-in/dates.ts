@@ -40,6 +40,14 @@ export function setPlantTimeZone(timeZone: string): void {
   }
 }
 
+/**
+ * This machine's own zone: where a browser on this machine runs the app (tests, the benchmark),
+ * the stand-in is given it, so that the plant's days are the browser's days.
+ */
+export function machineTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 export function plantTimeZone(): string {
   return plantFormat.resolvedOptions().timeZone;
 }

@@ -9,6 +9,7 @@ import {
   type Route,
 } from 'playwright-core';
 import { startStandIn } from '../../../stand-in/server';
+import { machineTimeZone } from '../../../stand-in/dates';
 import type { Fault, FaultKind, LoggedRequest } from '../../../stand-in/control';
 
 export type { Fault, FaultKind, LoggedRequest };
@@ -98,7 +99,7 @@ export function useApp(
 
   beforeAll(async () => {
     // The plant's clock is the browser's: both count the same days.
-    const timeZone = options.timezoneId ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const timeZone = options.timezoneId ?? machineTimeZone();
     // A browser of the file's own: files side by side never queue behind one browser process.
     const [server, launched] = await Promise.all([
       startStandIn({ port: 0, testMode: true, staticDir: inject('distDir'), timeZone }),
