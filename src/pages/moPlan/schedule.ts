@@ -77,6 +77,19 @@ export interface ScheduleWindow {
   initEnd: string;
 }
 
+/**
+ * Where the days in sight begin when a window is shown, in px from the header's first day: a window
+ * that holds today opens with today's column in the middle of the `sight` px of days in view (as
+ * near as the grid's start allows); any other window opens on the header's first day.
+ */
+export function openingOffset(window: ScheduleWindow, today: string, sight: number): number {
+  if (!isWindow(window.initStart, window.initEnd) || !DAY_TEXT.test(today)) return 0;
+  if (daysBetween(window.initStart, today) < 0 || daysBetween(today, window.initEnd) < 0) return 0;
+  const headerStart = dayjs(window.initStart).startOf('month').format(DATE);
+  const middle = DAY_WIDTH * daysBetween(headerStart, today) + DAY_WIDTH / 2;
+  return Math.max(0, Math.round(middle - sight / 2));
+}
+
 export interface BarPlace {
   left: number;
   width: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routes, scan, shownMessages, top, useApp, message, type AppContext } from '../support/app';
+import { routes, scan, shownMessages, tapAt, top, useApp, message, type AppContext } from '../support/app';
 import { swipeLeft } from '../product/support';
 import {
   answerConfirm,
@@ -274,21 +274,36 @@ describe('changing the machine', () => {
 });
 
 describe('splitting', () => {
-  it('closes a card swiped open when combining starts, and no card button acts while it lasts', async () => {
+  it('keeps a card swiped open when combining starts until its next touch, its buttons acting meanwhile', async () => {
     await openPlanning(app);
-    const slide = (OrderNO: string) => cardOf(app.page, 1, OrderNO).locator('.lc-slide');
-    await swipeLeft(app, cardOf(app.page, 1, 'MO-3').locator('.lc-face'));
-    await expect.poll(() => slide('MO-3').getAttribute('style')).not.toContain('translateX(0px)');
+    const face = (OrderNO: string) => cardOf(app.page, 1, OrderNO).locator('.lc-face');
+    const isOpen = async (OrderNO: string) =>
+      !(await cardOf(app.page, 1, OrderNO).locator('.lc-slide').getAttribute('style'))?.includes(
+        'translateX(0px)',
+      );
+    await swipeLeft(app, face('MO-3'));
+    await expect.poll(() => isOpen('MO-3')).toBe(true);
     await bar(app, '合并工单').click();
-    await expect.poll(() => slide('MO-3').getAttribute('style')).toContain('translateX(0px)');
-    // The button still sits in the page beyond the card's edge: a tap that reaches it does nothing.
-    await cardOf(app.page, 1, 'MO-3').locator('[data-testid$="-btn-拆分"]').dispatchEvent('click');
-    await swipeLeft(app, cardOf(app.page, 1, 'MO-2').locator('.lc-face'));
-    expect(await slide('MO-2').getAttribute('style')).toContain('translateX(0px)');
+    await checkBox(app, 'MO-3').waitFor();
+    expect(await isOpen('MO-3')).toBe(true);
+    // A card in check mode doesn't swipe, and so closes no other card.
+    await swipeLeft(app, face('MO-2'));
+    expect([await isOpen('MO-2'), await isOpen('MO-3')]).toEqual([false, true]);
+    // Its next touch closes it, and a swipe opens it no more.
+    await tapAt(app.page, face('MO-3'));
+    await expect.poll(() => isOpen('MO-3')).toBe(false);
+    await swipeLeft(app, face('MO-3'));
+    expect(await isOpen('MO-3')).toBe(false);
+
+    // A button of a card left open does what it always does.
     await bar(app, '取消合并').click();
-    await tapCardButton(app, 1, 'MO-3', '拆分');
+    await swipeLeft(app, face('MO-3'));
+    await expect.poll(() => isOpen('MO-3')).toBe(true);
+    await bar(app, '合并工单').click();
+    await checkBox(app, 'MO-3').waitFor();
+    await cardOf(app.page, 1, 'MO-3').locator('[data-testid$="-btn-拆分"]').click();
     await onTop(app.page, SPLIT_ROUTE);
-    expect(await routes(app.page)).toEqual(expect.arrayContaining([PLANNING_ROUTE, SPLIT_ROUTE]));
+    expect(await top(app.page).getByTestId('title-text').innerText()).toBe('MO-3');
     expect((await routes(app.page)).filter((route) => route === SPLIT_ROUTE)).toHaveLength(1);
   });
 

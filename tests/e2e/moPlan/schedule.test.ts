@@ -35,14 +35,14 @@ const ORDERS = [
   spanning(4, 2, lastMonthDay(2), lastMonthDay(8)),
 ];
 
-async function openSchedule(ctx: AppContext) {
+async function openSchedule(ctx: AppContext, viewport = { width: 844, height: 390 }) {
   await openPlanning(
     ctx,
     'FALSE',
     ORDERS.map((row) => ({ ...row, OrderStatus: '200', StartDateTime: `${day(0)} 08:00:00` })),
   );
   await ctx.standIn.fixture('Manufacturing', ORDERS);
-  await ctx.page.setViewportSize({ width: 844, height: 390 });
+  await ctx.page.setViewportSize(viewport);
   await ctx.standIn.clearLog();
   await top(ctx.page).getByTestId('tab-bar-item-排期').click();
   await onTop(ctx.page, SCHEDULE_ROUTE);
@@ -119,31 +119,30 @@ describe('the equipment schedule', () => {
     await expect.poll(() => rows(app)).toHaveLength(6);
   });
 
-  it('opens in landscape on its days beside the name column, the order columns a scroll to the left', async () => {
-    const page = await openSchedule(app);
-    const viewport = app.page.viewportSize() ?? { width: 844, height: 390 };
-    const name = await boxOf(app, 'schedule-name-parent-1');
-    expect([Math.round(name.x), Math.round(name.width)]).toEqual([0, 200]);
-    const first = await boxOf(app, `schedule-day-${monthText(lastMonth)}-01`);
-    expect(Math.abs(first.x - (name.x + name.width))).toBeLessThanOrEqual(1);
-    // Every column beside the name column is a day.
-    const daysInSight = await page.locator('[data-testid^="schedule-day-"]').evaluateAll(
-      (days, right) =>
-        days.filter((day) => {
-          const box = day.getBoundingClientRect();
-          return box.left >= 199 && box.right <= right;
-        }).length,
-      viewport.width,
-    );
-    expect(daysInSight).toBe(Math.floor((viewport.width - 201) / 50));
+  it.each([
+    ['in landscape', { width: 844, height: 390 }],
+    ['upright', { width: 390, height: 844 }],
+  ])(
+    'opens %s with today in sight beside the name column, the order columns a scroll to the left',
+    async (_name, viewport) => {
+      const page = await openSchedule(app, viewport);
+      const name = await boxOf(app, 'schedule-name-parent-1');
+      expect([Math.round(name.x), Math.round(name.width)]).toEqual([0, 200]);
+      const today = await boxOf(app, `schedule-day-${day(0)}`);
+      expect(today.x).toBeGreaterThanOrEqual(name.x + name.width - 1);
+      expect(today.x + today.width).toBeLessThanOrEqual(viewport.width);
+      // Only days stand beside the name column: the last order column lies under it.
+      const capacity = (await page.locator('.head-cell', { hasText: '标准产能/时' }).boundingBox())!;
+      expect(capacity.x + capacity.width).toBeLessThanOrEqual(name.x + name.width + 1);
 
-    await page.getByTestId('schedule').evaluate((box) => box.scrollTo(0, 0));
-    await expect.poll(() => page.getByTestId('schedule').evaluate((box) => box.scrollLeft)).toBe(0);
-    const status = await page.locator('.head-cell', { hasText: '状态' }).boundingBox();
-    expect(status && Math.abs(status.x - (name.x + name.width))).toBeLessThanOrEqual(1);
-    // Where it stood, give or take the table's 1px outer border that scrolls back into sight.
-    expect(Math.abs((await boxOf(app, 'schedule-name-parent-1')).x - name.x)).toBeLessThanOrEqual(1);
-  });
+      await page.getByTestId('schedule').evaluate((box) => box.scrollTo(0, 0));
+      await expect.poll(() => page.getByTestId('schedule').evaluate((box) => box.scrollLeft)).toBe(0);
+      const status = await page.locator('.head-cell', { hasText: '状态' }).boundingBox();
+      expect(status && Math.abs(status.x - (name.x + name.width))).toBeLessThanOrEqual(1);
+      // Where it stood, give or take the table's 1px outer border that scrolls back into sight.
+      expect(Math.abs((await boxOf(app, 'schedule-name-parent-1')).x - name.x)).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('keeps the header row and the name column in sight while the grid scrolls, the month over its days', async () => {
     const page = await openSchedule(app);

@@ -477,24 +477,28 @@ describe('the document lists', () => {
     },
   );
 
-  it('keeps the number of a card in view beside its open panel of three buttons', async () => {
+  it('slides the face and its content by the width of an open panel of three buttons', async () => {
     const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
     await page.getByTestId('doc-tab-1').click();
     await expect.poll(async () => (await bodies(app, PSI)).length).toBe(2);
     await overlayDown(app.page);
-    expect(await openPanel(app, 0)).toEqual(['修改', '审核', '删除']);
     const card = page.getByTestId('card-0');
     const title = card.locator('.lc-title');
-    const first = card.getByTestId('card-0-btn-修改');
-    // The panel slides in; the number stays put at the card's left and clear of the buttons.
+    const panel = card.locator('.lc-panel');
+    const shut = (await title.boundingBox())!;
+    expect(await openPanel(app, 0)).toEqual(['修改', '审核', '删除']);
     const cardBox = (await card.boundingBox())!;
+    // The number moves left with the face, as far as the panel is wide; the panel ends at the card's edge.
     await expect
       .poll(async () => {
-        const [titleBox, buttonBox] = [(await title.boundingBox())!, (await first.boundingBox())!];
-        return titleBox.x >= cardBox.x && titleBox.x + titleBox.width <= buttonBox.x;
+        const [titleBox, panelBox] = [(await title.boundingBox())!, (await panel.boundingBox())!];
+        return [
+          shut.x - titleBox.x,
+          panelBox.width,
+          cardBox.x + cardBox.width - (panelBox.x + panelBox.width),
+        ].map(Math.round);
       })
-      .toBe(true);
-    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      .toEqual([156, 156, 0]);
   });
 
   it('deletes after its confirm, sends nothing when cancelled, and keeps the list on a refusal', async () => {

@@ -5,6 +5,7 @@ import {
   chipOf,
   defaultWindow,
   getMonthBetween,
+  openingOffset,
   scheduleRows,
   setArrow,
   type EquipmentScheduleRow,
@@ -55,6 +56,44 @@ describe('the bar of a span', () => {
     expect(barPlace('2025-06-10', '2025-06-30', window)).toEqual({ left: 2025, width: 225 });
     // the second-last day of that window keeps a one-day bar
     expect(barPlace('2025-06-13', '2025-06-13', window)).toEqual({ left: 2150, width: 50 });
+  });
+});
+
+describe('where a window opens', () => {
+  const DEFAULT = { initStart: '2025-05-01', initEnd: '2025-06-30' };
+  it.each([
+    // 15 June stands in column 45 (May has 31 days): its middle at 2275 px, less half of 644 px
+    ['today in the middle of the days in sight', DEFAULT, '2025-06-15', 644, 1953],
+    ['today in the middle of a narrow sight', DEFAULT, '2025-06-15', 190, 2180],
+    ['today too near the start to stand in the middle', DEFAULT, '2025-05-02', 644, 0],
+    ['today on the last day', DEFAULT, '2025-06-30', 644, 2703],
+    ['a window of two weeks', MAY, '2025-05-10', 644, 153],
+    // the header begins on 1 May: 20 May stands in column 19
+    [
+      'a window that starts inside a month',
+      { initStart: '2025-05-10', initEnd: '2025-06-14' },
+      '2025-05-20',
+      644,
+      653,
+    ],
+    [
+      'a window that starts inside a month, today before it',
+      { initStart: '2025-05-10', initEnd: '2025-06-14' },
+      '2025-05-05',
+      644,
+      0,
+    ],
+    ['a window before today', MAY, '2025-05-15', 644, 0],
+    ['a window after today', MAY, '2025-04-30', 644, 0],
+    [
+      'a window ending before it starts',
+      { initStart: '2025-05-14', initEnd: '2025-05-01' },
+      '2025-05-10',
+      644,
+      0,
+    ],
+  ])('%s', (_name, window, today, sight, offset) => {
+    expect(openingOffset(window, today, sight)).toBe(offset);
   });
 });
 
