@@ -620,4 +620,33 @@ describe('IPQC order editor', () => {
     ).toBeLessThan(LANDSCAPE.height);
     await app.page.screenshot({ path: '/tmp/quality-sheet-view.png' });
   });
+
+  it.each([
+    ['upright', undefined],
+    ['on its side', LANDSCAPE],
+  ])('shows a long 产品名称 whole, %s, its second line above the next row', async (_name, turnTo) => {
+    const LONG = '空调面板外壳（加长型号，带防尘格栅与双侧卡扣）';
+    const orders = await app.standIn.table('Manufacturing');
+    await app.standIn.fixture(
+      'Manufacturing',
+      orders.map((row) => (row.OrderNO === 'MO20250301005' ? { ...row, ProductName: LONG } : row)),
+    );
+    const sheet = await newFirstArticle(app, false, turnTo);
+    const name = sheet.getByTestId('sheet-ProductName');
+    expect(await name.innerText()).toBe(LONG);
+    const drawn = await name.evaluate((element) => {
+      const text = document.createRange();
+      text.selectNodeContents(element);
+      const lines = text.getClientRects();
+      return {
+        lines: new Set([...lines].map((line) => Math.round(line.top))).size,
+        textBottom: text.getBoundingClientRect().bottom,
+        boxBottom: element.getBoundingClientRect().bottom,
+      };
+    });
+    const nextRow = (await sheet.getByTestId('sheet-IPQCOrderType').boundingBox())!;
+    expect(drawn.lines).toBeGreaterThan(1);
+    expect(drawn.textBottom).toBeLessThanOrEqual(drawn.boxBottom);
+    expect(drawn.boxBottom).toBeLessThanOrEqual(nextRow.y);
+  });
 });
