@@ -12,7 +12,7 @@ import { save } from '../product/recordsSupport';
 export const UNKNOWN_SAVE = '保存结果未知，可能已保存，将在下次保存前核对';
 export const EARLIER_STORED = '已核对：上次的保存已存储';
 export const EARLIER_NOT_STORED = '已核对：上次的保存未存储';
-export const UNKNOWN_CHANGE = '结果未知，可能已完成，已重新读取当前状态';
+export const UNKNOWN_CHANGE = '结果未知，可能已完成，正在重新读取';
 
 /** What the line does to one mutating request. */
 export type Line = 'answered' | 'lostAfter' | 'lostBefore' | 'slow';
