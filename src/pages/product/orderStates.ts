@@ -144,6 +144,49 @@ async function storedRunningRecord(sent: MORunningRecord): Promise<Lookup<MORunn
 }
 
 /**
+ * Each running record is a record of its own, kept as a save keeps a create: one whose reply was
+ * lost after the request left is kept (for the signed-in user) and looked up, and sent once more
+ * only if the server does not hold it; never a second one on a guess.
+ */
+const runningRecords = useCreateOnce<MORunningRecord, MORunningRecord>({
+  key: recordKey,
+  findStored: storedRunningRecord,
+});
+/** the running records of this tab whose outcome is still unknown, checked before the next one */
+let unknownRecords: MORunningRecord[] = [];
+
+/**
+ * Looks up each unknown record, sends it once if absent and says the outcome; those still unknown
+ * stay. One no longer kept for the signed-in user (settled, or another user's) is let go.
+ */
+async function settleRecords(): Promise<void> {
+  const waiting = unknownRecords;
+  unknownRecords = [];
+  for (const record of waiting) {
+    if (!runningRecords.unsettled(record)) continue;
+    const request = Manufacturing.CreateMORunningRecord(record);
+    const created = await runningRecords.create(record, request.send, { read: () => record });
+    if (created) messagePopup('success', savedText(created, REASON_KEPT_TEXT));
+    else if (runningRecords.unsettled(record)) unknownRecords.push(record);
+  }
+}
+
+/**
+ * Posts a running record with no overlay; a refusal is shown when it comes. A lost reply is checked
+ * at once (look-up, then one more send only if the record is absent) and the outcome said; a record
+ * still unknown is checked before the next one is written, on whichever page.
+ */
+async function writeRunningRecord(record: MORunningRecord): Promise<void> {
+  if (unknownRecords.length > 0) await settleRecords();
+  let lost = false;
+  await call(Manufacturing.CreateMORunningRecord(record), { onLost: () => (lost = true) });
+  if (!lost) return;
+  keepUnsettled(recordKey(record), record);
+  unknownRecords.push(record);
+  await settleRecords();
+}
+
+/**
  * The order being acted on, the three reason dialogs and the state changes of one page. `reload`
  * reads the page's orders again after a change whose reply was lost.
  */
@@ -199,46 +242,13 @@ export function useOrderStates(reload: () => unknown) {
   }
 
   /**
-   * Each running record is a record of its own, kept as a save keeps a create: one whose reply was
-   * lost after the request left is kept (for the signed-in user) and looked up, and sent once more
-   * only if the server does not hold it; never a second one on a guess.
+   * Posts the running record of a change (see writeRunningRecord): nobody waits for it, its
+   * refusal or its checked outcome is said when it comes.
    */
-  const records = useCreateOnce<MORunningRecord, MORunningRecord>({
-    key: recordKey,
-    findStored: storedRunningRecord,
-  });
-  /** the running records of this page whose outcome is still unknown, checked before the next one */
-  let unknown: MORunningRecord[] = [];
-
-  /** Looks up each unknown record, sends it once if absent and says the outcome; those still unknown stay. */
-  async function settleRecords(): Promise<void> {
-    const waiting = unknown;
-    unknown = [];
-    for (const record of waiting) {
-      const request = Manufacturing.CreateMORunningRecord(record);
-      const created = await records.create(record, request.send, { read: () => record });
-      if (created) messagePopup('success', savedText(created, REASON_KEPT_TEXT));
-      else if (records.unsettled(record)) unknown.push(record);
-    }
-  }
-
-  /**
-   * Posts the running record of a change, with no overlay: nobody waits for it, and its refusal is
-   * shown when it comes. A lost reply is checked at once (look-up, then one more send only if the
-   * record is absent) and the outcome said; a record still unknown is checked before the page's next.
-   */
-  async function sendReason(kind: ReasonKind, taken: TakenReasons): Promise<void> {
-    if (unknown.length > 0) await settleRecords();
-    const record = runningRecord(
-      taken.ManufacturingOrderID,
-      reasonDescription(kind, taken.checked, taken.other),
+  function sendReason(kind: ReasonKind, taken: TakenReasons): Promise<void> {
+    return writeRunningRecord(
+      runningRecord(taken.ManufacturingOrderID, reasonDescription(kind, taken.checked, taken.other)),
     );
-    let lost = false;
-    await call(Manufacturing.CreateMORunningRecord(record), { onLost: () => (lost = true) });
-    if (!lost) return;
-    keepUnsettled(recordKey(record), record);
-    unknown.push(record);
-    await settleRecords();
   }
 
   /**

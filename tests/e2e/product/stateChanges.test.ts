@@ -71,6 +71,27 @@ describe('work-order state changes', () => {
     expect(await storedPauses(app)).toHaveLength(1);
   });
 
+  it('checks a record still unknown after its look-up before the next record is written', async () => {
+    await app.standIn.fault({ path: RECORD, kind: 'drop' });
+    await app.standIn.fault({ path: RECORDS, kind: 'drop' });
+    await pause(app);
+    await expect
+      .poll(() => shownMessages(app.page))
+      .toEqual(['暂停成功', '保存结果未知，可能已保存，将在下次保存前核对']);
+    expect(await storedPauses(app)).toHaveLength(0);
+
+    await tapCardButton(app, 2, 'MO20250301005', '停止');
+    await app.page.getByTestId('reason-sure-停止').click();
+    await expect.poll(async () => (await app.standIn.requests(RECORD)).length).toBe(3);
+    await expect.poll(() => shownMessages(app.page)).toContain('原因记录已保存');
+    expect((await app.standIn.requests(RECORD)).map((entry) => JSON.parse(entry.body).Description)).toEqual([
+      '暂停--换模',
+      '暂停--换模',
+      '停止--',
+    ]);
+    expect(await storedPauses(app)).toHaveLength(1);
+  });
+
   // While the lists are read again after a lost change, the text says so; a read that fails too is told.
   it.each([
     ['answers', [BEING_READ]],
