@@ -61,7 +61,8 @@ export interface DocumentOperations {
   };
 }
 
-function operationsOf({ entity, spelling }: DocumentWire): DocumentOperations {
+/** The operations of one warehouse document. */
+export function documentOperations({ entity, spelling }: DocumentWire): DocumentOperations {
   const { read, actor, listRoot, listController = entity } = spelling;
   const listPrefix = listRoot === 'api' ? '/api/' : '/Api/';
   const unactor = actor === 'handlerID' ? 'unhandlerID' : 'operatorId';
@@ -88,19 +89,6 @@ function operationsOf({ entity, spelling }: DocumentWire): DocumentOperations {
       UnCheck: (id, UserID) => listUnCheck({ id, [unactor]: UserID }),
     },
   };
-}
-
-// Built on first use, once per document.
-const built = new Map<DocumentEntity, DocumentOperations>();
-
-/** The operations of one warehouse document. */
-export function documentOperations(document: DocumentWire): DocumentOperations {
-  let operations = built.get(document.entity);
-  if (!operations) {
-    operations = operationsOf(document);
-    built.set(document.entity, operations);
-  }
-  return operations;
 }
 
 /** The documents whose lines the incoming and outgoing inspections pick from. */

@@ -6,24 +6,37 @@
 import { call, type Request } from '@/api/request';
 import type { Outcome } from './reply';
 import { ACTING_TITLE } from './createOnce';
-import { messagePopup } from '@/platform/message';
+import { messagePopup, messageState } from '@/platform/message';
 
-export const UNKNOWN_CHANGE_TEXT = '结果未知，可能已完成，已重新读取当前状态';
+/** Said while the record is read again: the read has not answered yet. */
+export const UNKNOWN_CHANGE_TEXT = '结果未知，可能已完成，正在重新读取';
+/** Said when that read could not be made either: the screen may still show the old state. */
+export const REREAD_FAILED_TEXT = '结果未知，可能已完成，重新读取失败，请稍后刷新';
 
 /**
- * Sends the change under the overlay; a refusal is shown as always. On a lost reply the user is
- * told, then `reload` reads the record or the list again. Null unless the server accepted.
+ * What reads the record or the list again after a lost change: false when it could not be read,
+ * anything else when it was (or when the page leaves for one that reads it).
+ */
+export type Reload = () => unknown;
+
+/**
+ * Sends the change, under the overlay with the given title, or none (`false`); a refusal is shown
+ * as always. On a lost reply the user is told it is being read again while `reload` reads it; a
+ * read that fails without a word of its own (a refusal says why) is said to have failed. Null
+ * unless the server accepted.
  */
 export async function sendChange<T>(
   request: Request<T>,
-  reload: () => unknown,
-  loading: string = ACTING_TITLE,
+  reload: Reload,
+  loading: string | false = ACTING_TITLE,
 ): Promise<Outcome<T>> {
   let lost = false;
   const outcome = await call(request, { loading, onLost: () => (lost = true) });
   if (lost) {
     messagePopup('warn', UNKNOWN_CHANGE_TEXT);
-    await reload();
+    const told = messageState.serial;
+    const read = await reload();
+    if (read === false && messageState.serial === told) messagePopup('warn', REREAD_FAILED_TEXT);
   }
   return outcome;
 }

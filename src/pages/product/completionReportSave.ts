@@ -63,7 +63,7 @@ export function useCompletionReportSave(form: CompletionReportForm, leave: () =>
     return null;
   }
 
-  /** The checks of a new report; the untouched opening 0 of 合格数量 counts as not entered. */
+  /** The checks of a new report; a quantity of 0, typed or the opening one, is a value. */
   function newReportWarning(): string | null {
     const report = formData.value;
     trimTexts(report, ['LotNO', 'QualifiedQty', 'UnQualifiedQty']);
@@ -73,9 +73,9 @@ export function useCompletionReportSave(form: CompletionReportForm, leave: () =>
         [report.WarehouseName, '请选择仓库'],
         [report.WorkGroupName, '请选择班组'],
         [report.WorkShiftName, '请选择班次'],
+        [report.QualifiedQty, '请填写合格数量'],
+        [report.UnQualifiedQty, '请填写不合格数量'],
       ]) ??
-      (isBlank(report.QualifiedQty) || report.QualifiedQty === 0 ? '请填写合格数量' : null) ??
-      firstBlank([[report.UnQualifiedQty, '请填写不合格数量']]) ??
       figureWarning([
         [report.QualifiedQty, '合格数量'],
         [report.UnQualifiedQty, '不合格数量'],

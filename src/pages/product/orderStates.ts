@@ -11,8 +11,9 @@ import { sendChange } from '@/frame/stateChange';
 import { routeWith } from '@/frame/routes';
 import type { MORunningRecord } from '@/frame/records';
 import type { OrderAction } from '@/frame/records/orderStates';
-import { SAVING_TITLE } from '@/frame/createOnce';
+import { savedText, storedMatch, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import { useOneTap } from '@/frame/oneTap';
+import { keepUnsettled } from '@/frame/unsettledSaves';
 import { SignedInUser } from '@/frame/user';
 import { formatDateTime } from '@/platform/dates';
 import { confirmDialog } from '@/platform/dialog';
@@ -67,8 +68,9 @@ const PLAIN_CHANGES = {
 } satisfies Record<Exclude<OrderAction, '启动'>, (moID: Id, operatorID: Id) => unknown>;
 
 /**
- * Asks the server for a change of the order; true when it was accepted. A refusal is shown; a
- * lost reply is said to be unknown and `reload` shows what the server holds.
+ * Asks the server for a change of the order; true when it was accepted. No overlay: a second tap
+ * is stopped by the page's one-tap rule. A refusal is shown; a lost reply is said to be unknown
+ * and `reload` shows what the server holds (false from it: the read failed).
  */
 export async function changeState(
   action: OrderAction,
@@ -85,7 +87,7 @@ export async function changeState(
           operatorID,
         )
       : PLAIN_CHANGES[action](String(moID), operatorID);
-  const outcome = await sendChange(request, reload);
+  const outcome = await sendChange(request, reload, false);
   return outcome !== null;
 }
 
@@ -120,8 +122,69 @@ function reasonRows(kind: ReasonKind): ReasonRow[] {
   return REASONS[kind].reasons.map((value) => ({ value, checked: false }));
 }
 
-/** Said after an accepted change whose running record's reply was lost (a refusal shows itself). */
-export const REASON_UNKNOWN_TEXT = '原因记录的保存结果未知';
+/** Said once a running record whose first reply was lost has been checked and is stored. */
+export const REASON_KEPT_TEXT = '原因记录已保存';
+
+/** One running record's key among the unsettled saves: its order, time and words. */
+const recordKey = (sent: MORunningRecord) =>
+  `runningRecord/${sent.ManufacturingOrderID}/${sent.DateTime}/${sent.Description}`;
+
+/** The fields that make a running record the one a page sent: its order, words, writer and time. */
+const RECORD_MARKS = ['ManufacturingOrderID', 'Description', 'OperatorName', 'DateTime'] as const;
+
+/** Whether the server holds this running record: the order's records, matched on the record's own fields. */
+async function storedRunningRecord(sent: MORunningRecord): Promise<Lookup<MORunningRecord>> {
+  const byOrder = {
+    FieldName: 'ManufacturingOrderID',
+    Value: sent.ManufacturingOrderID,
+    Operator: 'Equals' as const,
+  };
+  const outcome = await call(Manufacturing.GetMORunningRecordList([byOrder]));
+  return outcome ? storedMatch(outcome.value, sent, RECORD_MARKS) : undefined;
+}
+
+/**
+ * Each running record is a record of its own, kept as a save keeps a create: one whose reply was
+ * lost after the request left is kept (for the signed-in user) and looked up, and sent once more
+ * only if the server does not hold it; never a second one on a guess.
+ */
+const runningRecords = useCreateOnce<MORunningRecord, MORunningRecord>({
+  key: recordKey,
+  findStored: storedRunningRecord,
+});
+/** the running records of this tab whose outcome is still unknown, checked before the next one */
+let unknownRecords: MORunningRecord[] = [];
+
+/**
+ * Looks up each unknown record, sends it once if absent and says the outcome; those still unknown
+ * stay. One no longer kept for the signed-in user (settled, or another user's) is let go.
+ */
+async function settleRecords(): Promise<void> {
+  const waiting = unknownRecords;
+  unknownRecords = [];
+  for (const record of waiting) {
+    if (!runningRecords.unsettled(record)) continue;
+    const request = Manufacturing.CreateMORunningRecord(record);
+    const created = await runningRecords.create(record, request.send, { read: () => record });
+    if (created) messagePopup('success', savedText(created, REASON_KEPT_TEXT));
+    else if (runningRecords.unsettled(record)) unknownRecords.push(record);
+  }
+}
+
+/**
+ * Posts a running record with no overlay; a refusal is shown when it comes. A lost reply is checked
+ * at once (look-up, then one more send only if the record is absent) and the outcome said; a record
+ * still unknown is checked before the next one is written, on whichever page.
+ */
+async function writeRunningRecord(record: MORunningRecord): Promise<void> {
+  if (unknownRecords.length > 0) await settleRecords();
+  let lost = false;
+  await call(Manufacturing.CreateMORunningRecord(record), { onLost: () => (lost = true) });
+  if (!lost) return;
+  keepUnsettled(recordKey(record), record);
+  unknownRecords.push(record);
+  await settleRecords();
+}
 
 /**
  * The order being acted on, the three reason dialogs and the state changes of one page. `reload`
@@ -179,18 +242,13 @@ export function useOrderStates(reload: () => unknown) {
   }
 
   /**
-   * Posts the running record of a change and waits for it: a refusal is shown, a lost reply is
-   * said to be unknown (it is not sent again: it may have been stored).
+   * Posts the running record of a change (see writeRunningRecord): nobody waits for it, its
+   * refusal or its checked outcome is said when it comes.
    */
-  async function sendReason(kind: ReasonKind, taken: TakenReasons): Promise<void> {
-    const record = runningRecord(
-      taken.ManufacturingOrderID,
-      reasonDescription(kind, taken.checked, taken.other),
+  function sendReason(kind: ReasonKind, taken: TakenReasons): Promise<void> {
+    return writeRunningRecord(
+      runningRecord(taken.ManufacturingOrderID, reasonDescription(kind, taken.checked, taken.other)),
     );
-    await call(Manufacturing.CreateMORunningRecord(record), {
-      loading: SAVING_TITLE,
-      onLost: () => messagePopup('warn', REASON_UNKNOWN_TEXT),
-    });
   }
 
   /**
@@ -206,8 +264,9 @@ export function useOrderStates(reload: () => unknown) {
       other: states[fields.other],
     };
     if (!(await changeState(kind, taken.ManufacturingOrderID, reload))) return false;
+    // The record is started first and the page refreshes at once: nothing waits for it.
+    void sendReason(kind, taken);
     messagePopup('success', `${kind}成功`);
-    await sendReason(kind, taken);
     return true;
   }
 

@@ -5,7 +5,7 @@ import { encodeQuery, type Query } from '@/frame/api';
 import { condition, dateRangeFilters } from '@/frame/query';
 import type { CardButton, CardItem, FilterField } from '@/frame/records';
 import { hasBtn } from '@/frame/user';
-import type { DocumentList } from './documentLists';
+import type { WarehouseDocument } from './documents';
 import { pagedQuery } from './pagedQuery';
 import { greyAd, salmon, sky, vividGreen } from '@/frame/palette';
 
@@ -16,32 +16,37 @@ export const TAB_STATUS: Record<TabNumber, 100 | 200> = { 1: 100, 2: 200 };
 export type SearchData = Record<string, string>;
 
 /** The drawer's rows, values empty: the number, the list's code rows, the two dates. */
-export function drawerRows(list: DocumentList): FilterField[] {
+export function drawerRows(entry: WarehouseDocument): FilterField[] {
   return [
-    { key: 'OrderNO', name: list.orderNoName, type: 'input', value: '' },
-    ...list.codeRows.map((row): FilterField => ({ key: row.key, name: row.name, type: 'input', value: '' })),
+    { key: 'OrderNO', name: entry.list.orderNoName, type: 'input', value: '' },
+    ...entry.list.codeRows.map((row): FilterField => ({
+      key: row.key,
+      name: row.name,
+      type: 'input',
+      value: '',
+    })),
     { key: 'StartOrderDate', name: '开始日期', type: 'date', value: '' },
     { key: 'EndOrderDate', name: '结束日期', type: 'date', value: '' },
   ];
 }
 
-export function emptySearch(list: DocumentList): SearchData {
-  return Object.fromEntries(drawerRows(list).map((row) => [row.key, '']));
+export function emptySearch(entry: WarehouseDocument): SearchData {
+  return Object.fromEntries(drawerRows(entry).map((row) => [row.key, '']));
 }
 
 /** The list query: the tab's status, the typed number and codes, the date range; newest id first. */
 export function listBody(
-  list: DocumentList,
+  entry: WarehouseDocument,
   searchType: number,
   searchData: SearchData,
   paging: { PageIndex: number; PageSize: number },
 ): PagedQuery {
   return pagedQuery(
-    { [list.idField]: 'DESC' },
+    { [entry.idKey]: 'DESC' },
     [
       { FieldName: 'OrderStatus', Value: searchType, Operator: 'Equals' },
       ...condition('OrderNO', searchData.OrderNO, 'Contains'),
-      ...list.codeRows.flatMap((row) => condition(row.key, searchData[row.key], 'Contains')),
+      ...entry.list.codeRows.flatMap((row) => condition(row.key, searchData[row.key], 'Contains')),
       ...dateRangeFilters('OrderDate', searchData.StartOrderDate, searchData.EndOrderDate),
     ],
     paging,
@@ -81,8 +86,8 @@ export function setType(row: CardItem): CardItem {
 }
 
 /** The editor in add mode (no query), or on one document in view ("查看") or edit ("修改") mode. */
-export function editorUrl(list: DocumentList, open?: { id: unknown; type: '查看' | '修改' }): PageUrl {
-  const route = `/${list.editor}` as const;
+export function editorUrl(entry: WarehouseDocument, open?: { id: unknown; type: '查看' | '修改' }): PageUrl {
+  const route = `/${entry.route}` as const;
   if (!open) return route;
   const query: Query = { id: String(open.id ?? ''), type: open.type };
   return `${route}?${encodeQuery(query)}`;
@@ -95,18 +100,18 @@ export function isAction(name: string): name is ActionName {
 }
 
 /** The question before a swipe action: the action's name and the list's record phrase. */
-export function confirmText(list: DocumentList, name: ActionName): string {
-  return `确定${name}${list.recordPhrase}`;
+export function confirmText(entry: WarehouseDocument, name: ActionName): string {
+  return `确定${name}${entry.list.recordPhrase}`;
 }
 
 /** The request of a swipe action, spelled as the document's list spells it. */
 export function actionRequest(
-  list: DocumentList,
+  entry: WarehouseDocument,
   name: ActionName,
   id: unknown,
   UserID: string | number,
 ): Request<string> {
-  const operations = documentOperations(list).list;
+  const operations = documentOperations(entry).list;
   const documentId = String(id ?? '');
   if (name === '删除') return operations.Delete(documentId);
   if (name === '审核') return operations.Check(documentId, UserID);

@@ -247,9 +247,9 @@ export interface WarehouseDocument {
   idKey: string;
   detailsKey: string;
   detailIdKey: string;
-  /** the header starts with `IsRed` false */
-  isRed: boolean;
-  /** add-mode header fields after `IsRed` and `BusinessType`, each an empty text at start */
+  /** the fixed fields a new header starts with, before `BusinessType`: `IsRed` false where it has it */
+  headerStart: { readonly IsRed?: false };
+  /** add-mode header fields after `headerStart` and `BusinessType`, each an empty text at start */
   headerFields: string[];
   party: Party | null;
   orderNumber: OrderNumberRow | null;
@@ -307,13 +307,24 @@ const WAREHOUSE_GUARD: FieldGuard = { field: 'WarehouseID', text: '请选择仓�
 
 const partyGuard = (party: Party): FieldGuard => ({ field: party.nameField, text: `请选择${party.label}` });
 /**
- * Every document with a party checks it on save: a party cleared after the lines were added would
- * otherwise go out with no name and no id.
+ * The save's check of the party, where the document has one: the sales documents and the material
+ * issue. The purchase documents and the product stock-in leave it to the "+" guard and the server.
  */
 const partyCheck = (party: Party): FieldGuard => ({ field: party.nameField, text: `${party.label}不能为空` });
 
 const HEADER_START = ['OrderNO', 'OrderStatus', 'OrderDate'];
+const NOT_RED = { IsRed: false } as const;
+
+/**
+ * Where a document's line fields hold the line's own two ids: its detail id, then the document id,
+ * both spelled after the document's `idKey`.
+ */
+const LINE_IDS = Symbol('the line ids');
+type StatedLineField = string | typeof LINE_IDS;
 const HEADER_END = ['LastUpdateUserName', 'LastUpdateDateTime', 'Memo'];
+
+/** What a document may state beyond the values every document states. */
+type Optional = Partial<Omit<WarehouseDocument, 'lineFields'>>;
 
 /** The values a document states itself; the rest follow from its key, title and entity. */
 type Stated = Pick<
@@ -327,21 +338,24 @@ type Stated = Pick<
   | 'summaryFields'
   | 'addGuards'
   | 'headerChecks'
-  | 'lineFields'
   | 'positionRow'
   | 'lineChecks'
   | 'list'
-> &
-  Partial<WarehouseDocument>;
+> & { lineFields: StatedLineField[] } & Optional;
 
 /**
  * A document from its stated values. By default the number type, the header's `BusinessType`,
- * the id and the line keys are spelled after the entity, and the confirmation after the title.
+ * the id and the line keys are spelled after the entity, and the confirmation after the title;
+ * the line's own ids are always spelled after the id key.
  */
 function document(values: Stated): WarehouseDocument {
   const route = `pages/warehouse/${values.key}` as const;
   const idKey = values.idKey ?? `${values.entity}ID`;
   const detailsKey = `${idKey.slice(0, -2)}Details`;
+  const detailIdKey = `${idKey.slice(0, -2)}DetailID`;
+  const lineFields = values.lineFields.flatMap((field) =>
+    field === LINE_IDS ? [detailIdKey, idKey] : [field],
+  );
   return {
     spelling: { read: 'GetById', actor: 'operatorId' },
     card: cardOf(values, detailsKey),
@@ -351,8 +365,8 @@ function document(values: Stated): WarehouseDocument {
     businessType: values.entity,
     idKey,
     detailsKey,
-    detailIdKey: `${idKey.slice(0, -2)}DetailID`,
-    isRed: true,
+    detailIdKey,
+    headerStart: NOT_RED,
     orderNumber: null,
     batchRow: 'typed',
     stockLookup: 'none',
@@ -365,6 +379,7 @@ function document(values: Stated): WarehouseDocument {
     confirmText: `确定保存此${values.title}记录?`,
     afterAudit: { kind: 'back' },
     ...values,
+    lineFields,
   };
 }
 
@@ -387,7 +402,7 @@ const workCenter = PARTIES.workCenter;
 
 /** The party's documents with a warehouse on each line: purchase arrival and return, sales dispatch and return. */
 function lineWarehouse(
-  values: Pick<Stated, 'key' | 'title' | 'entity' | 'list'> & Partial<WarehouseDocument>,
+  values: Pick<Stated, 'key' | 'title' | 'entity' | 'list'> & Partial<Stated>,
   party: Party,
 ): Stated {
   const sales = party === customer;
@@ -400,15 +415,8 @@ function lineWarehouse(
     summaryFields: ['OrderNO', 'OrderDate', party.nameField],
     headerFields: [...HEADER_START, 'WarehouseID', party.idField, party.nameField, ...HEADER_END],
     addGuards: [DATE_GUARD, partyGuard(party)],
-    headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, partyCheck(party)],
-    lineFields: [
-      `${values.entity}DetailID`,
-      `${values.entity}ID`,
-      'InventoryID',
-      'WarehouseID',
-      'WarehouseCode',
-      'WarehouseName',
-    ],
+    headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, ...(sales ? [partyCheck(party)] : [])],
+    lineFields: [LINE_IDS, 'InventoryID', 'WarehouseID', 'WarehouseCode', 'WarehouseName'],
     positionRow: 'none',
     lineChecks: LINE_WAREHOUSE_CHECKS,
     lineWarehouseField: 'WarehouseID',
@@ -418,8 +426,9 @@ function lineWarehouse(
 
 /** The documents with one warehouse in the header, whose positions the lines choose from. */
 function headerWarehouse(
-  values: Pick<Stated, 'key' | 'title' | 'entity' | 'lineFields' | 'list'> & Partial<WarehouseDocument>,
+  values: Pick<Stated, 'key' | 'title' | 'entity' | 'lineFields' | 'list'> & Partial<Stated>,
   party: Party | null,
+  { partyChecked = false } = {},
 ): Stated {
   const partyName = party ? [party.nameField] : [];
   return {
@@ -435,7 +444,12 @@ function headerWarehouse(
     warehouse: 'header',
     summaryFields: ['OrderNO', 'OrderDate', ...partyName, 'WarehouseName'],
     addGuards: [DATE_GUARD, ...(party ? [partyGuard(party)] : []), WAREHOUSE_GUARD],
-    headerChecks: [ORDER_NO_CHECK, ORDER_DATE_CHECK, ...(party ? [partyCheck(party)] : []), WAREHOUSE_CHECK],
+    headerChecks: [
+      ORDER_NO_CHECK,
+      ORDER_DATE_CHECK,
+      ...(party && partyChecked ? [partyCheck(party)] : []),
+      WAREHOUSE_CHECK,
+    ],
     positionRow: 'whenPositions',
     lineChecks: PLAIN_CHECKS,
     ...values,
@@ -460,7 +474,6 @@ const MATERIAL_LINKS = [
   'MaterialReturnOrderID',
   'MaterialReturnOrderDetailID',
 ];
-const lineStart = (idKey: string) => [`${idKey.slice(0, -2)}DetailID`, idKey];
 const ITEM_AND_POSITION = ['InventoryID', 'PositionID'];
 
 export const DOCUMENTS: readonly WarehouseDocument[] = [
@@ -490,7 +503,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           codeRows: WAREHOUSE_CODE,
           recordPhrase: '此采购入库记录?',
         },
-        lineFields: [...lineStart('PurchaseStockInOrderID'), ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
+        lineFields: [LINE_IDS, ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
       },
       supplier,
     ),
@@ -526,7 +539,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         lineFields: [
           'ManufacturingOrderID',
           'ManufacturingOrderNO',
-          ...lineStart('ProductStockInOrderID'),
+          LINE_IDS,
           ...PURCHASE_LINKS,
           ...ITEM_AND_POSITION,
         ],
@@ -550,7 +563,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         lineFields: [
           'ManufacturingOrderID',
           'ManufacturingOrderNO',
-          ...lineStart('MaterialStockOutOrderID'),
+          LINE_IDS,
           ...MATERIAL_LINKS,
           ...ITEM_AND_POSITION,
         ],
@@ -558,6 +571,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         requiredRows: ['Invstr', 'Quantity'],
       },
       workCenter,
+      { partyChecked: true },
     ),
     ...STOCK_OUT,
   }),
@@ -597,7 +611,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         businessType: 'SaleStockOutOrder',
         idKey: 'SaleStockOutOrderID',
         lineFields: [
-          ...lineStart('SaleStockOutOrderID'),
+          LINE_IDS,
           'SalesDispatchOrderID',
           'SalesDispatchOrderDetailID',
           'SalesReturnOrderID',
@@ -608,6 +622,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
         requiredRows: ['Invstr', 'Quantity'],
       },
       customer,
+      { partyChecked: true },
     ),
     ...STOCK_OUT,
   }),
@@ -635,7 +650,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
       ...HEADER_END,
     ],
     lineFields: [
-      ...lineStart('SalesReturnOrderID'),
+      LINE_IDS,
       'SalesDispatchOrderID',
       'SalesDispatchOrderDetailID',
       'WarehouseID',
@@ -659,7 +674,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           recordPhrase: '此其他入库记录?',
         },
         spelling: { read: 'GetById', actor: 'operatorId', listController: 'otherStockInOrder' },
-        lineFields: [...lineStart('OtherStockInOrderID'), ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
+        lineFields: [LINE_IDS, ...PURCHASE_LINKS, ...ITEM_AND_POSITION],
       },
       null,
     ),
@@ -678,7 +693,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
           recordPhrase: '此其他出库记录?',
         },
         spelling: { read: 'GetById', actor: 'operatorId', listController: 'otherStockOutOrder' },
-        lineFields: [...lineStart('OtherStockOutOrderID'), ...MATERIAL_LINKS, ...ITEM_AND_POSITION],
+        lineFields: [LINE_IDS, ...MATERIAL_LINKS, ...ITEM_AND_POSITION],
       },
       null,
     ),
@@ -700,7 +715,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     },
     spelling: { read: 'GetByID', actor: 'operatorId' },
     card: TRANSFER_CARD,
-    isRed: false,
+    headerStart: {},
     headerFields: [
       ...HEADER_START,
       'TargetWarehouseID',
@@ -723,14 +738,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
       { field: 'SourceWarehouseID', text: '来源仓库不能为空' },
       { field: 'TargetWarehouseID', text: '目标仓库不能为空' },
     ],
-    lineFields: [
-      ...lineStart('WarehouseTransferOrderID'),
-      'SourceType',
-      'SourceID',
-      'InventoryID',
-      'SourcePositionID',
-      'TargetPositionID',
-    ],
+    lineFields: [LINE_IDS, 'SourceType', 'SourceID', 'InventoryID', 'SourcePositionID', 'TargetPositionID'],
     // In place of the one 货位 row, its own 来源货位 and 目标货位 rows.
     positionRow: 'none',
     requiredRows: ['Invstr', 'LotNO', 'Quantity'],
@@ -750,7 +758,7 @@ export const DOCUMENTS: readonly WarehouseDocument[] = [
     },
     spelling: { read: 'GetByID', actor: 'operatorId' },
     card: STOCKTAKING_CARD,
-    isRed: false,
+    headerStart: {},
     headerFields: [...HEADER_START, 'WarehouseID', 'WarehouseName', ...HEADER_END],
     party: null,
     warehouse: 'header',
@@ -774,10 +782,9 @@ export function documentOf(key: DocumentKey): WarehouseDocument {
   return found;
 }
 
-/** A new document's header: `IsRed` (where the document has it), `BusinessType`, then its fields empty. */
+/** A new document's header: its fixed fields, `BusinessType`, then its fields empty. */
 export function newHeader(entry: WarehouseDocument): StockOrder {
-  const header: Record<string, unknown> = entry.isRed ? { IsRed: false } : {};
-  header.BusinessType = entry.businessType;
+  const header: Record<string, unknown> = { ...entry.headerStart, BusinessType: entry.businessType };
   for (const field of entry.headerFields) header[field] = '';
   // Every document's fields hold OrderNO.
   return header as StockOrder;

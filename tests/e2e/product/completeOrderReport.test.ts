@@ -84,7 +84,7 @@ async function chooseMaterials(app: AppContext, rows: number[], answer: 'sure' |
 describe('completion report', () => {
   const app = useApp();
 
-  it('creates the report with the picked lines; the untouched 0 blocks, a typed 0 passes', async () => {
+  it('creates the report with the picked lines; an untouched or a typed 0 passes, an emptied one stops', async () => {
     const form = await openNew(app);
     expect(await form.getByTestId('title-button').innerText()).toBe('保存');
     const log = await app.standIn.log();
@@ -103,13 +103,19 @@ describe('completion report', () => {
       ['请选择仓库', () => pick(app.page, '仓库', ['成品仓'])],
       ['请选择班组', () => pick(app.page, '班组', ['注塑二组'])],
       ['请选择班次', () => pick(app.page, '班次', ['夜班'])],
-      ['请填写合格数量', () => type(app.page, '合格数量', '0')],
     ];
     for (const [warning, fill] of checks) {
       await save(app.page);
       expect(await messageKind(app.page, warning)).toBe('warn');
       await fill();
     }
+    // The opening 0 of both quantities is a value: the save goes on to its confirmation.
+    await save(app.page);
+    expect(await answerConfirm(app.page, false)).toBe('确定保存此完工报产记录?');
+    await type(app.page, '合格数量', '');
+    await save(app.page);
+    expect(await messageKind(app.page, '请填写合格数量')).toBe('warn');
+    await type(app.page, '合格数量', '0');
     await type(app.page, '不合格数量', '1.5');
     expect(await shown(app.page, '数量')).toBe('1.5');
 

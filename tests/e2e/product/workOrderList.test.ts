@@ -29,7 +29,7 @@ import {
   top,
 } from './support';
 
-const UNKNOWN_CHANGE_TEXT = '结果未知，可能已完成，已重新读取当前状态';
+const UNKNOWN_CHANGE_TEXT = '结果未知，可能已完成，正在重新读取';
 const SORTINGS = { OrderStatus: 'ASC', StartDateTime: 'ASC' };
 const byStatus = (status: string) => ({ FieldName: 'OrderStatus', Value: status, Operator: 'Equals' });
 const contains = (FieldName: string, Value: string) => ({ FieldName, Value, Operator: 'Contains' });
@@ -395,8 +395,8 @@ describe('work-order list', () => {
     await tapCardButton(app, 1, 'MO20250301002', '启动');
     await answerConfirm(app.page, true);
     await start.sent;
-    // The change shows the overlay until its reply; a second tap lands past it.
-    await app.page.getByTestId('loading-overlay').waitFor();
+    // No overlay over the list while the change is out: the one-tap rule stops a second tap.
+    expect(await app.page.getByTestId('loading-overlay').count()).toBe(0);
     await cardOf(app.page, 1, 'MO20250301002').locator('[data-testid$="-btn-启动"]').dispatchEvent('click');
     await start.release();
     expect(await message(app.page)).toEqual({ kind: 'success', text: '启动成功' });

@@ -29,17 +29,23 @@ describe('a shift of state changes', () => {
       const line = shift.next();
       const before = await messageCount(app.page);
       const path = paused ? '/api/Manufacturing/UnSuspended' : '/api/Manufacturing/Suspended';
-      await underLine(app, line, path, async () => {
-        if (paused) {
-          await shift.act(1, () => top(app.page).getByTestId('tab-bar-item-恢复').click());
-          await shift.act(1, () => answerConfirm(app.page, true));
-          return;
-        }
-        await shift.act(1, () => top(app.page).getByTestId('tab-bar-item-调度').click());
-        await shift.act(1, () => top(app.page).getByTestId('tab-bar-dispatch-item-暂停').click());
-        await shift.act(1, () => app.page.getByTestId('reason-首检不合格').click());
-        await shift.act(1, () => app.page.getByTestId('reason-sure-暂停').click());
-      });
+      await underLine(
+        app,
+        line,
+        path,
+        async () => {
+          if (paused) {
+            await shift.act(1, () => top(app.page).getByTestId('tab-bar-item-恢复').click());
+            await shift.act(1, () => answerConfirm(app.page, true));
+            return;
+          }
+          await shift.act(1, () => top(app.page).getByTestId('tab-bar-item-调度').click());
+          await shift.act(1, () => top(app.page).getByTestId('tab-bar-dispatch-item-暂停').click());
+          await shift.act(1, () => app.page.getByTestId('reason-首检不合格').click());
+          await shift.act(1, () => app.page.getByTestId('reason-sure-暂停').click());
+        },
+        { overlay: false },
+      );
       sent += 1;
       const answered = line === 'answered' || line === 'slow';
       if (answered && !paused) recorded += 1;
@@ -76,10 +82,16 @@ describe('a shift of state changes', () => {
       const line = shift.next();
       const shown = await top(app.page).getByTestId('card-0-face').innerText();
       await shift.act(1, () => openPanel(app, 0));
-      await underLine(app, line, CHECK, async () => {
-        await shift.act(1, () => top(app.page).getByTestId('card-0-btn-审核').click());
-        await shift.act(1, () => answerConfirm(app.page, true));
-      });
+      await underLine(
+        app,
+        line,
+        CHECK,
+        async () => {
+          await shift.act(1, () => top(app.page).getByTestId('card-0-btn-审核').click());
+          await shift.act(1, () => answerConfirm(app.page, true));
+        },
+        { overlay: false },
+      );
       taps += 1;
       const answered = line === 'answered' || line === 'slow';
       await told(app.page, before, [answered ? '审核成功' : UNKNOWN_CHANGE]);

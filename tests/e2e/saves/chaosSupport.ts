@@ -12,7 +12,7 @@ import { save } from '../product/recordsSupport';
 export const UNKNOWN_SAVE = '保存结果未知，可能已保存，将在下次保存前核对';
 export const EARLIER_STORED = '已核对：上次的保存已存储';
 export const EARLIER_NOT_STORED = '已核对：上次的保存未存储';
-export const UNKNOWN_CHANGE = '结果未知，可能已完成，已重新读取当前状态';
+export const UNKNOWN_CHANGE = '结果未知，可能已完成，正在重新读取';
 
 /** What the line does to one mutating request. */
 export type Line = 'answered' | 'lostAfter' | 'lostBefore' | 'slow';
@@ -71,13 +71,15 @@ export class Shift {
 
 /**
  * Sends one mutating request under the line's fate: `tap` is what the user does that sends it.
- * A held request shows the busy overlay until it is let through.
+ * A held save shows the busy overlay until it is let through; a held state change (`overlay`
+ * false) shows none.
  */
 export async function underLine(
   app: AppContext,
   line: Line,
   path: string,
   tap: () => Promise<void>,
+  { overlay = true } = {},
 ): Promise<void> {
   if (line === 'lostAfter') await app.standIn.fault({ path, kind: 'dropAfter' });
   if (line === 'lostBefore') await app.standIn.fault({ path, kind: 'drop' });
@@ -85,7 +87,8 @@ export async function underLine(
   const held = await holdNext(app.page, path);
   await tap();
   await held.sent;
-  await app.page.getByTestId('loading-overlay').waitFor();
+  if (overlay) await app.page.getByTestId('loading-overlay').waitFor();
+  else expect(await app.page.getByTestId('loading-overlay').count()).toBe(0);
   await held.release();
 }
 

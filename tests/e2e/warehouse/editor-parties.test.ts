@@ -62,7 +62,7 @@ describe('parties and warehouses of a loaded purchase document', () => {
     ]);
   });
 
-  it('clears the id of a party cleared on the page, and refuses to save without one', async () => {
+  it('clears the id of a party cleared on the page, and saves without one', async () => {
     await openEditor(app, 'pages/warehouse/purchaseReturn', { id: 1, type: '修改' });
     await overlayDown(app.page);
     const header = top(app.page).getByTestId('editor-header');
@@ -71,8 +71,11 @@ describe('parties and warehouses of a loaded purchase document', () => {
     await app.page.getByTestId('xs-input-供应商-picker-cancel').click();
     await header.getByTestId('xs-input-供应商-clear').click();
     await expect.poll(() => shown(header, '供应商')).toBe('请选择供应商');
+    // The supplier is not checked on save: the server decides on a document without one.
     await tapSave(app.page);
-    expect(await message(app.page)).toEqual({ kind: 'warn', text: '供应商不能为空' });
-    expect(await app.standIn.requests('/Api/PurchaseReturnOrder/Update')).toHaveLength(0);
+    await answerConfirm(app.page, true);
+    expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
+    const [update] = await bodies(app, '/Api/PurchaseReturnOrder/Update');
+    expect(update).toMatchObject({ SupplierID: '', SupplierName: '' });
   });
 });

@@ -156,16 +156,27 @@ describe('saving a document', () => {
     expect(await shown(top(app.page).getByTestId('editor-line-1'), '数量')).toBe('2');
   });
 
+  // The purchase documents and the product stock-in do not check their party on save; the material
+  // issue and the sales documents do, before the warehouse.
   it.each([
-    ['pages/warehouse/purchaseArrival', '供应商不能为空'],
+    ['pages/warehouse/purchaseArrival', 'its question'],
+    ['pages/warehouse/purchaseReturn', 'its question'],
+    ['pages/warehouse/purchaseStockIn', '仓库不能为空'],
+    ['pages/warehouse/productStockIn', '仓库不能为空'],
+    ['pages/warehouse/materialStockOut', '工作中心不能为空'],
     ['pages/warehouse/salesDispatch', '客户不能为空'],
+    ['pages/warehouse/salesStockOut', '客户不能为空'],
     ['pages/warehouse/otherStockIn', '仓库不能为空'],
-  ])('%s without lines stops at %s', async (route, warning) => {
+  ])('%s without a party and lines stops at %s', async (route, warning) => {
     await openEditor(app, route);
     await expect
       .poll(() => field(top(app.page).getByTestId('editor-header'), '单据号').inputValue())
       .not.toBe('');
     await tapSave(app.page);
+    if (warning === 'its question') {
+      expect(await answerConfirm(app.page, false)).toMatch(/^确定保存此采购(到货|退货)单记录\?$/);
+      return;
+    }
     expect(await message(app.page)).toEqual({ kind: 'warn', text: warning });
     expect(await app.page.locator('.vantrel-confirm:visible').count()).toBe(0);
   });

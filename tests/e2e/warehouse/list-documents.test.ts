@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pullDown } from '../index/menuSupport';
-import { message, onTop, shownMessages, useApp } from '../support/app';
+import { holdNext, message, onTop, shownMessages, useApp } from '../support/app';
 import {
   answerConfirm,
   bodies,
@@ -500,6 +500,29 @@ describe('the document lists', () => {
       })
       .toEqual([156, 156, 0]);
   });
+
+  it.each(['审核', '删除'] as const)(
+    '%s puts up no overlay while it is out, and a second tap meanwhile asks nothing',
+    async (action) => {
+      const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+      await page.getByTestId('doc-tab-1').click();
+      await expect.poll(async () => (await bodies(app, PSI)).length).toBe(2);
+      await overlayDown(app.page);
+      const path = `/api/PurchaseStockInOrder/${action === '审核' ? 'Check' : 'Delete'}`;
+      const held = await holdNext(app.page, path);
+      await openPanel(app, 0);
+      const button = top(app.page).getByTestId(`card-0-btn-${action}`);
+      await button.click();
+      await answerConfirm(app.page, true);
+      await held.sent;
+      expect(await app.page.getByTestId('loading-overlay').count()).toBe(0);
+      await button.dispatchEvent('click');
+      expect(await app.page.locator('.vantrel-confirm:visible').count()).toBe(0);
+      await held.release();
+      expect(await message(app.page)).toEqual({ kind: 'success', text: `${action}成功` });
+      expect(await app.standIn.requests(path)).toHaveLength(1);
+    },
+  );
 
   it('deletes after its confirm, sends nothing when cancelled, and keeps the list on a refusal', async () => {
     const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);

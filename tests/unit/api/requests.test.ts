@@ -14,7 +14,6 @@ import {
 import { ApiClient } from '@/frame/api';
 import { BadResult } from '@/frame/reply';
 import { DOCUMENTS } from '@/pages/warehouse/documents';
-import { documentList } from '@/pages/warehouse/documentLists';
 import { actionRequest } from '@/pages/warehouse/documentList';
 
 /** What left for the server: method, address and body text, and whether a JSON type was named. */
@@ -155,7 +154,6 @@ describe('the warehouse documents', () => {
     '%s as its editor and list send it',
     (entity, entry) => {
       const operations = documentOperations(entry);
-      const list = documentList(entry.key);
       const { listPath, stem } = LIST_SPELLINGS[entity] ?? {
         listPath: `/Api/${entity}/GetPagination`,
         stem: `/api/${entity}/`,
@@ -183,7 +181,7 @@ describe('the warehouse documents', () => {
       ] as const) {
         expect({ path: request.path, query: request.query }).toEqual(today);
         expect(Object.keys(request.query ?? {})).toEqual(Object.keys(today.query));
-        expect(actionRequest(list, name, '5', 9)).toMatchObject(today);
+        expect(actionRequest(entry, name, '5', 9)).toMatchObject(today);
       }
     },
   );

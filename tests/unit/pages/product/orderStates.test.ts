@@ -8,11 +8,11 @@ import { setType, statusCode } from '@/frame/records/orderStates';
 import { routeWith } from '@/frame/routes';
 import {
   reasonDescription,
-  REASON_UNKNOWN_TEXT,
+  REASON_KEPT_TEXT,
   useOrderStates,
   workReportUrl,
 } from '@/pages/product/orderStates';
-import { UNKNOWN_CHANGE_TEXT } from '@/frame/stateChange';
+import { REREAD_FAILED_TEXT, UNKNOWN_CHANGE_TEXT } from '@/frame/stateChange';
 import { writePermissionCodes } from '@/frame/user';
 import { signInAs } from '../../support/session';
 
@@ -186,41 +186,123 @@ describe('reason dialogs', () => {
     expect(messageState).toMatchObject({ kind: 'success', text: '暂停成功' });
   });
 
+  const lostReply = () => Promise.reject(new TransportFailure('drop'));
+  const REFUSAL = '该设备正在执行其它工单，请更换设备！';
+  // What shows while the record is read again, and once that read has ended.
   it.each([
-    ['a refusal', () => Promise.resolve(refused), '该设备正在执行其它工单，请更换设备！', 0],
-    ['a lost reply', () => Promise.reject(new TransportFailure('drop')), UNKNOWN_CHANGE_TEXT, 1],
-  ])('writes no record after %s, and reloads only when unknown', async (_case, answer, shown, reloads) => {
-    reload.mockClear();
-    vi.spyOn(ApiClient, 'get').mockImplementation(answer);
-    const post = vi.spyOn(ApiClient, 'post');
-    const states = useOrderStates(reload);
-    states.openReason('完成');
-    expect(await states.sureReason('完成')).toBe(false);
-    expect(post).not.toHaveBeenCalled();
-    expect(messageState.text).toBe(shown);
-    expect(reload).toHaveBeenCalledTimes(reloads);
-  });
+    ['a refusal', () => Promise.resolve(refused), true, undefined, REFUSAL, 0],
+    ['a lost reply', lostReply, true, UNKNOWN_CHANGE_TEXT, UNKNOWN_CHANGE_TEXT, 1],
+    ['a lost reply whose read fails too', lostReply, false, UNKNOWN_CHANGE_TEXT, REREAD_FAILED_TEXT, 1],
+  ])(
+    'writes no record after %s, and reloads only when unknown',
+    async (_case, answer, read, during, after, reloads) => {
+      reload.mockClear();
+      let shownDuring: string | undefined;
+      reload.mockImplementation(async () => {
+        shownDuring = messageState.text;
+        return read;
+      });
+      vi.spyOn(ApiClient, 'get').mockImplementation(answer);
+      const post = vi.spyOn(ApiClient, 'post');
+      const states = useOrderStates(reload);
+      states.openReason('完成');
+      expect(await states.sureReason('完成')).toBe(false);
+      expect(post).not.toHaveBeenCalled();
+      expect(shownDuring).toBe(during);
+      expect(messageState.text).toBe(after);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
-  it.each([
-    [
-      'refused',
-      () => Promise.resolve(refused),
-      { kind: 'error', text: '该设备正在执行其它工单，请更换设备！' },
-    ],
-    ['lost', () => Promise.reject(new TransportFailure('drop')), { kind: 'warn', text: REASON_UNKNOWN_TEXT }],
-  ])('waits for the running record and says so when it was %s', async (_case, answer, shown) => {
+  it('refreshes at once, with no overlay, and shows a refused running record when it comes', async () => {
     vi.spyOn(ApiClient, 'get').mockResolvedValue(accepted);
-    vi.spyOn(ApiClient, 'post').mockImplementation(answer);
+    let answer!: (reply: ApiReply) => void;
+    const post = vi
+      .spyOn(ApiClient, 'post')
+      .mockReturnValue(new Promise<ApiReply>((resolve) => (answer = resolve)));
     const states = useOrderStates(reload);
     states.states.ManufacturingOrderID = 5;
     states.openReason('停止');
     expect(await states.sureReason('停止')).toBe(true);
-    expect(messageState).toMatchObject(shown);
+    expect(post).toHaveBeenCalledOnce();
+    expect(loadingState.visible).toBe(false);
+    expect(messageState).toMatchObject({ kind: 'success', text: '停止成功' });
+    answer(refused);
+    await vi.waitFor(() =>
+      expect(messageState).toMatchObject({ kind: 'error', text: '该设备正在执行其它工单，请更换设备！' }),
+    );
+  });
+
+  const RECORD = '/Api/Manufacturing/CreateMORunningRecord';
+  const RECORDS = '/api/Manufacturing/GetMORunningRecordList';
+  const drop = () => Promise.reject(new TransportFailure('drop'));
+
+  it.each([
+    ['absent: sent once more', () => Promise.resolve({ ...accepted, result: '[]' }), 2, REASON_KEPT_TEXT],
+    [
+      'stored: not sent again',
+      (sent: unknown) => Promise.resolve({ ...accepted, result: JSON.stringify([sent]) }),
+      1,
+      `已核对：上次的保存已存储；${REASON_KEPT_TEXT}`,
+    ],
+  ])(
+    'looks a lost running record up at once; %s',
+    async (_case, listed: (sent: unknown) => Promise<ApiReply>, creates, told) => {
+      vi.spyOn(ApiClient, 'get').mockResolvedValue(accepted);
+      let first: unknown;
+      const post = vi.spyOn(ApiClient, 'post').mockImplementation((path, body) => {
+        if (path === RECORDS) return listed(first);
+        if (first === undefined) {
+          first = body;
+          return drop();
+        }
+        return Promise.resolve(accepted);
+      });
+      const states = useOrderStates(reload);
+      states.states.ManufacturingOrderID = 5;
+      states.openReason('暂停');
+      await states.sureReason('暂停');
+      await vi.waitFor(() => expect(messageState).toMatchObject({ kind: 'success', text: told }));
+      const paths = post.mock.calls.map(([path]) => path);
+      expect(paths).toEqual([RECORD, RECORDS, ...(creates === 2 ? [RECORD] : [])]);
+      expect(post.mock.calls.filter(([path]) => path === RECORD).map(([, body]) => body)).toEqual(
+        Array(creates).fill(first),
+      );
+    },
+  );
+
+  it('keeps a record whose look-up fails too, and checks it before the next one', async () => {
+    vi.spyOn(ApiClient, 'get').mockResolvedValue(accepted);
+    const sent: unknown[] = [];
+    let lookUps = 0;
+    const post = vi.spyOn(ApiClient, 'post').mockImplementation((path, body) => {
+      if (path === RECORDS) return ++lookUps === 1 ? drop() : Promise.resolve({ ...accepted, result: '[]' });
+      sent.push(body);
+      return sent.length === 1 ? drop() : Promise.resolve(accepted);
+    });
+    const states = useOrderStates(reload);
+    states.states.ManufacturingOrderID = 5;
+    states.openReason('暂停');
+    await states.sureReason('暂停');
+    await vi.waitFor(() => expect(lookUps).toBe(1));
+    await vi.waitFor(() => expect(messageState.kind).toBe('warn'));
+    expect(sent).toHaveLength(1);
+
+    states.openReason('停止');
+    states.setOther('停止', '换模');
+    await states.sureReason('停止');
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    expect(post.mock.calls.map(([path]) => path)).toEqual([RECORD, RECORDS, RECORDS, RECORD, RECORD]);
+    expect(sent.map((body) => (body as { Description: string }).Description)).toEqual([
+      '暂停--',
+      '暂停--',
+      '停止--换模',
+    ]);
   });
 });
 
 describe('confirmed changes', () => {
-  it('starts with the machine and the user after 确定启动此工单?, under a 处理中 overlay', async () => {
+  it('starts with the machine and the user after 确定启动此工单?, with no overlay', async () => {
     const overlay: unknown[] = [];
     const get = vi.spyOn(ApiClient, 'get').mockImplementation(async () => {
       overlay.push({ ...loadingState });
@@ -229,7 +311,7 @@ describe('confirmed changes', () => {
     const states = useOrderStates(reload);
     states.states.ManufacturingOrderID = 5;
     expect(await states.confirmChange('启动', 3)).toBe(true);
-    expect(overlay).toEqual([{ visible: true, title: '处理中' }]);
+    expect(overlay).toMatchObject([{ visible: false }]);
     expect(confirmDialog).toHaveBeenLastCalledWith('确定启动此工单?');
     expect(get).toHaveBeenCalledWith(
       '/api/Manufacturing/Start',

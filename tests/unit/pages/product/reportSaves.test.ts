@@ -221,7 +221,7 @@ describe('the completion report store', () => {
 
   it.each([
     ['a batch item without a batch', { LotNO: ' ' }, '请填写批次'],
-    ['the opening 0 of 合格数量', { QualifiedQty: 0 }, '请填写合格数量'],
+    ['an emptied 合格数量', { QualifiedQty: '' }, '请填写合格数量'],
   ])('stops at %s and sends nothing', async (_, change, warning) => {
     const { log } = server();
     const report = completionReport();

@@ -12,8 +12,7 @@ import {
   listBody,
   setType,
 } from '@/pages/warehouse/documentList';
-import type { DocumentKey } from '@/pages/warehouse/documents';
-import { DOCUMENT_LISTS, documentList, type DocumentList } from '@/pages/warehouse/documentLists';
+import { DOCUMENTS, documentOf, type DocumentKey, type WarehouseDocument } from '@/pages/warehouse/documents';
 import { writePermissionCodes } from '@/frame/user';
 
 const paging = { PageIndex: 1, PageSize: 20 };
@@ -137,12 +136,12 @@ describe('the twelve lists', () => {
   ];
 
   /** The list query's path, the actions' path stem and the user keys of audit and withdrawal. */
-  const wireOf = (list: DocumentList) => {
+  const wireOf = (list: WarehouseDocument) => {
     const operations = documentOperations(list).list;
     const userKey = (query: Query | undefined) => Object.keys(query ?? {}).find((key) => key !== 'id');
     return [
       operations.GetPagination({ Filters: [], PageIndex: 1, PageSize: 20 }).path,
-      list.idField,
+      list.idKey,
       operations.Delete('5').path.replace(/Delete$/, ''),
       userKey(operations.Check('5', 9).query),
       userKey(operations.UnCheck('5', 9).query),
@@ -151,13 +150,13 @@ describe('the twelve lists', () => {
 
   it('each list sends its own spelling of its paths, id and user keys, and opens its own editor', () => {
     expect(
-      DOCUMENT_LISTS.map((list) => [
-        list.route.replace('pages/warehouse/', ''),
+      DOCUMENTS.map((list) => [
+        list.listRoute.replace('pages/warehouse/', ''),
         ...wireOf(list),
-        list.editor.replace('pages/warehouse/', ''),
+        list.route.replace('pages/warehouse/', ''),
       ]),
     ).toEqual(table);
-    expect(DOCUMENT_LISTS.filter((list) => list.drawnAtOnce).map((list) => list.key)).toEqual([
+    expect(DOCUMENTS.filter((list) => list.list.drawnAtOnce).map((list) => list.key)).toEqual([
       'purchaseReturn',
     ]);
   });
@@ -165,7 +164,7 @@ describe('the twelve lists', () => {
 
 describe('the list query body', () => {
   it('sends the status as a number, then the two date bounds, sorted by the id field', () => {
-    const list = documentList('purchaseStockIn');
+    const list = documentOf('purchaseStockIn');
     const body = listBody(list, 200, { ...emptySearch(list), ...dates }, paging);
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
@@ -184,7 +183,7 @@ describe('the list query body', () => {
     ['salesReturn', ['OrderNO']],
     ['warehouseTransfer', ['OrderNO', 'SourceWarehouseCode', 'TargetWarehouseCode']],
   ])('%s puts every typed code between the status and the dates, in drawer order', (document, keys) => {
-    const list = documentList(document);
+    const list = documentOf(document);
     const typed = Object.fromEntries(keys.map((key) => [key, `${key}-x`]));
     const body = listBody(
       list,
@@ -197,12 +196,12 @@ describe('the list query body', () => {
       ...keys.map((key) => ({ FieldName: key, Value: `${key}-x`, Operator: 'Contains' })),
       ...dateBounds,
     ]);
-    expect(body.Sortings).toEqual({ [list.idField]: 'DESC' });
+    expect(body.Sortings).toEqual({ [list.idKey]: 'DESC' });
     expect(body.PageIndex).toBe(3);
   });
 
   it('asks from a start after the end as chosen', () => {
-    const list = documentList('stocktaking');
+    const list = documentOf('stocktaking');
     const body = listBody(
       list,
       200,
@@ -222,7 +221,7 @@ describe('the drawer', () => {
     ['salesDispatch', ['单据号', '开始日期', '结束日期']],
     ['warehouseTransfer', ['调拨单号', '来源仓库编号', '目标仓库编号', '开始日期', '结束日期']],
   ])('%s shows its rows in order, values empty', (document, names) => {
-    const rows = drawerRows(documentList(document));
+    const rows = drawerRows(documentOf(document));
     expect(rows.map((row) => row.name)).toEqual(names);
     expect(rows.every((row) => row.value === '')).toBe(true);
     expect(rows.slice(-2).map((row) => row.type)).toEqual(['date', 'date']);
@@ -238,8 +237,8 @@ describe('the drawer', () => {
   });
 
   it('fills only the empty dates, in the filter and in the drawer rows alike', () => {
-    const rows = drawerRows(documentList('purchaseStockIn'));
-    const search = { ...emptySearch(documentList('purchaseStockIn')), EndOrderDate: '2025-03-20' };
+    const rows = drawerRows(documentOf('purchaseStockIn'));
+    const search = { ...emptySearch(documentOf('purchaseStockIn')), EndOrderDate: '2025-03-20' };
     fillDefaultDates(search, rows, '2025-03-31');
     expect(search).toMatchObject({ StartOrderDate: '2025-02-28', EndOrderDate: '2025-03-20' });
     expect(rows.map((row) => row.value)).toEqual(['', '', '2025-02-28', '']);
@@ -319,7 +318,7 @@ describe('the actions', () => {
   ])(
     '%s audits and withdraws with its own user key',
     (document, checkPath, checkQuery, uncheckPath, uncheckQuery) => {
-      const list = documentList(document);
+      const list = documentOf(document);
       const actionRequest = (...args: Parameters<typeof action>) => {
         const { path, query } = action(...args);
         return { path, query };
@@ -334,13 +333,13 @@ describe('the actions', () => {
   );
 
   it('asks with the button name and the record phrase', () => {
-    expect(confirmText(documentList('purchaseStockIn'), '删除')).toBe('确定删除此采购入库记录?');
-    expect(confirmText(documentList('materialStockOut'), '审核')).toBe('确定审核此原料出库记录?');
-    expect(confirmText(documentList('warehouseTransfer'), '撤审')).toBe('确定撤审此调拨记录?');
+    expect(confirmText(documentOf('purchaseStockIn'), '删除')).toBe('确定删除此采购入库记录?');
+    expect(confirmText(documentOf('materialStockOut'), '审核')).toBe('确定审核此原料出库记录?');
+    expect(confirmText(documentOf('warehouseTransfer'), '撤审')).toBe('确定撤审此调拨记录?');
   });
 
   it('opens the editor with no query to add, and with the id and the mode otherwise', () => {
-    const list = documentList('salesStockOut');
+    const list = documentOf('salesStockOut');
     expect(editorUrl(list)).toBe('/pages/warehouse/salesStockOut');
     expect(editorUrl(list, { id: 12, type: '查看' })).toBe(
       `/pages/warehouse/salesStockOut?id=12&type=${encodeURIComponent('查看')}`,

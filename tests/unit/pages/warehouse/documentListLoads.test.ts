@@ -6,7 +6,7 @@ import type { ApiReply, CardItem } from '@/frame/records';
 import { runHooks, type HookName, type PageEntry } from '@/platform/navigation';
 import { PAGE_ENTRY } from '@/platform/page';
 import documentListPage from '@/pages/warehouse/documentList.vue';
-import { documentList } from '@/pages/warehouse/documentLists';
+import { documentOf } from '@/pages/warehouse/documents';
 
 const HOOKS: HookName[] = [
   'load',
@@ -63,7 +63,7 @@ describe('the document list page’s loads', () => {
       },
     });
     const wrapper = mount(documentListPage, {
-      props: { list: documentList('purchaseStockIn') },
+      props: { entry: documentOf('purchaseStockIn') },
       global: {
         provide: { [PAGE_ENTRY as symbol]: entry },
         stubs: { listCardDoc: cards, screenPopup: true },

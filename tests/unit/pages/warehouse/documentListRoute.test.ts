@@ -8,10 +8,10 @@ describe('a document list route', () => {
   it('passes its values to the list page and its load through', async () => {
     const load = vi.fn();
     const listPage = defineComponent({
-      props: { list: { type: Object, required: true } },
+      props: { entry: { type: Object, required: true } },
       setup(props, { expose }) {
         expose({ load });
-        const listQuery = documentOperations(props.list as DocumentWire).list.GetPagination({
+        const listQuery = documentOperations(props.entry as DocumentWire).list.GetPagination({
           Filters: [],
           PageIndex: 1,
           PageSize: 20,
