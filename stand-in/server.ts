@@ -34,12 +34,17 @@ export interface StandIn {
 const HELD_REQUEST_MS = 70_000;
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
-/** Sent with the operations' replies, so that an app on another origin can call them. */
-const CORS_HEADERS = {
+/**
+ * Sent with every reply of an operation: an app on another origin may call them, no cache keeps a
+ * reply (a sign-in's holds its token, the others the plant's records), and no browser guesses its type.
+ */
+const OPERATION_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Identifier, Authorization',
   'Access-Control-Max-Age': '600',
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
 };
 
 class BodyTooLarge extends Error {}
@@ -168,7 +173,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const target = apiTarget(url.pathname);
     if (target) {
-      for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
+      for (const [name, value] of Object.entries(OPERATION_HEADERS)) response.setHeader(name, value);
       if (method === 'OPTIONS') {
         response.writeHead(204);
         response.end();

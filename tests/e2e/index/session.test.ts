@@ -71,6 +71,35 @@ describe('signing out', () => {
   });
 });
 
+describe('a shared phone', () => {
+  const app = useApp();
+
+  it("keeps no server reply in the browser's cache: after 退出登录 a new tab finds no sign-in there", async () => {
+    const asked: string[] = [];
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/Api/')) asked.push(request.url());
+    });
+    await openHome(app);
+    await signOut(app.page);
+    const login = asked.find((url) => new URL(url).pathname === '/Api/User/Login');
+    expect(login).toBeDefined();
+
+    const next = await app.context.newPage();
+    await next.goto(`${app.standIn.url}/`);
+    for (const url of [login!, ...asked.filter((one) => one !== login)]) {
+      const cached = await next.evaluate(
+        (address) =>
+          fetch(address, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+            (reply) => reply.status,
+            () => 'not kept',
+          ),
+        url,
+      );
+      expect(cached, url).toBe('not kept');
+    }
+  });
+});
+
 describe('two tabs', () => {
   const app = useApp();
 

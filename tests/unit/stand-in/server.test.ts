@@ -169,6 +169,21 @@ describe('a plant network', () => {
     expect(own.status).toBe(200);
   });
 
+  it('lets no cache keep an operation reply and no browser guess its type, whatever the reply', async () => {
+    await control('fault', { method: 'GET', path: '/Api/SystemSetting/GetValue', kind: 'refuse', key: 'X' });
+    const replies = [
+      await fetch(`${standIn.url}/Api/User/Login?userCode=ADMIN&password=${md5Hex('admin123')}`),
+      await fetch(`${standIn.url}${operation}`, { headers: { Authorization: `Bearer ${token}` } }),
+      await fetch(`${standIn.url}${operation}`),
+      await fetch(`${standIn.url}/Api/User/Login`, { method: 'OPTIONS' }),
+    ];
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 401, 204]);
+    for (const reply of replies) {
+      expect(reply.headers.get('cache-control')).toBe('no-store');
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
   it.each(['0.0.0.0', '192.168.1.20', '::'])('starts no test mode on %s', async (host) => {
     await expect(startStandIn({ port: 0, host, testMode: true })).rejects.toThrow('this machine only');
   });
