@@ -1,5 +1,5 @@
 import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
 
@@ -25,14 +25,15 @@ function changedAt(index: string): number | undefined {
 }
 
 /**
- * The headers that go with the app's files: for its page, the content security policy the build
- * wrote into index.html, plus what only a header can say (no page of another site may frame the
- * app); for every file, no guessing of content types and no address of the app sent to other sites.
- * The policy goes with pages only: a document of another kind served here (a PDF shown in the
- * equipment document view) must stay free to use the browser's own viewer. It is read again
+ * The headers that go with the app's files, given the file served (its real path; null where none
+ * is found): for a page (an .html file, however its address was spelt), the content security policy
+ * the build wrote into index.html, plus what only a header can say (no page of another site may
+ * frame the app); for every file, no guessing of content types and no address of the app sent to
+ * other sites. The policy goes with pages only: a document of another kind served here (a PDF shown
+ * in the equipment document view) must stay free to use the browser's own viewer. It is read again
  * whenever index.html changes, so a build put in place while the server runs gets its own hashes.
  */
-export function securityHeaders(staticDir: string): (pathname: string) => Record<string, string> {
+export function securityHeaders(staticDir: string): (file: string | null) => Record<string, string> {
   const index = join(staticDir, 'index.html');
   const everyFile = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
   let seen: number | undefined;
@@ -45,5 +46,5 @@ export function securityHeaders(staticDir: string): (pathname: string) => Record
     }
     return page;
   };
-  return (pathname) => (pathname === '/' || pathname.endsWith('.html') ? pageHeaders() : everyFile);
+  return (file) => (file !== null && extname(file).toLowerCase() === '.html' ? pageHeaders() : everyFile);
 }

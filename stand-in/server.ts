@@ -6,6 +6,7 @@ import { refusal } from './reply';
 import { DEFAULT_TIME_ZONE, setPlantTimeZone } from './dates';
 import { buildSeed } from './seed';
 import { securityHeaders } from './securityHeaders';
+import { SignInThrottle } from './signInThrottle';
 import { serveStatic } from './staticFiles';
 import { Store } from './store';
 import { isSignIn, Tokens } from './tokens';
@@ -34,15 +35,22 @@ export interface StandIn {
 const HELD_REQUEST_MS = 70_000;
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
-/** Sent with the operations' replies, so that an app on another origin can call them. */
-const CORS_HEADERS = {
+/**
+ * Sent with every reply of an operation: an app on another origin may call them, no cache keeps a
+ * reply (a sign-in's holds its token, the others the plant's records), and no browser guesses its type.
+ */
+const OPERATION_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Identifier, Authorization',
   'Access-Control-Max-Age': '600',
+  'Cache-Control': 'no-store',
+  'X-Content-Type-Options': 'nosniff',
 };
 
 class BodyTooLarge extends Error {}
+
+const sleep = (ms: number) => (ms > 0 ? new Promise((done) => setTimeout(done, ms)) : Promise.resolve());
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -80,6 +88,13 @@ function isLoopback(host: string): boolean {
   return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
 }
 
+/** The host a request names, without its port; '' where it names none. */
+function hostOf(request: IncomingMessage): string {
+  const host = request.headers.host ?? '';
+  const bracketed = /^\[[^\]]*\]/.exec(host);
+  return bracketed ? bracketed[0] : host.replace(/:\d*$/, '');
+}
+
 /**
  * A command to the control interface from a page of another origin (a browser sends its Origin); the
  * test tools call it from this machine without one.
@@ -100,6 +115,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const store = new Store(buildSeed());
   const control = options.testMode ? new Control(store) : undefined;
   const tokens = new Tokens({ idleMinutes: options.tokenIdleMinutes });
+  const throttle = new SignInThrottle();
   const held = new Map<Socket, NodeJS.Timeout>();
   const appHeaders = options.staticDir
     ? securityHeaders(options.staticDir)
@@ -150,6 +166,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // A browser silently sends a request again when a reused connection drops, which would hide a
     // queued "drop" fault; under test no connection is reused.
     if (control) response.setHeader('Connection', 'close');
+    // A page of another site whose name was made to point at this machine (DNS rebinding) would be
+    // of the same origin as the host it names: under test, only this machine's own names are served.
+    if (control && !isLoopback(hostOf(request))) return send(response, 421, 'Misdirected Request', TEXT_TYPE);
     const method = (request.method ?? 'GET').toUpperCase();
     const url = new URL(request.url ?? '/', 'http://stand-in');
 
@@ -157,6 +176,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (!control) return send(response, 404, 'Not Found', TEXT_TYPE);
       if (fromAnotherOrigin(request)) return send(response, 403, 'Forbidden', TEXT_TYPE);
       const body = await readBody(request);
+      if (method === 'POST' && url.pathname === '/__control/reset') throttle.clear();
       if (method === 'POST' && url.pathname === '/__control/expire-tokens') {
         tokens.expireAll();
         return send(response, 200, '{"ok":true}', JSON_TYPE);
@@ -168,7 +188,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     const target = apiTarget(url.pathname);
     if (target) {
-      for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
+      for (const [name, value] of Object.entries(OPERATION_HEADERS)) response.setHeader(name, value);
       if (method === 'OPTIONS') {
         response.writeHead(204);
         response.end();
@@ -192,8 +212,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       control?.record(logged);
       const fault = control?.takeFault(method, url.pathname);
       if (fault && !AFTER_FAULTS.includes(fault.kind)) return fail(fault, request, response);
+      const attempt = { userCode: logged.query.userCode ?? '', address: request.socket.remoteAddress ?? '' };
+      if (signIn) await sleep(throttle.waitFor(attempt.userCode, attempt.address));
       const answer = runOperation(store, { ...target, method, query: logged.query, body: logged.body });
-      if (signIn && answer.httpStatus === 200) tokens.noteSignIn(answer.body);
+      if (signIn && answer.httpStatus === 200 && tokens.noteSignIn(answer.body))
+        throttle.succeeded(attempt.userCode, attempt.address);
+      else if (signIn) throttle.failed(attempt.userCode, attempt.address);
       if (fault) return fail(fault, request, response);
       return send(
         response,
@@ -204,14 +228,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
 
     if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
-      for (const [name, value] of Object.entries(appHeaders(url.pathname))) response.setHeader(name, value);
-      return serveStatic(
-        options.staticDir,
-        url.pathname,
-        response,
-        method === 'HEAD',
-        request.headers['accept-encoding'],
-      );
+      return serveStatic(options.staticDir, url.pathname, response, {
+        head: method === 'HEAD',
+        acceptEncoding: request.headers['accept-encoding'],
+        headersOf: appHeaders,
+      });
     }
     send(response, 404, 'Not Found', TEXT_TYPE);
   }

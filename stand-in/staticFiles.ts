@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { deliveryOf } from './fileDelivery';
@@ -31,37 +31,77 @@ function notFound(response: ServerResponse): void {
   response.end('Not Found');
 }
 
+/** Whether `file` lies below `folder` (both absolute, already resolved). */
+function inside(folder: string, file: string): boolean {
+  return file.startsWith(folder + sep);
+}
+
 /**
- * Serves one file of the built app; "/" is its index.html. Nothing outside `root` is served. A
- * pre-compressed copy goes out where the browser takes it (`acceptEncoding`).
+ * The file a request's path names below `root`, or null for none: the path decoded once, resolved
+ * below the root, and followed through every link to where it really is, which must still lie
+ * inside the root's own real folder. A link inside the folder to anything outside it (the system's
+ * files, the sources) serves nothing.
+ */
+async function fileOf(
+  root: string,
+  pathname: string,
+): Promise<{ file: string; relative: string; folder: string } | null> {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(pathname === '/' ? '/index.html' : pathname);
+  } catch {
+    return null;
+  }
+  if (relative.includes('\0')) return null;
+  const base = resolve(root);
+  const named = resolve(base, `.${relative}`);
+  if (!inside(base, named)) return null;
+  try {
+    const [realBase, file] = await Promise.all([realpath(base), realpath(named)]);
+    return inside(realBase, file) ? { file, relative, folder: realBase } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves one file of the built app; "/" is its index.html. Nothing outside `root` is served, by its
+ * path or through a link. A pre-compressed copy goes out where the browser takes it
+ * (`acceptEncoding`). `headersOf` gives the headers that go with the file served (by its real
+ * path), and with a reply that finds none (null).
  */
 export async function serveStatic(
   root: string,
   pathname: string,
   response: ServerResponse,
-  head: boolean,
-  acceptEncoding?: string,
+  options: {
+    head: boolean;
+    acceptEncoding?: string;
+    headersOf: (file: string | null) => Record<string, string>;
+  },
 ): Promise<void> {
-  let relative: string;
+  const found = await fileOf(root, pathname);
+  const missing = () => {
+    for (const [name, value] of Object.entries(options.headersOf(null))) response.setHeader(name, value);
+    notFound(response);
+  };
+  if (!found) return missing();
+  const { file, relative, folder } = found;
   try {
-    relative = decodeURIComponent(pathname === '/' ? '/index.html' : pathname);
-  } catch {
-    return notFound(response);
-  }
-  const base = resolve(root);
-  const file = resolve(base, `.${relative}`);
-  if (!file.startsWith(base + sep) || relative.includes('\0')) return notFound(response);
-  try {
-    if (!(await stat(file)).isFile()) return notFound(response);
-    const delivery = await deliveryOf(file, relative, acceptEncoding);
+    if (!(await stat(file)).isFile()) return missing();
+    let delivery = await deliveryOf(file, relative, options.acceptEncoding);
+    // A compressed copy is a file of its own: one that leads out of the folder is not sent.
+    if (delivery.file !== file && !inside(folder, await realpath(delivery.file)))
+      delivery = await deliveryOf(file, relative, 'identity');
     const content = await readFile(delivery.file);
     response.writeHead(200, {
+      ...options.headersOf(file),
       'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': content.length,
       ...delivery.headers,
     });
-    response.end(head ? undefined : content);
+    response.end(options.head ? undefined : content);
   } catch {
-    notFound(response);
+    missing();
   }
 }

@@ -109,9 +109,15 @@ export class ServerClient {
     let status = 0;
     try {
       const { method, url, headers, body } = request;
-      const reply = await fetch(url, { method, headers, body, signal: abort.signal });
+      // Nothing of the server is kept by the browser: a sign-in reply left in its cache would hand
+      // the token to whoever reads the cache after the user has signed out.
+      const reply = await fetch(url, { method, headers, body, signal: abort.signal, cache: 'no-store' });
       status = reply.status;
-      if (!reply.ok) throw new TransportFailure(`HTTP ${reply.status}`);
+      if (!reply.ok) {
+        // Nothing of it is read: let the connection go rather than hold the body until collected.
+        await reply.body?.cancel().catch(() => undefined);
+        throw new TransportFailure(`HTTP ${reply.status}`);
+      }
       text = await reply.text();
     } catch {
       if (status === 401 && !isSignIn(request.url)) {

@@ -37,20 +37,26 @@ function parseJson(result: string | undefined): unknown {
   }
 }
 
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The JSON text of one record. */
 export function asRecord<T extends object>(result: string): T {
   const value = parseJson(result);
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new BadResult('not a record');
+  if (!isRecord(value)) throw new BadResult('not a record');
   return value as T;
 }
 
-/** Rows are records or plain values; an empty row (null) is a reply no page can draw. */
+/**
+ * Every row of a list is a record: an empty row, a number, a text or a list where a record is due
+ * is a reply no page can draw, unreadable as a whole rather than drawn as an empty list.
+ */
 function checkRows(rows: unknown[]): void {
-  if (rows.some((row) => row === null || row === undefined)) throw new BadResult('an empty row');
+  if (!rows.every(isRecord)) throw new BadResult('a row that is no record');
 }
 
-/** The JSON text of a bare array. */
+/** The JSON text of a bare array of records. */
 export function asList<T>(result: string): T[] {
   const value = parseJson(result);
   if (!Array.isArray(value)) throw new BadResult('not a list');

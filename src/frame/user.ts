@@ -87,6 +87,12 @@ export function clearSignedInUser(): void {
   writeUser({ UserID: '', UserCode: '', UserName: '', RoleName: '', token: '' }, () => null);
 }
 
+/** Ends the session where there is one; a tab nobody is signed in to is left as it is. */
+export function endSession(): void {
+  if (session.UserID === '' && session.token === '') return;
+  clearSignedInUser();
+}
+
 /**
  * Start-up restores no session: the tab's token copy of an earlier run is emptied, and a token an
  * earlier version left in key-value storage is removed, so that neither is ever sent again.

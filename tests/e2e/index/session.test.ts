@@ -5,6 +5,7 @@ import {
   message,
   onTop,
   openHome,
+  overlayDown,
   requestsTo,
   routes,
   shownMessages,
@@ -15,8 +16,10 @@ import {
   useApp,
   type AppContext,
 } from '../support/app';
-import { LIST_ROUTE, SORTED_LIST } from '../product/support';
+import { card, LIST_ROUTE, SORTED_LIST } from '../product/support';
 import { answerConfirm, oneLineStockIn, tapSave } from '../warehouse/editor-support';
+import { FEEDING, openFromBar, pick, type } from '../product/recordsSupport';
+import { saveConfirmed } from '../saves/chaosSupport';
 
 const SIGN_IN = 'pages/index/index';
 const HOME = 'pages/index/home';
@@ -68,6 +71,81 @@ describe('signing out', () => {
       await signInAgain(app.page);
     }
     expect(await routes(app.page)).toEqual([SIGN_IN, HOME]);
+  });
+});
+
+describe('a shared phone', () => {
+  const app = useApp();
+
+  it("keeps no server reply in the browser's cache: after 退出登录 a new tab finds no sign-in there", async () => {
+    const asked: string[] = [];
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/Api/')) asked.push(request.url());
+    });
+    await openHome(app);
+    await signOut(app.page);
+    const login = asked.find((url) => new URL(url).pathname === '/Api/User/Login');
+    expect(login).toBeDefined();
+
+    const next = await app.context.newPage();
+    await next.goto(`${app.standIn.url}/`);
+    for (const url of [login!, ...asked.filter((one) => one !== login)]) {
+      const cached = await next.evaluate(
+        (address) =>
+          fetch(address, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+            (reply) => reply.status,
+            () => 'not kept',
+          ),
+        url,
+      );
+      expect(cached, url).toBe('not kept');
+    }
+  });
+});
+
+describe('the back key on home', () => {
+  const app = useApp();
+  const FEED = '/Api/Manufacturing/CreateMOInputRecord';
+
+  it('ends the session but keeps its unknown save: signed in again, the same feeding is stored once', async () => {
+    const fillFeeding = async () => {
+      await top(app.page).getByTestId('feeding-line-0').click();
+      await pick(app.page, '仓库', ['原料仓']);
+      await type(app.page, '批号', 'BK-1');
+      await type(app.page, '数量', '3');
+    };
+    const feedings = async () =>
+      (await app.standIn.table('MOInputRecord')).filter((row) => row.LotNO === 'BK-1');
+    await openFromBar(app, 'MO20250301005', '投料', FEEDING);
+    await fillFeeding();
+    await app.standIn.fault({ path: FEED, kind: 'dropAfter' });
+    await saveConfirmed(app.page);
+    await expect.poll(async () => (await feedings()).length).toBe(1);
+    await overlayDown(app.page);
+    while ((await routes(app.page)).at(-1) !== HOME) {
+      await top(app.page).getByTestId('title-back').click();
+      await overlayDown(app.page);
+    }
+    expect(await routes(app.page)).toEqual([SIGN_IN, HOME]);
+    await app.page.goBack();
+    await onTop(app.page, SIGN_IN);
+    expect(JSON.parse((await tabStorage(app.page)).token)).toBeNull();
+
+    await signInAgain(app.page);
+    await top(app.page).getByTestId('tab-bar-item-生产工单').click();
+    await onTop(app.page, LIST_ROUTE);
+    await top(app.page).getByTestId('product-tab-2').click();
+    await card(app.page, 2, 'MO20250301005').click();
+    await onTop(app.page, 'pages/product/productDetail');
+    await top(app.page).getByTestId('tab-bar-item-投料').click();
+    await onTop(app.page, FEEDING);
+    await overlayDown(app.page);
+    await fillFeeding();
+    await saveConfirmed(app.page);
+    await overlayDown(app.page);
+    await expect.poll(() => shownMessages(app.page)).toContainEqual(expect.stringContaining('投料成功'));
+    expect(await feedings()).toHaveLength(1);
+    expect(await app.standIn.requests(FEED)).toHaveLength(1);
   });
 });
 

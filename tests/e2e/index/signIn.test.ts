@@ -231,6 +231,34 @@ describe('sign-in', () => {
     await expect.poll(() => credentials.kept.cleared).toBe(1);
   });
 
+  it('ends the session when the back key on home shows sign-in, which holds the code and no password', async () => {
+    await credentials.install();
+    await signIn(app);
+    const beneath = app.page.locator('[data-route="pages/index/index"]');
+    await expect.poll(() => beneath.getByTestId('login-password').inputValue()).toBe('');
+    await expect.poll(() => credentials.kept.password).toBe('admin123');
+
+    await app.page.goBack();
+    await onTop(app.page, 'pages/index/index');
+    expect(await routes(app.page)).toEqual(['pages/index/index']);
+    expect(await app.page.getByTestId('login-user-code').inputValue()).toBe('ADMIN');
+    expect(await app.page.getByTestId('login-password').inputValue()).toBe('');
+    expect(JSON.parse((await tabStorage(app.page)).token)).toBeNull();
+    expect(JSON.parse((await storage(app.page)).UserID)).toBeNull();
+    expect(JSON.parse((await storage(app.page)).userNameRE)).toBe('ADMIN');
+    await app.page.getByTestId('login-submit').click();
+    expect(await message(app.page)).toEqual({ kind: 'warn', text: '密码不能为空' });
+
+    // the next person signs in as themselves, and only their token travels
+    await fill(app.page, 'op01', 'op123');
+    await app.page.getByTestId('login-submit').click();
+    await onTop(app.page, 'pages/index/home');
+    expect(await routes(app.page)).toEqual(['pages/index/index', 'pages/index/home']);
+    const [, codes] = await app.standIn.requests('/Api/Acl/GetFunctionItem');
+    expect(codes.headers.authorization).toBe(`Bearer ${JSON.parse((await tabStorage(app.page)).token)}`);
+    expect(JSON.parse((await storage(app.page)).UserCode)).toBe('op01');
+  });
+
   it('prefills nothing when only the user code is remembered', async () => {
     await credentials.install();
     await openApp(app);

@@ -38,7 +38,7 @@ describe('server client', () => {
     localStorage.clear();
   });
 
-  it('sends the query in order, the JSON body as it stands, and the token on all but the sign-in', async () => {
+  it('sends the query in order, the JSON body as it stands, the token on all but the sign-in, and keeps nothing in the cache', async () => {
     const calls = stubFetch(async () => new Response(JSON.stringify(REPLY)));
     await client.get('/Api/Acl/GetFunctionItem', { visitorId: 1, none: undefined, empty: null });
     await client.post('/Api/Manufacturing/GetSortedList', '{"b":1,"a":2}', { userid: 'a b' });
@@ -58,6 +58,7 @@ describe('server client', () => {
       { authorization: 'Bearer T1', 'content-type': 'application/json' },
       { identifier: 'ADMIN' },
     ]);
+    expect(calls.map(({ init }) => init.cache)).toEqual(['no-store', 'no-store', 'no-store']);
   });
 
   it('runs the request hooks in order on every request, once each however often they are installed', async () => {

@@ -16,6 +16,12 @@ import { pageEntry } from '../support/pageEntry';
 const ok = (result: unknown): ApiReply => ({ status: 1, message: '', result: JSON.stringify(result) });
 const refused: ApiReply = { status: 0, message: 'NoRight', result: '' };
 
+/** The rows of the test's lists: records, as every list reply holds. */
+interface Row {
+  word: string;
+}
+const rows = (...words: string[]): Row[] => words.map((word) => ({ word }));
+
 /** Replies the test hands out one by one, in any order. */
 function heldServer() {
   const calls: Array<{ answer: (reply: ApiReply) => void; fail: () => void }> = [];
@@ -40,11 +46,11 @@ function mountList(options: Partial<ListKitOptions> = {}) {
   const entry = pageEntry();
   const shown = { rows: [] as string[], cardsCreated: 0 };
   const load = vi.fn(async () => {
-    const rows = await kit.query(
+    const read = await kit.query(
       () => ApiClient.post('/Api/Test/GetSortedList', kit.searchText.value),
-      asList<string>,
+      asList<Row>,
     );
-    if (rows) shown.rows = rows;
+    if (read) shown.rows = read.map((row) => row.word);
   });
   let kit!: Kit;
   const wrapper = inPage(entry, () => {
@@ -70,24 +76,24 @@ describe('the list kit’s loads', () => {
   it('keeps only the newest reply of a series, and keeps series apart', async () => {
     const calls = heldServer();
     const { kit } = mountList();
-    const results: Array<string[] | null> = [];
+    const results: Array<Row[] | null> = [];
     const ask = (kind?: number) =>
       void kit
-        .query(() => ApiClient.post('/x', ''), asList<string>, { kind })
+        .query(() => ApiClient.post('/x', ''), asList<Row>, { kind })
         .then((rows) => results.push(rows));
     ask(1);
     ask(1);
     ask(2);
-    calls[1].answer(ok(['newer']));
-    calls[2].answer(ok(['other tab']));
+    calls[1].answer(ok(rows('newer')));
+    calls[2].answer(ok(rows('other tab')));
     await flushPromises();
-    calls[0].answer(ok(['older']));
+    calls[0].answer(ok(rows('older')));
     await flushPromises();
-    expect(results).toEqual([['newer'], ['other tab'], null]);
+    expect(results).toEqual([rows('newer'), rows('other tab'), null]);
   });
 
   it.each([
-    ['a list', (calls: ReturnType<typeof heldServer>) => calls[0].answer(ok(['A']))],
+    ['a list', (calls: ReturnType<typeof heldServer>) => calls[0].answer(ok(rows('A')))],
     ['a refusal', (calls: ReturnType<typeof heldServer>) => calls[0].answer(refused)],
     ['a lost reply', (calls: ReturnType<typeof heldServer>) => calls[0].fail()],
     ['an unreadable reply', (calls: ReturnType<typeof heldServer>) => calls[0].answer(ok({ no: 'list' }))],
@@ -107,13 +113,13 @@ describe('the list kit’s loads', () => {
   it('leaves the pull-down to the newest load when an older one answers first', async () => {
     const calls = heldServer();
     const { entry, kit } = mountList();
-    void kit.query(() => ApiClient.post('/x', ''), asList<string>);
+    void kit.query(() => ApiClient.post('/x', ''), asList<Row>);
     entry.state.refreshing = true;
     runHooks(entry, 'pullDownRefresh');
-    calls[0].answer(ok(['old']));
+    calls[0].answer(ok(rows('old')));
     await flushPromises();
     expect(entry.state.refreshing).toBe(true);
-    calls[1].answer(ok(['new']));
+    calls[1].answer(ok(rows('new')));
     await flushPromises();
     expect(entry.state.refreshing).toBe(false);
   });
@@ -130,24 +136,24 @@ describe('the list kit’s loads', () => {
   it('reads one page at a time and drops a pending page on a reload', async () => {
     const calls = heldServer();
     const { kit } = mountList();
-    const paged = kit.pagedList<number>(
+    const paged = kit.pagedList<{ n: number }>(
       ({ PageIndex, PageSize }) => ApiClient.post('/page', { PageIndex, PageSize }),
       {
-        prepare: (rows) => rows.forEach((_, i) => (rows[i] *= 10)),
+        prepare: (page) => page.forEach((row) => (row.n *= 10)),
       },
     );
     void paged.reload();
-    calls[0].answer(ok({ TotalCount: 45, PageNumber: 1, Collection: [1, 2] }));
+    calls[0].answer(ok({ TotalCount: 45, PageNumber: 1, Collection: [{ n: 1 }, { n: 2 }] }));
     await flushPromises();
     void paged.loadNextPage();
     void paged.loadNextPage();
     expect(calls).toHaveLength(2);
     void paged.reload();
-    calls[2].answer(ok({ TotalCount: 45, PageNumber: 1, Collection: [3] }));
+    calls[2].answer(ok({ TotalCount: 45, PageNumber: 1, Collection: [{ n: 3 }] }));
     await flushPromises();
-    calls[1].answer(ok({ TotalCount: 45, PageNumber: 2, Collection: [9] }));
+    calls[1].answer(ok({ TotalCount: 45, PageNumber: 2, Collection: [{ n: 9 }] }));
     await flushPromises();
-    expect(paged.list.rows).toEqual([30]);
+    expect(paged.list.rows).toEqual([{ n: 30 }]);
     expect(vi.mocked(ApiClient.post).mock.calls.map((call) => call[1])).toEqual([
       { PageIndex: 1, PageSize: 20 },
       { PageIndex: 2, PageSize: 20 },
@@ -158,7 +164,7 @@ describe('the list kit’s loads', () => {
 
 describe('the list kit’s drawing', () => {
   it.each([
-    ['a list', ok(['A']), true],
+    ['a list', ok(rows('A')), true],
     ['a refusal', refused, true],
     ['a lost reply', null, false],
   ])('draws the cards after %s', async (_, reply, drawn) => {
@@ -183,7 +189,7 @@ describe('the list kit’s drawing', () => {
     const calls = heldServer();
     const { shown, load } = mountList();
     void load();
-    calls[0].answer(ok(['A']));
+    calls[0].answer(ok(rows('A')));
     await flushPromises();
     void load();
     calls[1].answer(refused);
@@ -195,16 +201,16 @@ describe('the list kit’s drawing', () => {
   it('takes an operation with its own reader, and a quiet one shows no refusal but draws the cards', async () => {
     const calls = heldServer();
     const { wrapper, kit } = mountList();
-    const list = post('/Api/Test/GetSortedList', asList<string>);
-    const results: Array<string[] | null> = [];
+    const list = post('/Api/Test/GetSortedList', asList<Row>);
+    const results: Array<Row[] | null> = [];
     const shownBefore = messageState.serial;
     void kit.query(list('[]')).then((rows) => results.push(rows));
-    calls[0].answer(ok(['A']));
+    calls[0].answer(ok(rows('A')));
     await flushPromises();
     void kit.query(list('[]'), { quiet: true }).then((rows) => results.push(rows));
     calls[1].answer(refused);
     await flushPromises();
-    expect(results).toEqual([['A'], null]);
+    expect(results).toEqual([rows('A'), null]);
     expect(wrapper.find('.cards').exists()).toBe(true);
     expect(messageState.serial).toBe(shownBefore);
     expect(ApiClient.post).toHaveBeenNthCalledWith(2, '/Api/Test/GetSortedList', '[]', undefined);
@@ -217,7 +223,7 @@ describe('the list kit’s drawing', () => {
     await flushPromises();
     expect(shown.cardsCreated).toBe(0);
     void load();
-    calls[0].answer(ok(['A']));
+    calls[0].answer(ok(rows('A')));
     await flushPromises();
     expect(shown.cardsCreated).toBe(1);
     runHooks(entry, 'resize', { size: { windowWidth: 800, windowHeight: 600 } });

@@ -68,6 +68,14 @@ describe('callApi', () => {
     ['a list where a record is due', reply(1, '[1]'), asRecord],
     ['a paged result without rows', reply(1, '{"TotalCount":3,"PageNumber":1}'), asPaged],
     ['a list with an empty row', reply(1, '[{"WarehouseID":1},null]'), asList],
+    ['a list with a number for a row', reply(1, '[{"WarehouseID":1},7]'), asList],
+    ['a list of texts', reply(1, '["MO-1","MO-2"]'), asList],
+    ['a list with a list for a row', reply(1, '[[{"WarehouseID":1}]]'), asList],
+    [
+      'a paged result with a text for a row',
+      reply(1, '{"TotalCount":1,"PageNumber":1,"Collection":["x"]}'),
+      asPaged,
+    ],
     [
       'a paged result with an empty row',
       reply(1, '{"TotalCount":2,"PageNumber":1,"Collection":[null,{}]}'),
@@ -115,12 +123,12 @@ describe('callApi for a load that is no longer the newest', () => {
     const loads = useNewest();
     const answers: Array<(reply: ApiReply) => void> = [];
     const request = () => new Promise<ApiReply>((resolve) => answers.push(resolve));
-    const first = callApi(request, { read: asList<number>, current: loads.next() });
-    const second = callApi(request, { read: asList<number>, current: loads.next() });
-    answers[1]({ status: 1, result: '[2]', message: '' });
-    answers[0]({ status: 1, result: '[1]', message: '' });
+    const first = callApi(request, { read: asList<{ ID: number }>, current: loads.next() });
+    const second = callApi(request, { read: asList<{ ID: number }>, current: loads.next() });
+    answers[1]({ status: 1, result: '[{"ID":2}]', message: '' });
+    answers[0]({ status: 1, result: '[{"ID":1}]', message: '' });
     expect(await first).toBeNull();
-    expect((await second)?.value).toEqual([2]);
+    expect((await second)?.value).toEqual([{ ID: 2 }]);
   });
 
   it('drops every pending load once the page leaves their state', async () => {

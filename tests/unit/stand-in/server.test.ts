@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -61,6 +62,26 @@ async function result<T>(path: string, options: Parameters<typeof call>[1] = {})
   const { reply } = await call(path, options);
   expect(reply?.status, reply?.message).toBe(1);
   return JSON.parse(reply!.result) as T;
+}
+
+/** A GET with headers of the test's own choosing, Host included, as a page or a tool could send them. */
+function rawGet(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    }).on('error', reject);
+  });
 }
 
 function login(userCode: string, password: string) {
@@ -167,6 +188,46 @@ describe('a plant network', () => {
     const host = new URL(standIn.url).host;
     const own = await fetch(`${standIn.url}/__control/log`, { headers: { Origin: `http://${host}` } });
     expect(own.status).toBe(200);
+  });
+
+  it('lets no cache keep an operation reply and no browser guess its type, whatever the reply', async () => {
+    await control('fault', { method: 'GET', path: '/Api/SystemSetting/GetValue', kind: 'refuse', key: 'X' });
+    const replies = [
+      await fetch(`${standIn.url}/Api/User/Login?userCode=ADMIN&password=${md5Hex('admin123')}`),
+      await fetch(`${standIn.url}${operation}`, { headers: { Authorization: `Bearer ${token}` } }),
+      await fetch(`${standIn.url}${operation}`),
+      await fetch(`${standIn.url}/Api/User/Login`, { method: 'OPTIONS' }),
+    ];
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 401, 204]);
+    for (const reply of replies) {
+      expect(reply.headers.get('cache-control')).toBe('no-store');
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
+  it("under test serves only this machine's own names: a rebound name reads neither the log nor an operation", async () => {
+    const { port } = new URL(standIn.url);
+    const paths = ['/__control/log', `/Api/SystemSetting/GetValue?name=MOAutoCheck`];
+    for (const host of ['evil.example', '192.168.1.20', 'localhost.evil.example', '127.0.0.1.evil.example'])
+      for (const path of paths) {
+        const reply = await rawGet(`${standIn.url}${path}`, {
+          Host: `${host}:${port}`,
+          Origin: `http://${host}:${port}`,
+          Authorization: `Bearer ${token}`,
+        });
+        expect([host, path, reply.status, reply.body.includes(token)]).toEqual([host, path, 421, false]);
+      }
+    for (const host of ['127.0.0.1', 'localhost', '[::1]']) {
+      const reply = await rawGet(`${standIn.url}/__control/log`, { Host: `${host}:${port}` });
+      expect([host, reply.status]).toEqual([host, 200]);
+    }
+  });
+
+  it('slows no other user and no later right password for a run of wrong ones', async () => {
+    for (let attempt = 0; attempt < 6; attempt += 1)
+      expect((await login('ADMIN', 'guess')).reply?.status).not.toBe(1);
+    expect((await login('op01', 'op123')).reply?.status).toBe(1);
+    expect((await login('ADMIN', 'admin123')).reply?.status).toBe(1);
   });
 
   it.each(['0.0.0.0', '192.168.1.20', '::'])('starts no test mode on %s', async (host) => {
@@ -527,6 +588,15 @@ describe('outside test mode, with the built app', () => {
     `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}" /><title>Vantrel</title>`,
   );
   writeFileSync(join(dir, 'app.js'), 'export {};');
+  // Links inside the served folder: one to a file of the folder, the others out of it.
+  const outside = mkdtempSync(join(tmpdir(), 'stand-in-outside-'));
+  writeFileSync(join(outside, 'secret.txt'), 'the sources');
+  mkdirSync(join(outside, 'folder'));
+  writeFileSync(join(outside, 'folder', 'inner.txt'), 'the sources');
+  symlinkSync(join(dir, 'app.js'), join(dir, 'again.js'));
+  symlinkSync(join(outside, 'secret.txt'), join(dir, 'secret.txt'));
+  symlinkSync(join(outside, 'folder'), join(dir, 'linked'));
+  symlinkSync(join(outside, 'secret.txt'), join(dir, 'app.js.gz'));
 
   beforeAll(async () => {
     demo = await startStandIn({ port: 0, staticDir: dir });
@@ -545,11 +615,36 @@ describe('outside test mode, with the built app', () => {
     expect(response.headers.get('content-type')).toBe(type);
   });
 
+  it.each(['/secret.txt', '/linked/inner.txt', '/linked/../secret.txt', '/%2e%2e/secret.txt'])(
+    'serves nothing through a link out of the folder: %s',
+    async (path) => {
+      const reply = await rawGet(`${demo.url}${path}`);
+      expect(reply.status).toBe(404);
+      expect(reply.body).not.toContain('the sources');
+    },
+  );
+
+  it('serves a link to a file of the folder, and never a compressed copy that leads out of it', async () => {
+    expect((await rawGet(`${demo.url}/again.js`)).body).toBe('export {};');
+    const reply = await rawGet(`${demo.url}/app.js`, { 'Accept-Encoding': 'gzip' });
+    expect([reply.status, reply.headers['content-encoding'], reply.body]).toEqual([
+      200,
+      undefined,
+      'export {};',
+    ]);
+  });
+
   it("sends the app's page with the built policy, framed by no other site, and no file with a guessed type", async () => {
+    const page = `${policy}; frame-ancestors 'none'`;
     const cases: [string, string | null][] = [
-      ['/', `${policy}; frame-ancestors 'none'`],
-      ['/index.html', `${policy}; frame-ancestors 'none'`],
+      ['/', page],
+      ['/index.html', page],
+      ['/index%2ehtml', page],
+      ['/index.htm%6c', page],
+      ['/%69ndex.html', page],
+      ['/index.html/', page],
       ['/app.js', null],
+      ['/missing.html', null],
     ];
     for (const [path, sent] of cases) {
       const headers = (await fetch(`${demo.url}${path}`)).headers;

@@ -9,7 +9,7 @@ function signInReply(token: string, UserID: unknown = 1): string {
 }
 
 /** A set of tokens on a clock the test moves. */
-function tokensAt(options: { idleMinutes?: number; maxTokens?: number } = {}) {
+function tokensAt(options: { idleMinutes?: number; maxTokens?: number; maxTokensPerUser?: number } = {}) {
   const clock = { now: 0 };
   const tokens = new Tokens({ ...options, now: () => clock.now });
   return { tokens, clock, bearer: (token: string) => tokens.userOf(`Bearer ${token}`) };
@@ -73,6 +73,23 @@ describe('stand-in tokens', () => {
       false,
       true,
       true,
+    ]);
+  });
+
+  it("ends only the user's own tokens when one account signs in past its share, however often", () => {
+    const { tokens, clock, bearer } = tokensAt({ maxTokens: 10, maxTokensPerUser: 3 });
+    tokens.noteSignIn(signInReply('other', 2));
+    for (let round = 0; round < 1000; round += 1) {
+      clock.now = round;
+      tokens.noteSignIn(signInReply(`own${round}`, 1));
+    }
+    expect(bearer('other')).toBe(2);
+    expect(tokens.size).toBe(4);
+    expect(['own996', 'own997', 'own998', 'own999'].map((token) => bearer(token))).toEqual([
+      undefined,
+      1,
+      1,
+      1,
     ]);
   });
 });
