@@ -1,4 +1,5 @@
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
@@ -42,6 +43,41 @@ const cachedAddresses = (page: Page) =>
 async function signInStarted(page: Page): Promise<void> {
   await page.getByTestId('login-submit').waitFor();
   await page.locator('#prerendered').waitFor({ state: 'detached' });
+}
+
+/**
+ * A front to the stand-in on an address of its own, passing every connection through, until it is
+ * stalled: from then on it accepts connections and never answers, as a web server hung on a plant
+ * network does.
+ */
+async function stallingFront(target: string) {
+  const { hostname, port } = new URL(target);
+  const open = new Set<Socket>();
+  let stalled = false;
+  const server = createServer((client) => {
+    open.add(client);
+    client.on('close', () => open.delete(client));
+    client.on('error', () => undefined);
+    if (stalled) return;
+    const upstream = connect(Number(port), hostname);
+    upstream.on('error', () => client.destroy());
+    client.pipe(upstream).pipe(client);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    stall() {
+      stalled = true;
+      // the browser's kept-open connections would still pass: they are ended, new ones hang
+      for (const socket of open) socket.destroy();
+    },
+    close: () => {
+      for (const socket of open) socket.destroy();
+      return new Promise<void>((done) => server.close(() => done()));
+    },
+  };
 }
 
 describe('the installable app', () => {
@@ -155,6 +191,27 @@ describe('the installable app', () => {
     const cached = await cachedAddresses(page);
     expect(cached.some((address) => /\/api\//i.test(new URL(address).pathname))).toBe(false);
     expect(cached).toContain(`${standIn.url}/settings.js`);
+  });
+
+  it('starts from its kept files when the web server accepts and never answers', async () => {
+    const front = await stallingFront(standIn.url);
+    try {
+      const first = await context.newPage();
+      await first.goto(`${front.url}/`);
+      await signInStarted(first);
+      await first.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(async () => (await workerState(first)).active).toBe('activated');
+      await first.close();
+
+      front.stall();
+      const page = await context.newPage();
+      await page.goto(`${front.url}/`, { waitUntil: 'commit' });
+      await signInStarted(page);
+      expect(await workerState(page)).toMatchObject({ controlled: true });
+      expect(await page.getByTestId('login-footer').textContent()).toBe('Vantrel 1.0.4');
+    } finally {
+      await front.close();
+    }
   });
 
   it('takes a new build up on the next start, its files and none of the old ones', async () => {
