@@ -1,8 +1,8 @@
 /**
  * Build step: the app's content security policy, written into the built index.html as a `<meta>`, so
  * that a plant web server serving the files as they are still gets it. Scripts run only from the
- * app's own origin and the inline start-up script by its hash; styles only from the app's files;
- * requests, pictures and frames only to the app's origin and the configured server and picture
+ * app's own origin and the inline start-up scripts by their hashes; styles only from the app's files
+ * and the first screen's inline stylesheet by its hash; requests, pictures and frames only to the app's origin and the configured server and picture
  * hosts. The stand-in plant server sends the same policy as a header (and `frame-ancestors`, which
  * a `<meta>` cannot carry).
  */
