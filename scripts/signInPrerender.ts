@@ -117,7 +117,9 @@ export function signInPrerender(): Plugin {
 
 /**
  * The entry chunk's stylesheet, in the page as one `<style>`: the file is no longer written, and
- * no lazy chunk asks for it again (they name their dependencies' stylesheets, the entry's among them).
+ * no lazy chunk asks for it again. Lazy chunks name their dependencies' stylesheets, the entry's
+ * among them, in a step that runs after this one and reads each chunk's list of stylesheets: taken
+ * out of the entry's list here, it is named nowhere (the built first screen's test holds it so).
  */
 function inlineEntryStylesheet(html: string, context: IndexHtmlTransformContext): string {
   const { bundle, chunk } = context;
