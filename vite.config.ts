@@ -69,7 +69,12 @@ const installableApp = () =>
       orientation: 'any',
       background_color: '#303841',
       theme_color: '#303841',
-      icons: [{ src: 'static/logo.png', sizes: '160x160', type: 'image/png', purpose: 'any' }],
+      // made from the logo by `npm run icons` (pwa-assets.config.ts)
+      icons: [
+        { src: 'static/pwa-192x192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'static/pwa-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'static/maskable-icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
     },
     injectManifest: {
       globPatterns: ['**/*.{html,js,css,png,jpg,svg,ico,woff,woff2,ttf,webmanifest}'],

@@ -16,7 +16,7 @@ import { editorBench } from './benchEditor.mjs';
 import { reportAgainstHome } from './benchReport.mjs';
 import { firstOpenOfEveryTile } from './benchMenu.mjs';
 import { pagedListScrolled, scaleRows, workOrdersAtScale } from './benchScale.mjs';
-import { buildBytes, throttledHome, throttledSignIn } from './benchNetwork.mjs';
+import { buildBytes, markDrawn, throttledHome, throttledSignIn } from './benchNetwork.mjs';
 import { compression } from 'vite-plugin-compression2';
 import {
   CPU_SLOWDOWN,
@@ -31,7 +31,15 @@ import {
 
 ensureDependencies();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/**
+ * BENCH_ONLY names the parts to measure, comma-separated (all when absent): signin (loopback
+ * sign-in and home), network (the 3G-like link), list, documents, editor, report, tiles, scale.
+ */
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const measured = (part) => !ONLY || ONLY.has(part);
 const CYCLES = 50;
+// a first open well under the 100 ms of a long task, so a shared machine's noise stays within it
+const TILE_BUDGET_MS = 80;
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
 const LIST = 'pages/product/index';
 const DETAIL = 'pages/product/productDetail';
@@ -78,19 +86,6 @@ function serve(dir) {
   );
 }
 
-/**
- * Marks, in the page, the moment the sign-in button is drawn and usable: a MutationObserver sees it
- * at once, where polling from outside would add its own delay.
- */
-const markReady = () => {
-  const look = () => {
-    const button = document.querySelector('[data-testid="login-submit"]');
-    if (!button || button.disabled || window.__readyAt) return;
-    window.__readyAt = performance.now();
-  };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
-};
-
 /** Gzip bytes of the scripts and style sheets whose download ended by `until` (page time, ms). */
 async function bytesBy(page, until) {
   const urls = await page.evaluate(
@@ -110,12 +105,15 @@ async function bytesBy(page, until) {
   return bytes;
 }
 
-/** Cold load up to the form being drawn and usable: the time from the navigation's start, and the bytes until then. */
+/**
+ * Cold load up to the form's first paint, its button there and usable: the time from the
+ * navigation's start, and the bytes until then.
+ */
 async function signInLoad(browser, url) {
   const { context, page } = await phonePage(browser);
-  await context.addInitScript(markReady);
+  await context.addInitScript(markDrawn);
   await page.goto(url);
-  const ready = await (await page.waitForFunction(() => window.__readyAt)).jsonValue();
+  const ready = await (await page.waitForFunction(() => window.__drawnAt)).jsonValue();
   const bytes = await bytesBy(page, ready);
   await context.close();
   return { ms: Math.round(ready), ...bytes };
@@ -371,187 +369,217 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking'],
 });
 try {
-  // Taken in turns, so that a slow moment of the machine falls on both alike.
-  const signIn = [];
-  const base = [];
-  for (let i = 0; i < RUNS; i++) {
-    signIn.push(await signInLoad(browser, `${app.url}/`));
-    base.push(await signInLoad(browser, `${blank.url}/`));
-  }
-  const home = await series(() => homeAfterSignIn(browser, `${app.url}/`));
-  const signIn3g = [];
-  const base3g = [];
-  for (let i = 0; i < RUNS; i++) {
-    signIn3g.push(await throttledSignIn(browser, `${app.url}/`));
-    base3g.push(await throttledSignIn(browser, `${blankServed.url}/`));
-  }
-  const home3g = await series(() => throttledHome(browser, `${app.url}/`));
-  const built = buildBytes(resolve('dist'));
-  const list = await longList(browser, 1000);
-  const documents = await documentList(browser, 500);
-  const editor = await editorBench(browser);
-  const report = await reportAgainstHome(browser);
-  const tiles = await firstOpenOfEveryTile(browser);
-  const scale = await workOrdersAtScale(browser, RUNS, { signedInHome, seedOrders });
-  const paged = await pagedListScrolled(browser, { signedInHome, seedDocuments });
-  const slowestTile = tiles.reduce((slowest, one) => (one.longest > slowest.longest ? one : slowest), {
-    tile: '-',
-    longest: 0,
-  });
-
-  const blankMs = median(base.map((r) => r.ms));
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n) => `${n} ms`;
   const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
-  const times = (n) => `${(n / blankMs).toFixed(2)}x blank`;
-  const signInMs = median(signIn.map((r) => r.ms));
-  const homeMs = median(home.map((r) => r.ms));
-  const blank3g = median(base3g);
-  const times3g = (n) => `${(n / blank3g).toFixed(2)}x blank`;
-  const signIn3gMs = median(signIn3g);
-  const [tiles3g, figures3g, chart3g] = ['tiles', 'figures', 'chart'].map((key) =>
-    median(home3g.map((r) => r[key])),
-  );
-  const homeBytes = median(home3g.map((r) => r.gzip.all));
-  const homeOwnBytes = median(home3g.map((r) => r.gzip.afterTap));
-  const rows = [
-    [
-      'sign-in ready (form drawn, usable)',
-      ms(signInMs),
-      times(signInMs),
-      '<= 1.3x blank',
-      ms(blankMs),
-      signInMs <= 1.3 * blankMs,
-    ],
-    [
-      'sign-in JS until ready (gzip)',
-      kb(signIn[0].js),
-      '',
-      '<= 40 KB',
-      kb(base[0].js),
-      signIn[0].js <= 40 * 1024,
-    ],
-    [
-      'sign-in CSS until ready (gzip)',
-      kb(signIn[0].css),
-      '',
-      '<= 8 KB',
-      kb(base[0].css),
-      signIn[0].css <= 8 * 1024,
-    ],
-    [
-      'home after sign-in (tap to figure tiles drawn)',
-      ms(homeMs),
-      times(homeMs),
-      '<= 2x blank',
-      ms(blankMs),
-      homeMs <= 2 * blankMs,
-    ],
-    [
-      'charts chunk asked after the tiles',
-      home.every((r) => r.chartsAfterTiles) ? 'yes' : 'no',
-      '',
-      'yes',
-      '-',
-      home.every((r) => r.chartsAfterTiles),
-    ],
-    [
-      'sign-in ready, 3G-like link (1.6 Mbps, 150 ms)',
-      ms(signIn3gMs),
-      times3g(signIn3gMs),
-      '<= 0.8x blank',
-      ms(blank3g),
-      signIn3gMs <= 0.8 * blank3g,
-    ],
-    [
-      'home, 3G-like link: tap to figure tiles drawn',
-      ms(tiles3g),
-      times3g(tiles3g),
-      '<= 1.5x blank',
-      ms(blank3g),
-      tiles3g <= 1.5 * blank3g,
-    ],
-    ['home, 3G-like link: tap to figures in the tiles', ms(figures3g), times3g(figures3g), '-', '-', null],
-    ['home, 3G-like link: tap to column chart drawn', ms(chart3g), times3g(chart3g), '-', '-', null],
-    [
-      `what a start through home loads (gzip; ${home3g[0].files} files)`,
-      kb(homeBytes),
-      '',
-      '<= 300 KB',
-      '-',
-      homeBytes <= 300 * 1024,
-    ],
-    ['what home loads after the tap on 登录 (gzip)', kb(homeOwnBytes), '', '-', '-', null],
-    [
-      'the whole build (gzip): every file; scripts and styles',
-      `${kb(built.all)}; ${kb(built.code)}`,
-      '',
-      '-',
-      '-',
-      null,
-    ],
-    ['1,000-row list: longest task, load', ms(list.load), '', '<= 100 ms', '-', list.load <= 100],
-    [
-      '1,000-row list: longest task, scroll to end',
-      ms(list.scroll),
-      '',
-      '<= 100 ms',
-      '-',
-      list.scroll <= 100,
-    ],
-    ['1,000-row list: longest task, card swipe', ms(list.swipe), '', '<= 100 ms', '-', list.swipe <= 100],
-    [`${CYCLES} detail open/back: longest task`, ms(list.cycles), '', '<= 100 ms', '-', list.cycles <= 100],
-    [
-      `${CYCLES} detail open/back: JS heap`,
-      `${mb(list.heapBefore)} -> ${mb(list.heapAfter)}`,
-      '',
-      'back to start (+5%)',
-      '-',
-      list.heapAfter <= list.heapBefore * 1.05,
-    ],
-    [
-      `document list of ${documents.rows}: longest task, first page`,
-      ms(documents.load),
-      '',
-      '<= 100 ms',
-      '-',
-      documents.load <= 100,
-    ],
-    [
-      'document list: longest task, paging to the end and back',
-      ms(documents.scroll),
-      '',
-      '<= 100 ms',
-      '-',
-      documents.scroll <= 100,
-    ],
-    [
-      'document list: longest task, card swipe',
-      ms(documents.swipe),
-      '',
-      '<= 100 ms',
-      '-',
-      documents.swipe <= 100,
-    ],
-    ...editor,
-    [
+  const rows = [];
+  let tiles = [];
+
+  if (measured('signin')) {
+    // Taken in turns, so that a slow moment of the machine falls on both alike.
+    const signIn = [];
+    const base = [];
+    for (let i = 0; i < RUNS; i++) {
+      signIn.push(await signInLoad(browser, `${app.url}/`));
+      base.push(await signInLoad(browser, `${blank.url}/`));
+    }
+    const home = await series(() => homeAfterSignIn(browser, `${app.url}/`));
+    const blankMs = median(base.map((r) => r.ms));
+    const times = (n) => `${(n / blankMs).toFixed(2)}x blank`;
+    const signInMs = median(signIn.map((r) => r.ms));
+    const homeMs = median(home.map((r) => r.ms));
+    rows.push(
+      [
+        'sign-in first paint (form drawn, usable)',
+        ms(signInMs),
+        times(signInMs),
+        '<= 0.8x blank',
+        ms(blankMs),
+        signInMs <= 0.8 * blankMs,
+      ],
+      [
+        'sign-in JS until then (gzip)',
+        kb(signIn[0].js),
+        '',
+        '<= 40 KB',
+        kb(base[0].js),
+        signIn[0].js <= 40 * 1024,
+      ],
+      [
+        'sign-in CSS until then (gzip)',
+        kb(signIn[0].css),
+        '',
+        '<= 8 KB',
+        kb(base[0].css),
+        signIn[0].css <= 8 * 1024,
+      ],
+      [
+        'home after sign-in (tap to figure tiles drawn)',
+        ms(homeMs),
+        times(homeMs),
+        '<= 2x blank',
+        ms(blankMs),
+        homeMs <= 2 * blankMs,
+      ],
+      [
+        'charts chunk asked after the tiles',
+        home.every((r) => r.chartsAfterTiles) ? 'yes' : 'no',
+        '',
+        'yes',
+        '-',
+        home.every((r) => r.chartsAfterTiles),
+      ],
+    );
+  }
+
+  if (measured('network')) {
+    const signIn3g = [];
+    const base3g = [];
+    for (let i = 0; i < RUNS; i++) {
+      signIn3g.push(await throttledSignIn(browser, `${app.url}/`));
+      base3g.push(await throttledSignIn(browser, `${blankServed.url}/`));
+    }
+    const home3g = await series(() => throttledHome(browser, `${app.url}/`));
+    const built = buildBytes(resolve('dist'));
+    const blank3g = median(base3g);
+    const times3g = (n) => `${(n / blank3g).toFixed(2)}x blank`;
+    const signIn3gMs = median(signIn3g);
+    const [tiles3g, figures3g, chart3g] = ['tiles', 'figures', 'chart'].map((key) =>
+      median(home3g.map((r) => r[key])),
+    );
+    const homeBytes = median(home3g.map((r) => r.gzip.all));
+    const homeOwnBytes = median(home3g.map((r) => r.gzip.afterTap));
+    rows.push(
+      [
+        'sign-in first paint, 3G-like link (1.6 Mbps, 150 ms)',
+        ms(signIn3gMs),
+        times3g(signIn3gMs),
+        '<= 0.6x blank',
+        ms(blank3g),
+        signIn3gMs <= 0.6 * blank3g,
+      ],
+      [
+        'home, 3G-like link: tap to figure tiles drawn',
+        ms(tiles3g),
+        times3g(tiles3g),
+        '<= 1.5x blank',
+        ms(blank3g),
+        tiles3g <= 1.5 * blank3g,
+      ],
+      // the figures are asked for 1000 ms after home opens, as home's timer has it
+      ['home, 3G-like link: tap to figures in the tiles', ms(figures3g), times3g(figures3g), '-', '-', null],
+      ['home, 3G-like link: tap to column chart drawn', ms(chart3g), times3g(chart3g), '-', '-', null],
+      [
+        `what a start through home loads (gzip; ${home3g[0].files} files)`,
+        kb(homeBytes),
+        '',
+        '<= 300 KB',
+        '-',
+        homeBytes <= 300 * 1024,
+      ],
+      ['what home loads after the tap on 登录 (gzip)', kb(homeOwnBytes), '', '-', '-', null],
+      [
+        'the whole build (gzip): every file; scripts and styles',
+        `${kb(built.all)}; ${kb(built.code)}`,
+        '',
+        '-',
+        '-',
+        null,
+      ],
+    );
+  }
+
+  if (measured('list')) {
+    const list = await longList(browser, 1000);
+    rows.push(
+      ['1,000-row list: longest task, load', ms(list.load), '', '<= 100 ms', '-', list.load <= 100],
+      [
+        '1,000-row list: longest task, scroll to end',
+        ms(list.scroll),
+        '',
+        '<= 100 ms',
+        '-',
+        list.scroll <= 100,
+      ],
+      ['1,000-row list: longest task, card swipe', ms(list.swipe), '', '<= 100 ms', '-', list.swipe <= 100],
+      [`${CYCLES} detail open/back: longest task`, ms(list.cycles), '', '<= 100 ms', '-', list.cycles <= 100],
+      [
+        `${CYCLES} detail open/back: JS heap`,
+        `${mb(list.heapBefore)} -> ${mb(list.heapAfter)}`,
+        '',
+        'back to start (+5%)',
+        '-',
+        list.heapAfter <= list.heapBefore * 1.05,
+      ],
+    );
+  }
+
+  if (measured('documents')) {
+    const documents = await documentList(browser, 500);
+    rows.push(
+      [
+        `document list of ${documents.rows}: longest task, first page`,
+        ms(documents.load),
+        '',
+        '<= 100 ms',
+        '-',
+        documents.load <= 100,
+      ],
+      [
+        'document list: longest task, paging to the end and back',
+        ms(documents.scroll),
+        '',
+        '<= 100 ms',
+        '-',
+        documents.scroll <= 100,
+      ],
+      [
+        'document list: longest task, card swipe',
+        ms(documents.swipe),
+        '',
+        '<= 100 ms',
+        '-',
+        documents.swipe <= 100,
+      ],
+    );
+  }
+
+  if (measured('editor')) rows.push(...(await editorBench(browser)));
+
+  if (measured('report')) {
+    const report = await reportAgainstHome(browser);
+    rows.push([
       'quality daily report: tile to gauges drawn (charts cached)',
       ms(report.reportMs),
       `${(report.reportMs / report.homeMs).toFixed(2)}x home (${report.homeMs} ms, 登录 to charts drawn)`,
       '<= 1.5x home',
       '-',
       report.reportMs <= 1.5 * report.homeMs,
-    ],
-    [
+    ]);
+  }
+
+  if (measured('tiles')) {
+    tiles = await firstOpenOfEveryTile(browser);
+    const slowestTile = tiles.reduce((slowest, one) => (one.longest > slowest.longest ? one : slowest), {
+      tile: '-',
+      longest: 0,
+    });
+    rows.push([
       `function menu, first open of each of ${tiles.length} tiles: longest task`,
       ms(slowestTile.longest),
       slowestTile.tile,
-      '<= 100 ms',
+      `<= ${TILE_BUDGET_MS} ms`,
       '-',
-      slowestTile.longest <= 100,
-    ],
-    ...scaleRows(scale, paged),
-  ];
+      slowestTile.longest <= TILE_BUDGET_MS,
+    ]);
+  }
+
+  if (measured('scale')) {
+    const scale = await workOrdersAtScale(browser, RUNS, { signedInHome, seedOrders });
+    const paged = await pagedListScrolled(browser, { signedInHome, seedDocuments });
+    rows.push(...scaleRows(scale, paged));
+  }
+
   const header = ['figure', 'this app', 'ratio', 'budget', 'blank Vite+Vue', ''];
   const verdict = (ok) => (ok === null ? '' : ok ? 'within' : 'OVER');
   const table = [header, ...rows.map((row) => [...row.slice(0, 5), verdict(row[5])])];
@@ -566,12 +594,14 @@ try {
         .join('  ')
         .trimEnd(),
     );
-  console.log('\nfunction menu, first open of each tile (longest task, budget <= 100 ms):');
-  const tileWidth = Math.max(...tiles.map((one) => one.tile.length));
-  for (const one of tiles)
-    console.log(
-      `  ${one.tile.padEnd(tileWidth)}  ${ms(one.longest).padStart(7)}  ${one.longest <= 100 ? 'within' : 'OVER'}  ${one.route}`,
-    );
+  if (tiles.length) {
+    console.log(`\nfunction menu, first open of each tile (longest task, budget <= ${TILE_BUDGET_MS} ms):`);
+    const tileWidth = Math.max(...tiles.map((one) => one.tile.length));
+    for (const one of tiles)
+      console.log(
+        `  ${one.tile.padEnd(tileWidth)}  ${ms(one.longest).padStart(7)}  ${one.longest <= TILE_BUDGET_MS ? 'within' : 'OVER'}  ${one.route}`,
+      );
+  }
 } finally {
   await browser.close();
   await app.close();

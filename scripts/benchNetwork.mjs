@@ -28,7 +28,7 @@ async function throttledPage(browser) {
  * Marks, in the page, when the sign-in button is drawn and usable: there and enabled, and painted
  * (a button in the markup is not on screen before the style sheets have come).
  */
-const markDrawn = () => {
+export const markDrawn = () => {
   let readyAt = 0;
   let paintedAt = 0;
   const settle = () => {

@@ -2,7 +2,8 @@
  * The chart library's code runs slowly the first time each kind of chart is drawn (and text is
  * measured): the first chart page opened would pay for it in one long task. Home warms it up in idle
  * time instead, by drawing each kind the chart pages draw into a small chart out of sight, one kind
- * per idle moment.
+ * per idle moment: its own kinds at once, the report pages' (whose parts are fetched for it) once
+ * its own figures are in.
  */
 import { columnChartOption } from './report/columnChart';
 import { arcGaugeOption } from './arcGauge';
@@ -23,8 +24,37 @@ const SERIES = [
 ];
 const noTooltip = () => document.createElement('div');
 
-/** One option of each kind of chart the pages draw. */
-function warmUpOptions(): ChartOption[] {
+/** One option of each kind home draws with the first chart chunk alone: bars with zoom, the gauge. */
+function ownOptions(): ChartOption[] {
+  return [
+    {
+      tooltip: { trigger: 'axis' },
+      grid: { top: 20, left: 10, right: 10, bottom: 30, containLabel: true },
+      xAxis: { type: 'category', data: CATEGORIES },
+      yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } } },
+      dataZoom: [
+        { type: 'inside', xAxisIndex: 0, startValue: 0, endValue: 3, zoomLock: true },
+        {
+          type: 'slider',
+          xAxisIndex: 0,
+          startValue: 0,
+          endValue: 3,
+          height: 8,
+          bottom: 4,
+          showDetail: false,
+        },
+      ],
+      series: SERIES.map(({ data }) => ({ type: 'bar' as const, data, barMaxWidth: 40 })),
+    },
+    arcGaugeOption(
+      { value: 87.5, name: '良率', color: sky, width: 10, radius: '90%', text: '87.5%' },
+      { detail: { fontSize: 14 } },
+    ),
+  ];
+}
+
+/** One option of each kind only the report pages draw, with the parts fetched for them. */
+function reportOptions(): ChartOption[] {
   return [
     columnChartOption({ categories: CATEGORIES, series: SERIES, tooltip: noTooltip, scroll: true }),
     columnChartOption({
@@ -70,27 +100,20 @@ function warmUpOptions(): ChartOption[] {
       yAxis: { type: 'category', data: CATEGORIES, axisLabel: { rotate: 30 } },
       series: [{ type: 'bar', data: [5, 9, 3, 7, 2, 6] }],
     },
-    arcGaugeOption(
-      { value: 87.5, name: '良率', color: sky, width: 10, radius: '90%', text: '87.5%' },
-      { detail: { fontSize: 14 } },
-    ),
   ];
 }
 
-let warmed = false;
-
-/** Warms the chart library up, once per app run, one chart kind per idle moment. */
-export function warmUpCharts(): void {
-  if (warmed) return;
-  warmed = true;
+/** Draws each option into a small chart out of sight, one per idle moment, then removes it. */
+function warmUp(options: ChartOption[]): void {
   whenIdle(() => {
-    void import('./echarts').then(({ initChart }) => {
+    void import('./echarts').then(async ({ initChart, partsFor }) => {
+      for (const option of options) await partsFor(option);
       const host = document.createElement('div');
       host.setAttribute('aria-hidden', 'true');
       host.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:240px;pointer-events:none';
       document.body.append(host);
       const chart = initChart(host, 1);
-      const steps = warmUpOptions().map((option) => () => chart.setOption(option, true));
+      const steps = options.map((option) => () => chart.setOption(option, true));
       const next = () => {
         const step = steps.shift();
         if (step) {
@@ -104,4 +127,23 @@ export function warmUpCharts(): void {
       whenIdle(next);
     });
   });
+}
+
+const warmed = { own: false, reports: false };
+
+/** Warms up the kinds home's own charts are, once per app run. */
+export function warmUpCharts(): void {
+  if (warmed.own) return;
+  warmed.own = true;
+  warmUp(ownOptions());
+}
+
+/**
+ * Warms up the kinds only the report pages draw, once per app run: their parts are fetched for
+ * it, so home asks for this once its own figures are in, not before.
+ */
+export function warmUpReportCharts(): void {
+  if (warmed.reports) return;
+  warmed.reports = true;
+  warmUp(reportOptions());
 }

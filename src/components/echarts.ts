@@ -6,8 +6,6 @@ import { init, use, type ComposeOption, type EChartsType } from 'echarts/core';
 import {
   BarChart,
   GaugeChart,
-  LineChart,
-  PieChart,
   type BarSeriesOption,
   type GaugeSeriesOption,
   type LineSeriesOption,
@@ -16,8 +14,6 @@ import {
 import {
   DataZoomComponent,
   GridComponent,
-  LegendComponent,
-  TitleComponent,
   TooltipComponent,
   type DataZoomComponentOption,
   type GridComponentOption,
@@ -25,22 +21,28 @@ import {
   type TitleComponentOption,
   type TooltipComponentOption,
 } from 'echarts/components';
-import { LabelLayout } from 'echarts/features';
 import { CanvasRenderer } from 'echarts/renderers';
+import { needsReportParts } from './chartParts';
 
-use([
-  BarChart,
-  LineChart,
-  PieChart,
-  GaugeChart,
-  TitleComponent,
-  GridComponent,
-  LegendComponent,
-  TooltipComponent,
-  DataZoomComponent,
-  LabelLayout,
-  CanvasRenderer,
-]);
+// What home draws (bars and gauges in a grid, with tool-tips and zoom) comes with this chunk; the
+// report pages' own parts (lines, pies, legends, titles, label layout) are fetched when first drawn.
+use([BarChart, GaugeChart, GridComponent, TooltipComponent, DataZoomComponent, CanvasRenderer]);
+
+let reportParts: Promise<void> | undefined;
+
+/** The parts `option` is drawn with, fetched first where it needs the report pages' own. */
+export function partsFor(option: ChartOption): Promise<void> {
+  if (!needsReportParts(option)) return Promise.resolve();
+  reportParts ??= import('./echartsReports').then(
+    () => undefined,
+    (failed: unknown) => {
+      // not fetched (the line is down): asked again by the next chart that needs them
+      reportParts = undefined;
+      throw failed;
+    },
+  );
+  return reportParts;
+}
 
 export type ChartOption = ComposeOption<
   | BarSeriesOption

@@ -10,6 +10,9 @@ export interface Settings {
   RequestTimeoutMs: number;
 }
 
+/** The line under the sign-in form where a deployment gives none. */
+export const DEFAULT_LOGIN_FOOTER = 'Vantrel 1.0.4';
+
 function isPositive(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
@@ -20,7 +23,7 @@ export function readSettings(): Settings {
     // Without a server address the app talks to the origin it was served from.
     ServerBaseUrl: given.ServerBaseUrl || window.location.origin,
     ImageUploadUrl: given.ImageUploadUrl ?? '',
-    LoginFooter: given.LoginFooter ?? 'Vantrel 1.0.4',
+    LoginFooter: given.LoginFooter ?? DEFAULT_LOGIN_FOOTER,
     RequestTimeoutMs: isPositive(given.RequestTimeoutMs) ? given.RequestTimeoutMs : REQUEST_TIMEOUT_MS,
   };
 }

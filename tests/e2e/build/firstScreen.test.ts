@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 
@@ -11,6 +11,22 @@ describe('the built first screen', () => {
       expect(html).toContain(`data-testid="${id}"`);
     expect(html).not.toContain('id="splash"');
     expect(html).not.toMatch(/<script type="module"/);
+  });
+
+  it('waits for no file before its first paint: the stylesheet inline, settings.js after the form', () => {
+    expect(html.match(/<style>/g)).toHaveLength(1);
+    expect(html).not.toMatch(/<link rel="stylesheet"/);
+    const settings = html.indexOf('<script src="./settings.js"');
+    expect(settings).toBeGreaterThan(html.indexOf('data-testid="login-submit"'));
+    expect(settings).toBeGreaterThan(html.indexOf('</style>'));
+    // no chunk asks for a stylesheet that is not there, the inlined one above all
+    const assets = join(dist, 'assets');
+    const named = readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .flatMap((name) => [...readFileSync(join(assets, name), 'utf8').matchAll(/"\.\/([^"]+\.css)"/g)])
+      .map(([, css]) => css);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((css) => !existsSync(join(assets, css)))).toEqual([]);
   });
 
   it('asks for the entry chunk to be compiled as it arrives', () => {

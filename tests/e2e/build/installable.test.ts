@@ -1,9 +1,10 @@
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, inject, it } from 'vitest';
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn } from '../../../stand-in/server';
 import { StandIn, launchBrowser, signIn } from '../support/app';
 
@@ -42,6 +43,41 @@ const cachedAddresses = (page: Page) =>
 async function signInStarted(page: Page): Promise<void> {
   await page.getByTestId('login-submit').waitFor();
   await page.locator('#prerendered').waitFor({ state: 'detached' });
+}
+
+/**
+ * A front to the stand-in on an address of its own, passing every connection through, until it is
+ * stalled: from then on it accepts connections and never answers, as a web server hung on a plant
+ * network does.
+ */
+async function stallingFront(target: string) {
+  const { hostname, port } = new URL(target);
+  const open = new Set<Socket>();
+  let stalled = false;
+  const server = createServer((client) => {
+    open.add(client);
+    client.on('close', () => open.delete(client));
+    client.on('error', () => undefined);
+    if (stalled) return;
+    const upstream = connect(Number(port), hostname);
+    upstream.on('error', () => client.destroy());
+    client.pipe(upstream).pipe(client);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    stall() {
+      stalled = true;
+      // the browser's kept-open connections would still pass: they are ended, new ones hang
+      for (const socket of open) socket.destroy();
+    },
+    close: () => {
+      for (const socket of open) socket.destroy();
+      return new Promise<void>((done) => server.close(() => done()));
+    },
+  };
 }
 
 describe('the installable app', () => {
@@ -97,7 +133,7 @@ describe('the installable app', () => {
     return page;
   }
 
-  it('offers a manifest the phone installs from: full screen, its name and the logo', async () => {
+  it('offers a manifest the phone installs from: full screen, its name and icons of every size asked', async () => {
     const page = await firstStart();
     const cdp = await context.newCDPSession(page);
     const { errors, data } = (await cdp.send('Page.getAppManifest')) as {
@@ -105,14 +141,48 @@ describe('the installable app', () => {
       data?: string;
     };
     expect(errors).toEqual([]);
-    const manifest = JSON.parse(data ?? '{}') as Record<string, unknown>;
-    expect(manifest).toMatchObject({
-      name: 'Vantrel',
-      display: 'fullscreen',
-      icons: [{ src: 'static/logo.png', sizes: '160x160', type: 'image/png' }],
-    });
-    expect((await fetch(`${standIn.url}/static/logo.png`)).status).toBe(200);
+    const manifest = JSON.parse(data ?? '{}') as { icons: { src: string; sizes: string; purpose: string }[] };
+    expect(manifest).toMatchObject({ name: 'Vantrel', display: 'fullscreen' });
+    expect(manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    // each icon is a PNG of the size it is declared at
+    for (const icon of manifest.icons) {
+      const png = Buffer.from(await (await fetch(new URL(icon.src, `${standIn.url}/`))).arrayBuffer());
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+    }
     expect(await workerState(page)).toMatchObject({ script: `${standIn.url}/sw.js` });
+  });
+
+  it('is installable in a browser profile of its own', async () => {
+    // a private context is never offered an install: a profile on disk, as a phone's browser has
+    const profile = mkdtempSync(join(tmpdir(), 'vantrel-profile-'));
+    const installing = await chromium.launchPersistentContext(profile, {
+      executablePath: inject('chromiumPath'),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'allow',
+    });
+    try {
+      const page = installing.pages()[0] ?? (await installing.newPage());
+      await page.goto(`${standIn.url}/`);
+      await signInStarted(page);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      const cdp = await installing.newCDPSession(page);
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string; errorArguments: unknown[] }[];
+      };
+      expect(installabilityErrors).toEqual([]);
+    } finally {
+      await installing.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 
   it('starts again with the network to its files cut, and never keeps or answers a server call', async () => {
@@ -155,6 +225,27 @@ describe('the installable app', () => {
     const cached = await cachedAddresses(page);
     expect(cached.some((address) => /\/api\//i.test(new URL(address).pathname))).toBe(false);
     expect(cached).toContain(`${standIn.url}/settings.js`);
+  });
+
+  it('starts from its kept files when the web server accepts and never answers', async () => {
+    const front = await stallingFront(standIn.url);
+    try {
+      const first = await context.newPage();
+      await first.goto(`${front.url}/`);
+      await signInStarted(first);
+      await first.evaluate(() => navigator.serviceWorker.ready);
+      await expect.poll(async () => (await workerState(first)).active).toBe('activated');
+      await first.close();
+
+      front.stall();
+      const page = await context.newPage();
+      await page.goto(`${front.url}/`, { waitUntil: 'commit' });
+      await signInStarted(page);
+      expect(await workerState(page)).toMatchObject({ controlled: true });
+      expect(await page.getByTestId('login-footer').textContent()).toBe('Vantrel 1.0.4');
+    } finally {
+      await front.close();
+    }
   });
 
   it('takes a new build up on the next start, its files and none of the old ones', async () => {

@@ -112,3 +112,40 @@ describe('sign-in form drawn before the app starts', () => {
     expect(await field(app, 'login-password').inputValue()).toBe('op123');
   });
 });
+
+describe('sign-in form drawn before settings.js has come', () => {
+  const PLANT_FOOTER = '华东注塑二厂 · 设备科';
+  // every line the footer has shown, from the first paint on
+  const footerLines = `
+    window.__footerLines = [];
+    new MutationObserver(() => {
+      const footer = document.querySelector('[data-testid="login-footer"]');
+      const line = footer ? footer.textContent : null;
+      if (line !== null && window.__footerLines.at(-1) !== line) window.__footerLines.push(line);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  `;
+  const app = useApp({ settings: { LoginFooter: PLANT_FOOTER }, init: footerLines });
+
+  it("carries a tap on 登录 made meanwhile, and shows the plant's own footer line only", async () => {
+    const held: Route[] = [];
+    await app.page.route(
+      (url) => url.pathname.endsWith('/settings.js'),
+      (route) => void held.push(route),
+    );
+    await app.page.goto(`${app.standIn.url}/`, { waitUntil: 'commit' });
+    await expect.poll(() => held.length).toBe(1);
+    await app.page.getByTestId('login-user-code').fill('ADMIN');
+    await app.page.getByTestId('login-password').fill('admin123');
+    await app.page.getByTestId('login-submit').click();
+    expect(await app.page.getByTestId('login-footer').textContent()).toBe('');
+    expect(await app.standIn.requests('/Api/User/Login')).toHaveLength(0);
+
+    await held[0].fallback();
+    await onTop(app.page, 'pages/index/home');
+    expect(await app.standIn.requests('/Api/User/Login')).toHaveLength(1);
+    const lines = await app.page.evaluate(
+      () => (window as unknown as { __footerLines: string[] }).__footerLines,
+    );
+    expect(lines.filter((line) => line !== '')).toEqual([PLANT_FOOTER]);
+  });
+});

@@ -12,7 +12,7 @@ const { chart, initChart } = vi.hoisted(() => {
   const chart = { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() };
   return { chart, initChart: vi.fn((_el: HTMLElement, _pixelRatio?: number) => chart) };
 });
-vi.mock('@/components/echarts', () => ({ initChart }));
+vi.mock('@/components/echarts', () => ({ initChart, partsFor: () => Promise.resolve() }));
 
 function capacityOption(): ChartOption {
   return {

@@ -13,6 +13,7 @@ afterAll(() => drawInTurn(() => undefined));
 
 vi.mock('@/components/echarts', () => ({
   initChart: () => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }),
+  partsFor: () => Promise.resolve(),
 }));
 
 function machine(extra: Partial<CardItem> = {}): CardItem {
