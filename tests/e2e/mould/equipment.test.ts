@@ -404,7 +404,6 @@ describe('completion figures', () => {
       fits: true,
       barWidth: true,
     });
-    await app.page.screenshot({ path: '/tmp/quality-equipment-list.png' });
     await card.locator('.lc-face').click();
     await onTop(app.page, DETAIL_ROUTE);
     await requestsTo(app, PHONE, 1);
@@ -418,6 +417,5 @@ describe('completion figures', () => {
     expect((await detail.getByTestId('device-detail-situation').innerText()).replace(/\s+/g, '')).toContain(
       '计划量/完成量：100/29',
     );
-    await app.page.screenshot({ path: '/tmp/quality-equipment-detail.png' });
   });
 });

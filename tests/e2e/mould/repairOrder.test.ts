@@ -121,7 +121,6 @@ describe('mould repair order editor', () => {
     // The row names its box once: "维修成功" beside a bare box.
     const doneRow = editor.locator('.form-row', { has: app.page.getByTestId('repair-order-done') });
     expect((await doneRow.innerText()).replace(/\s+/g, '')).toBe('维修成功');
-    await app.page.screenshot({ path: '/tmp/quality-repair-order.png' });
 
     await doneBox(app.page).click();
     await tapTitleButton(app.page);

@@ -578,7 +578,6 @@ describe('IPQC order editor', () => {
     expect(await radioHeads(sheet)).toEqual(
       Array.from({ length: 3 }, () => ({ oneLine: true, opacity: ['1', '1', '1'] })),
     );
-    await app.page.screenshot({ path: '/tmp/quality-sheet-landscape.png' });
 
     await save(app.page);
     await answerConfirm(app.page, true);
@@ -618,6 +617,5 @@ describe('IPQC order editor', () => {
     expect(
       await view.locator('.sheet-head').evaluate((box) => box.getBoundingClientRect().height),
     ).toBeLessThan(LANDSCAPE.height);
-    await app.page.screenshot({ path: '/tmp/quality-sheet-view.png' });
   });
 });

@@ -376,7 +376,6 @@ describe('report-centre charts', () => {
         .evaluate((cell) => Math.round(cell.getBoundingClientRect().left));
     await expect.poll(edges).toEqual(['false', 'true']);
     const left = await firstCellLeft();
-    await app.page.screenshot({ path: '/tmp/quality-feeding-start.png' });
 
     await box.locator('.scroll-table__scroller').evaluate((scroller) => {
       scroller.scrollLeft = scroller.scrollWidth;
@@ -387,6 +386,5 @@ describe('report-centre charts', () => {
       ['工单号', '物料编码', '物料名称', '需求量', '投料量'],
       ['MO20240304001', 'M-PP-HIGH-FLOW-01', '高流动性聚丙烯颗粒(本色)', '1250.5', '1200.0'],
     ]);
-    await app.page.screenshot({ path: '/tmp/quality-feeding-end.png' });
   });
 });
