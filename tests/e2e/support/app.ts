@@ -11,6 +11,7 @@ import {
 import { startStandIn } from '../../../stand-in/server';
 import { machineTimeZone } from '../../../stand-in/dates';
 import type { Fault, FaultKind, LoggedRequest } from '../../../stand-in/control';
+import { keepEvidence } from './evidence';
 
 export type { Fault, FaultKind, LoggedRequest };
 
@@ -128,7 +129,17 @@ export function useApp(
     app.page = await app.context.newPage();
   });
 
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail') {
+      // what the screen and the server held when it failed, before the context goes
+      const run = (task.result.retryCount ?? 0) + 1;
+      task.meta.evidence = await keepEvidence(
+        { page: app.page, log: app.standIn && (() => app.standIn.log()) },
+        task.file.filepath,
+        task.fullTestName ?? task.name,
+        run,
+      );
+    }
     await app.context?.close();
   });
 
