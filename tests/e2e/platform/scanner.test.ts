@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { handled, useApp } from '../support/app';
+import { useApp } from '../support/app';
 import { openList, section, SORTED_LIST } from '../product/support';
 
 /**
@@ -60,7 +60,6 @@ describe('camera scanning', () => {
       held.grants[0]();
     });
     await expect.poll(async () => (await camera(app.page)).tracks).toEqual(['ended']);
-    await handled(app.page);
     await app.page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );

@@ -116,7 +116,7 @@ export function bodyOf(entry: LoggedRequest): Record<string, unknown> {
 
 /**
  * Holds every request to a path until `release` is called, so a test can act while it runs.
- * The requests still reach the stand-in afterwards.
+ * The requests still reach the stand-in afterwards; once released, the hold is gone.
  */
 export async function hold(
   page: Page,
@@ -124,18 +124,15 @@ export async function hold(
 ): Promise<{ release: () => Promise<void>; held: () => number }> {
   const routes: Route[] = [];
   let released = false;
-  await page.route(
-    (url) => url.pathname.toLowerCase() === path.toLowerCase(),
-    (route) => {
-      if (released) void route.continue();
-      else routes.push(route);
-    },
-  );
+  const matches = (url: URL) => url.pathname.toLowerCase() === path.toLowerCase();
+  const handler = (route: Route) => (released ? route.continue() : void routes.push(route));
+  await page.route(matches, handler);
   return {
     held: () => routes.length,
     release: async () => {
       released = true;
       await Promise.all(routes.map((route) => route.continue()));
+      await page.unroute(matches, handler);
     },
   };
 }
