@@ -1,4 +1,3 @@
-/// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { compression } from 'vite-plugin-compression2';
@@ -38,12 +37,21 @@ function settingsScript(mode: string): Plugin {
 
 /**
  * The worker is built by a build of its own, which takes NODE_ENV from the process: under the test
- * runner that would be Workbox's development build, with its console logging.
+ * runner that would be Workbox's development build, with its console logging. That build asks for
+ * one file with the bundler's older option, which the bundler warns is deprecated on every build:
+ * it is said the bundler's own way, so that a warning of the build means something again.
  */
 function productionWorker(): Plugin {
   return {
     name: 'vantrel-production-worker',
-    config: () => ({ logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('production') } }),
+    config(config) {
+      const output = config.build?.rolldownOptions?.output;
+      if (output && !Array.isArray(output) && output.inlineDynamicImports) {
+        delete output.inlineDynamicImports;
+        output.codeSplitting = false;
+      }
+      return { logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('production') } };
+    },
   };
 }
 
@@ -146,10 +154,5 @@ export default defineConfig(({ mode }) => ({
     // The camera decoder's modules define classes and nothing more, but in a form the bundler cannot
     // tell from one with effects: said so, only the readers of the label formats are bundled.
     rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/[\\/]@zxing[\\/]/.test(id) } },
-  },
-  test: {
-    include: ['tests/unit/**/*.test.ts'],
-    environment: 'happy-dom',
-    server: { deps: { inline: ['vant'] } },
   },
 }));

@@ -21,9 +21,10 @@ export default defineConfig({
     // A screen may take a while to settle on a busy machine; a poll that times out proves nothing.
     expect: { poll: { timeout: 10_000 } },
     // A browser test that fails is run once more before it counts, so a moment of a busy machine does
-    // not fail the run; the retried reporter names each test that passed only so.
+    // not fail the run; the end-of-run reporter names each test that passed only so, and where each failed
+    // test left its evidence.
     retry: 1,
-    reporters: ['default', './tests/e2e/support/retriedReporter.ts'],
+    reporters: ['default', './tests/e2e/support/endOfRunReporter.ts'],
     includeTaskLocation: true,
     // Each file has its own stand-in server and its own browser.
     fileParallelism: true,

@@ -1,5 +1,6 @@
 // Everything: type-check, lint, formatting and unit tests side by side, then the browser tests; each
-// step's time and the total at the end, and the browser tests that passed only when run again.
+// step's time and the total at the end, then where each failed browser test left its evidence and
+// the browser tests that passed only when run again.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -84,20 +85,20 @@ console.log(`checks side by side: ${seconds(Date.now() - checking)}\n`);
 
 ensureChromium();
 const reportDir = mkdtempSync(join(tmpdir(), 'vantrel-test-'));
-const retriedFile = join(reportDir, 'retried.txt');
+const notesFile = join(reportDir, 'notes.txt');
 const browsing = Date.now();
 const code = await loudly(['vitest', 'run', '--config', 'vitest.e2e.config.ts'], {
   ...env,
-  RETRIED_TESTS_FILE: retriedFile,
+  E2E_NOTES_FILE: notesFile,
 });
 timed('browser tests', browsing, code === 0);
 summary();
-let retried = '';
+let notes = '';
 try {
-  retried = readFileSync(retriedFile, 'utf8');
+  notes = readFileSync(notesFile, 'utf8');
 } catch {
-  // no test needed a second run
+  // no test failed, and none needed a second run
 }
 rmSync(reportDir, { recursive: true, force: true });
-if (retried) process.stdout.write(`\n${retried}`);
+if (notes) process.stdout.write(`\n${notes}`);
 process.exit(code);

@@ -1,4 +1,5 @@
 /** The camera side of a scan: decoding labels from the camera, fetched with the scan view. */
+import type { ReadableFormat } from './labelReader';
 
 /**
  * The label formats the camera reads. A plant's labels hold an item's or a mould's number, or a
@@ -7,8 +8,7 @@
  * digit, never an item's number or a text) and the other 2-D codes are left out: the bundled
  * decoder stays small and neither decoder tries a format no plant label uses.
  */
-export const LABEL_FORMATS = ['qr_code', 'code_128', 'code_39'] as const;
-export type LabelFormat = (typeof LABEL_FORMATS)[number];
+export const LABEL_FORMATS: readonly ReadableFormat[] = ['qr_code', 'code_128', 'code_39'];
 
 interface DetectedBarcode {
   rawValue: string;
@@ -63,7 +63,7 @@ export function startCameraDecoding(video: HTMLVideoElement, onText: (text: stri
     }
     const { decodeFromVideo } = await import('./labelReader');
     if (stopped) return;
-    const stop = await decodeFromVideo(video, report);
+    const stop = await decodeFromVideo(video, LABEL_FORMATS, report);
     stopDecoder = stop;
     if (stopped) stop();
   })();

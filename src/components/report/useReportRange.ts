@@ -2,7 +2,7 @@
  * The load cycle of the date-range report forms: the range with its lit preset, one masked load at
  * a time, and the rule that figures are only ever shown under the range they were asked for.
  */
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { call, type Request } from '@/api';
 import { useNewest } from '@/frame/newest';
 import { hideLoading, showLoading } from '@/platform/loading';
@@ -71,8 +71,20 @@ export function useReportRange({ presets, load, clearKept }: ReportRangeOptions)
     loadData();
   }
 
+  /** The props and listeners of the form's `reportRangeHead`, bound with `v-bind`. */
+  const head = computed(() => ({
+    presets,
+    current: range.current,
+    StartDate: range.StartDate,
+    EndDate: range.EndDate,
+    onSetCurrent: setCurrent,
+    'onUpdate:StartDate': (day: string) => (range.StartDate = day),
+    'onUpdate:EndDate': (day: string) => (range.EndDate = day),
+    onChange: onConfirm,
+  }));
+
   onLoad(() => setCurrent(1));
   onPullDownRefresh(() => loadData());
 
-  return { range, setCurrent, onConfirm, loadData };
+  return { range, head, setCurrent, onConfirm, loadData };
 }

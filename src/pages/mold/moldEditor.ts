@@ -1,9 +1,11 @@
 /**
- * What the maintenance, repair requisition and repair order editors share: the mould of the form
- * (found by a scanned label, checked by its code at every save), the save's confirm, stamp and
- * send, and the wait before the page leaves.
+ * What the maintenance, repair requisition and repair order editors share: opening the form (a
+ * stored record in edit mode, else the mould the query names), the mould of the form (found by a
+ * scanned label, checked by its code at every save), the document number of a new form, the save's
+ * confirm, stamp and send, and the wait before the page leaves.
  */
-import { call, Mold, type Request } from '@/api';
+import { ref } from 'vue';
+import { call, Mold, OrderNo, type Request } from '@/api';
 import { firstFailure, type FormCheck } from '@/frame/checks';
 import { savedText, useCreateOnce, type Lookup } from '@/frame/createOnce';
 import { moldCodeOfRecord, moldIdOfLabel, moldIdOfRecord, readMold } from '@/frame/moldRecord';
@@ -11,17 +13,20 @@ import { callApi } from '@/frame/reply';
 import { useOneTap } from '@/frame/oneTap';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
+import { formatDateTime } from '@/platform/dates';
 import { navigateBack } from '@/platform/navigation';
 import { onHide, onUnload } from '@/platform/page';
 import { scanLabel } from '@/platform/scanner';
+import { SignedInUser } from '@/frame/user';
 
 export const WRONG_LABEL = '标签错误';
 export const WRONG_MOLD_CODE = '模具编码错误';
 
-/** The fields of a form that names its mould. */
+/** The fields of a form that names its mould, and the user who saved it. */
 export interface MoldForm {
   MoldID: number | string;
   MoldCode: string;
+  OperatorID?: number | string;
 }
 
 /** Reads a mould by its id; null when refused (the refusal shown unless quiet), lost or empty. */
@@ -30,8 +35,13 @@ async function GetMoldById(id: string | number, quiet: boolean): Promise<unknown
   return outcome ? outcome.value : null;
 }
 
-/** `formOf` answers the form as it stands: an edit replaces the whole form with the stored record. */
-export function useMoldOfForm(formOf: () => MoldForm) {
+/**
+ * `formOf` answers the form as it stands: an edit replaces the whole form with the stored record.
+ * `editing` is whether the page opened a stored record (`type=修改`).
+ */
+export function useMoldOfForm<F extends MoldForm>(formOf: () => F) {
+  const editing = ref(false);
+
   /** The form's mould from a scanned label; the label must begin with a whole number. */
   async function scan(): Promise<void> {
     const label = await scanLabel();
@@ -89,7 +99,30 @@ export function useMoldOfForm(formOf: () => MoldForm) {
     return true;
   }
 
-  return { scan, fillMoldCode, GetMoldByCode, loadRecord };
+  /**
+   * Opens the form from the page's query: edit mode hands the stored record's `id` to `read`; a
+   * new form takes the mould the query names, then `fresh` runs (it asks for the form's number).
+   */
+  function open(query: Record<string, string>, read: (id: string) => unknown, fresh?: () => unknown): void {
+    if (query.type === '修改') {
+      editing.value = true;
+      void read(query.id ?? '');
+      return;
+    }
+    formOf().MoldID = query.MoldID ?? '';
+    formOf().MoldCode = query.MoldCode ?? '';
+    void fresh?.();
+  }
+
+  return { formOf, editing, open, scan, GetMoldByCode, loadRecord };
+}
+
+export type MoldOfForm<F extends MoldForm> = ReturnType<typeof useMoldOfForm<F>>;
+
+/** A new document number of the business type `businessType` for the form; kept as it is when lost. */
+export async function fillOrderNo(businessType: string, form: { OrderNO: string }): Promise<void> {
+  const OrderNO = (await call(OrderNo.GenerateOrderNO(businessType)))?.value;
+  if (OrderNO !== undefined) form.OrderNO = OrderNO;
 }
 
 /** How a mode stores the form: the operation it goes to, the success text, the wait before leaving. */
@@ -100,16 +133,17 @@ export interface SaveRoute<F> {
   leaveAfterMs: number;
 }
 
-export interface SaveSteps<F extends object> {
-  /** the mould lookup; false ends the save */
-  lookup: () => Promise<boolean>;
+/** The fields of the form that hold text, such as the moment of the save. */
+type TextField<F> = { [K in keyof F]-?: string extends F[K] ? K : never }[keyof F];
+
+export interface SaveSteps<F extends MoldForm> {
+  /** the form's mould: its lookup by the typed code comes first, false ends the save */
+  mould: MoldOfForm<F>;
   /** the page's own checks, in order */
   checks: () => FormCheck[];
   confirmText: string;
-  /** writes the saving user and the time into the form */
-  stamp: () => void;
-  form: () => F;
-  editing: () => boolean;
+  /** the field the save writes its moment into, beside the saving user's OperatorID */
+  stampedAt: TextField<F>;
   create: SaveRoute<F>;
   update: SaveRoute<F>;
   /** where a create whose answer was lost is looked for (see useCreateOnce) */
@@ -126,7 +160,8 @@ export interface SaveSteps<F extends object> {
  * record and was kept from leaving (covered during the wait) saves nothing more: a new tap would
  * store a second record, since the server answers a create with its status only.
  */
-export function useEditorSave<F extends object>(steps: SaveSteps<F>) {
+export function useMoldSave<F extends MoldForm>(steps: SaveSteps<F>) {
+  const { mould } = steps;
   const saving = useOneTap();
   const creating = useCreateOnce<F>({
     key: steps.key,
@@ -155,19 +190,19 @@ export function useEditorSave<F extends object>(steps: SaveSteps<F>) {
   function save(): Promise<void> {
     return saving.run(async () => {
       if (stored) return;
-      if (!(await steps.lookup())) return;
+      if (!(await mould.GetMoldByCode())) return;
       const failure = firstFailure(steps.checks());
       if (failure !== null) return messagePopup('warn', failure);
       if (!(await confirmDialog(steps.confirmText))) return;
-      const route = steps.editing() ? steps.update : steps.create;
-      steps.stamp();
-      const form = steps.form();
+      const editing = mould.editing.value;
+      const route = editing ? steps.update : steps.create;
+      const form = mould.formOf();
+      form.OperatorID = SignedInUser.UserID;
+      form[steps.stampedAt] = formatDateTime() as F[TextField<F>];
       const request = route.save(form);
       // The create keeps the body as it went out: a later look-up asks for that one, whatever the
       // form holds by then.
-      const saved = steps.editing()
-        ? await creating.update(request)
-        : await creating.create(form, request.send);
+      const saved = editing ? await creating.update(request) : await creating.create(form, request.send);
       if (!saved) return;
       stored = true;
       messagePopup('success', 'found' in saved ? savedText(saved, route.done) : route.done);

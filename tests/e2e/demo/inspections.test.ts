@@ -7,7 +7,7 @@ import { shownMessages, useApp, type AppContext } from '../support/app';
 import {
   WIDE,
   answerConfirm,
-  asked,
+  requestsTo,
   bodyOf,
   cardOf,
   cardTitles,
@@ -55,7 +55,7 @@ describe('the demo inspections', () => {
     async (tile, list, picker, editor, done) => {
       await app.page.setViewportSize(WIDE);
       await openFunction(app, tile, list);
-      await asked(app, '/Api/InspectionOrder/GetSortedList');
+      await requestsTo(app, '/Api/InspectionOrder/GetSortedList');
       await top(app.page).getByTestId('order-list-add').click();
       await pickFirst(app, picker);
       expect(await sheetRows(app, editor)).toBeGreaterThan(0);

@@ -13,7 +13,7 @@ import {
   answerConfirm,
   cardOf,
   onTop,
-  openFromMenu,
+  openFunction,
   orderNumbers,
   overlayDown,
   requestsTo,
@@ -24,7 +24,7 @@ import {
 const WAITING = ['MO20250301002', 'MO20250301003', 'MO20250301004'];
 
 async function openPlanning(app: AppContext) {
-  await openFromMenu(app, '工单计划', PLANNING_ROUTE);
+  await openFunction(app, '工单计划', PLANNING_ROUTE);
   await requestsTo(app, SORTED_LIST, 2);
   await overlayDown(app.page);
   await expect.poll(() => orderNumbers(app.page, 1)).toEqual(WAITING);

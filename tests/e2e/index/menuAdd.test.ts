@@ -8,7 +8,7 @@ import {
   onTop,
   shortcutQuery,
   tapBack,
-  topPage,
+  top,
   topRoute,
   REFUSAL,
   refuseNext,
@@ -28,12 +28,12 @@ async function openEditor(app: AppContext) {
   await app.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await app.page.getByTestId('home-tile-更多').click();
   await onTop(app.page, 'pages/index/menu');
-  await topPage(app.page).getByTestId('menu-add').click();
+  await top(app.page).getByTestId('menu-add').click();
   await onTop(app.page, 'pages/index/menuAdd');
   await app.standIn.clearLog();
 }
 
-const save = (page: Page) => topPage(page).getByTestId('title-button').click();
+const save = (page: Page) => top(page).getByTestId('title-button').click();
 
 async function savedBody(app: AppContext): Promise<Record<string, unknown>[]> {
   await expect.poll(async () => (await app.standIn.requests(SAVE)).length).toBe(1);
@@ -78,7 +78,7 @@ describe('shortcut editor', () => {
     await onTop(app.page, 'pages/index/menu');
     await menuRead(app);
     await app.standIn.clearLog();
-    await topPage(app.page).getByTestId('menu-add').click();
+    await top(app.page).getByTestId('menu-add').click();
     await expect.poll(() => gridNames(app.page)).toEqual(ADMIN_SHORTCUTS);
 
     const log = (await app.standIn.log()).map((entry) => entry.path);
@@ -186,7 +186,7 @@ describe('shortcut editor', () => {
     // sign-in, home and the new function menu
     expect((await topRoute(app.page)).pages).toBe(3);
     await expect
-      .poll(() => topPage(app.page).locator('[data-testid^="menu-shortcut-"]').allInnerTexts())
+      .poll(() => top(app.page).locator('[data-testid^="menu-shortcut-"]').allInnerTexts())
       .toEqual(ADMIN_SHORTCUTS);
     expect(await app.standIn.requests(SAVE)).toHaveLength(0);
   });
@@ -217,7 +217,7 @@ describe('shortcut editor', () => {
     await onTop(app.page, 'pages/index/menu');
     await menuRead(app);
     await app.standIn.fault({ path: '/api/ManageFunction/GetList', kind: 'http500' });
-    await topPage(app.page).getByTestId('menu-add').click();
+    await top(app.page).getByTestId('menu-add').click();
     await expect.poll(() => hasMark(app.page, '生产工单')).toBe(1);
     expect(await gridNames(app.page)).toEqual([]);
     await fn(app.page, '模具').click();

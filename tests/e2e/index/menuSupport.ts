@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { onTop, top, type AppContext, type LoggedRequest } from '../support/app';
 
-export { onTop };
+export { onTop, top };
 
 export const NAVIGATION_BODY = {
   Filters: [
@@ -66,11 +66,8 @@ export async function pullDown(app: AppContext): Promise<void> {
   await cdp.detach();
 }
 
-/** The page on top of the stack; the pages beneath it stay in the document, hidden. */
-export const topPage = top;
-
 /** Taps the back arrow of the page on top. */
-export const tapBack = (page: Page) => topPage(page).getByTestId('title-back').click();
+export const tapBack = (page: Page) => top(page).getByTestId('title-back').click();
 
 /** The refusal the tests queue, and the Chinese text the app shows for it. */
 export const REFUSAL = { key: 'User_RecordNotExist', shown: { kind: 'error', text: '用户记录不存在' } };

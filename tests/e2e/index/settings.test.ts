@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { message, shownMessages, signIn, storage, tabStorage, useApp, type AppContext } from '../support/app';
-import { onTop, topPage, topRoute, REFUSAL, refuseNext } from './menuSupport';
+import { onTop, top, topRoute, REFUSAL, refuseNext } from './menuSupport';
 
 const ADMIN_DIGEST = '0192023a7bbd73250516f069df18b500'; // md5("admin123")
 const NEW_DIGEST = '967025f68b97ff094167cf697d964936'; // md5("vantrel-2")
@@ -28,14 +28,14 @@ async function openSettings(app: AppContext) {
 
 async function openFromSettings(app: AppContext, row: string, route: string) {
   await openSettings(app);
-  await topPage(app.page).getByTestId(row).click();
+  await top(app.page).getByTestId(row).click();
   await onTop(app.page, route);
 }
 
 /** Sign-in lies on top, prefilled from the remembered sign-in. */
 async function expectSignInPrefilled(page: Page, userCode: string, password: string) {
   await onTop(page, 'pages/index/index');
-  const signInPage = topPage(page);
+  const signInPage = top(page);
   await expect.poll(() => signInPage.getByTestId('login-user-code').inputValue()).toBe(userCode);
   await expect.poll(() => signInPage.getByTestId('login-password').inputValue()).toBe(password);
 }
@@ -47,7 +47,7 @@ describe('settings', () => {
     await openSettings(app);
     const before = await storage(app.page);
     await app.standIn.clearLog();
-    await topPage(app.page).getByTestId('settings-logoff').click();
+    await top(app.page).getByTestId('settings-logoff').click();
     await expectSignInPrefilled(app.page, 'ADMIN', 'admin123');
 
     const after = await storage(app.page);
@@ -67,7 +67,7 @@ describe('settings', () => {
     ['settings-clear', '确定清除缓存吗?'],
   ])('%s signs out only after "确定" in its dialog', async (row, question) => {
     await openSettings(app);
-    await topPage(app.page).getByTestId(row).click();
+    await top(app.page).getByTestId(row).click();
     const dialog = app.page.locator('.van-dialog');
     await dialog.waitFor();
     expect(await dialog.locator('.van-dialog__header').innerText()).toBe('提示');
@@ -77,7 +77,7 @@ describe('settings', () => {
     expect((await topRoute(app.page)).route).toBe('pages/index/homeEX');
     expect(JSON.parse((await storage(app.page)).UserID)).toBe(1);
 
-    await topPage(app.page).getByTestId(row).click();
+    await top(app.page).getByTestId(row).click();
     await dialog.locator('.van-dialog__confirm').click();
     await expectSignInPrefilled(app.page, 'ADMIN', 'admin123');
     expect(JSON.parse((await storage(app.page)).UserID)).toBeNull();
@@ -86,8 +86,8 @@ describe('settings', () => {
 
   it.each(['settings-about', 'settings-privacy'])('%s opens the about page', async (row) => {
     await openFromSettings(app, row, 'pages/index/aboutUs');
-    expect(await topPage(app.page).getByTestId('title-text').innerText()).toBe('关于Vantrel');
-    expect(await topPage(app.page).getByTestId('about-text').innerText()).toBe('关于Vantrel');
+    expect(await top(app.page).getByTestId('title-text').innerText()).toBe('关于Vantrel');
+    expect(await top(app.page).getByTestId('about-text').innerText()).toBe('关于Vantrel');
   });
 });
 
@@ -96,7 +96,7 @@ describe('profile', () => {
   const rows = (page: Page) =>
     Promise.all(
       ['账号', '手机号', '角色', '公司'].map((name) =>
-        topPage(page).getByTestId(`xs-input-${name}`).inputValue(),
+        top(page).getByTestId(`xs-input-${name}`).inputValue(),
       ),
     );
 
@@ -105,14 +105,14 @@ describe('profile', () => {
     await expect
       .poll(() => rows(app.page))
       .toEqual(['系统管理员', '13800000001', '管理员', '华信精密注塑有限公司']);
-    expect(await topPage(app.page).getByTestId('title-text').innerText()).toBe('个人信息');
+    expect(await top(app.page).getByTestId('title-text').innerText()).toBe('个人信息');
     const [user] = await app.standIn.requests('/Api/User/GetByID');
     expect(user).toMatchObject({ method: 'GET', query: { id: '1' } });
     expect((await app.standIn.requests('/Api/Company/GetOwnerList')).at(-1)).toMatchObject({
       method: 'POST',
       body: '[]',
     });
-    expect(await topPage(app.page).getByTestId('xs-input-账号').getAttribute('readonly')).not.toBeNull();
+    expect(await top(app.page).getByTestId('xs-input-账号').getAttribute('readonly')).not.toBeNull();
   });
 
   it('shows a refused record in Chinese and leaves its rows empty', async () => {
@@ -136,22 +136,22 @@ describe('password change', () => {
   const CHANGE = '/Api/User/ChangePassword';
 
   async function type(page: Page, oldPwd: string, newPwd: string, again: string) {
-    const form = topPage(page);
+    const form = top(page);
     await form.getByTestId('xs-input-旧密码').fill(oldPwd);
     await form.getByTestId('xs-input-新密码').fill(newPwd);
     await form.getByTestId('xs-input-确认新密码').fill(again);
   }
-  const confirm = (page: Page) => topPage(page).getByTestId('changepwd-confirm').click();
+  const confirm = (page: Page) => top(page).getByTestId('changepwd-confirm').click();
 
   it('shows the user name and masks the three password rows', async () => {
     await openFromSettings(app, 'settings-password', 'pages/index/changepwd');
-    expect(await topPage(app.page).getByTestId('xs-input-账号').inputValue()).toBe('系统管理员');
+    expect(await top(app.page).getByTestId('xs-input-账号').inputValue()).toBe('系统管理员');
     for (const [name, placeholder] of [
       ['旧密码', '请输入旧密码'],
       ['新密码', '请输入密码'],
       ['确认新密码', '请输入密码'],
     ]) {
-      const row = topPage(app.page).getByTestId(`xs-input-${name}`);
+      const row = top(app.page).getByTestId(`xs-input-${name}`);
       expect(await row.getAttribute('type')).toBe('password');
       expect(await row.getAttribute('placeholder')).toBe(placeholder);
     }
@@ -165,7 +165,7 @@ describe('password change', () => {
   ])('warns for %j / %j / %j and sends nothing', async (oldPwd, newPwd, again, warning) => {
     await openFromSettings(app, 'settings-password', 'pages/index/changepwd');
     await type(app.page, oldPwd, newPwd, again);
-    await topPage(app.page).getByTestId('xs-input-确认新密码').press('Enter');
+    await top(app.page).getByTestId('xs-input-确认新密码').press('Enter');
     await confirm(app.page);
     expect(await message(app.page)).toEqual({ kind: 'warn', text: warning });
     expect(await app.standIn.requests(CHANGE)).toHaveLength(0);
@@ -179,14 +179,14 @@ describe('password change', () => {
     const [change] = await app.standIn.requests(CHANGE);
     expect(change.method).toBe('GET');
     expect(change.query).toEqual({ id: '1', oldPwd: ADMIN_DIGEST, newPwd: NEW_DIGEST });
-    expect(await topPage(app.page).getByTestId('xs-input-旧密码').inputValue()).toBe('admin123');
+    expect(await top(app.page).getByTestId('xs-input-旧密码').inputValue()).toBe('admin123');
     await expect.poll(() => keptPassword(app.page)).toBe('vantrel-2');
 
     await app.page.goBack();
     await onTop(app.page, 'pages/index/homeEX');
-    await topPage(app.page).getByTestId('settings-logoff').click();
+    await top(app.page).getByTestId('settings-logoff').click();
     await expectSignInPrefilled(app.page, 'ADMIN', 'vantrel-2');
-    await topPage(app.page).getByTestId('login-submit').click();
+    await top(app.page).getByTestId('login-submit').click();
     await onTop(app.page, 'pages/index/home');
     expect((await app.standIn.requests('/Api/User/Login')).at(-1)?.query.password).toBe(NEW_DIGEST);
   });
@@ -209,7 +209,7 @@ describe('password change', () => {
     await confirm(app.page);
     expect(await message(app.page)).toEqual({ kind: 'error', text: '输入的旧密码错误' });
     expect(await keptPassword(app.page)).toBe('admin123');
-    expect(await topPage(app.page).getByTestId('xs-input-新密码').inputValue()).toBe('vantrel-2');
+    expect(await top(app.page).getByTestId('xs-input-新密码').inputValue()).toBe('vantrel-2');
   });
 
   it('shows nothing when the change fails in transport and keeps the rows as typed', async () => {
@@ -219,11 +219,11 @@ describe('password change', () => {
     await confirm(app.page);
     await expect.poll(async () => (await app.standIn.requests(CHANGE)).length).toBe(1);
     // a warning afterwards proves the failure was handled without a message of its own
-    await topPage(app.page).getByTestId('xs-input-确认新密码').fill('');
+    await top(app.page).getByTestId('xs-input-确认新密码').fill('');
     await confirm(app.page);
     expect(await message(app.page)).toEqual({ kind: 'warn', text: '密码不能为空' });
     expect(await shownMessages(app.page)).toEqual(['密码不能为空']);
     expect(await keptPassword(app.page)).toBe('admin123');
-    expect(await topPage(app.page).getByTestId('xs-input-旧密码').inputValue()).toBe('admin123');
+    expect(await top(app.page).getByTestId('xs-input-旧密码').inputValue()).toBe('admin123');
   });
 });

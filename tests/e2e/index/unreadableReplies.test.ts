@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { handled, onTop, openHome, overlayDown, shownKind, shownMessages, top, useApp } from '../support/app';
+import {
+  onTop,
+  openHome,
+  overlayDown,
+  repliesTaken,
+  shownKind,
+  shownMessages,
+  top,
+  useApp,
+} from '../support/app';
 import { LIST_ROUTE, SORTED_LIST } from '../product/support';
-import { MENU_ROUTE, openMenu } from '../warehouse/list-support';
+import { MENU_ROUTE, openWarehouseMenu } from '../warehouse/list-support';
 
 const HOME = 'pages/index/home';
 const DOCUMENT_PAGES = '/Api/PurchaseStockInOrder/GetPagination';
@@ -28,21 +37,21 @@ describe('replies the page cannot read', () => {
   }
 
   /** Opens the work-order list, whose four tabs get the result given. */
-  async function openListWith(result: string): Promise<number> {
+  async function openListWith(result: string): Promise<[number, string]> {
     await openHome(app);
     await answerWith(SORTED_LIST, result);
     await top(app.page).getByTestId('tab-bar-item-生产工单').click();
     await onTop(app.page, LIST_ROUTE);
-    return 4;
+    return [4, SORTED_LIST];
   }
 
   /** Opens the purchase stock-in list, whose first page gets the result given. */
-  async function openDocumentsWith(result: string): Promise<number> {
-    await openMenu(app);
+  async function openDocumentsWith(result: string): Promise<[number, string]> {
+    await openWarehouseMenu(app);
     await answerWith(DOCUMENT_PAGES, result);
     await top(app.page).getByTestId('warehouse-menu-tile-采购入库').click();
     await onTop(app.page, 'pages/warehouse/purchaseStockInList');
-    return 1;
+    return [1, DOCUMENT_PAGES];
   }
 
   const paged = (rows: string) => `{"TotalCount":2,"PageNumber":1,"Collection":${rows}}`;
@@ -60,9 +69,9 @@ describe('replies the page cannot read', () => {
       MENU_ROUTE,
     ],
   ])('shows nothing for %s, as for a transport failure', async (_case, open, result, below) => {
-    const reads = await open(result);
+    const [reads, path] = await open(result);
     await expect.poll(() => seen.answered).toBe(reads);
-    await handled(app.page);
+    await expect.poll(() => repliesTaken(app.page, path)).toBe(reads);
     await overlayDown(app.page);
     expect(await top(app.page).getByText('暂无信息').count()).toBe(0);
     expect(await top(app.page).getByText('MO-1').count()).toBe(0);

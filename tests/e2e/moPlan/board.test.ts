@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { holdNext, message, shownMessages, top, useApp, type AppContext } from '../support/app';
-import { BOARD_ROUTE, bodyOf, day, openFromMenu, requestsTo } from './support';
+import { BOARD_ROUTE, bodyOf, day, openFunction, requestsTo } from './support';
 
 const app = useApp();
 
@@ -38,7 +38,7 @@ async function openBoard(ctx: AppContext) {
     { ProductionPlanOrderID: 2, ProductionPlanID: 1, ManufacturingOrderID: 1 },
     { ProductionPlanOrderID: 3, ProductionPlanID: 2, ManufacturingOrderID: 2 },
   ]);
-  const page = await openFromMenu(ctx, '计划看板', BOARD_ROUTE);
+  const page = await openFunction(ctx, '计划看板', BOARD_ROUTE);
   await page.getByTestId('plan-card-1').waitFor();
   return page;
 }

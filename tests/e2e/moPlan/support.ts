@@ -2,15 +2,16 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  answerConfirm,
   onTop,
   openHome,
   overlayDown,
   requestsTo,
+  swipeLeft,
   top,
   type AppContext,
   type LoggedRequest,
 } from '../support/app';
-import { answerConfirm, swipeLeft } from '../product/support';
 
 export { answerConfirm, onTop, overlayDown, requestsTo, top };
 
@@ -21,7 +22,7 @@ export const BOARD_ROUTE = 'pages/product/productionPlan';
 export const SORTED_LIST = '/Api/Manufacturing/GetSortedList';
 
 /** Signs in and opens a page from the menu of every function, with the log cleared before. */
-export async function openFromMenu(app: AppContext, tile: string, route: string): Promise<Locator> {
+export async function openFunction(app: AppContext, tile: string, route: string): Promise<Locator> {
   await openHome(app);
   await app.page.getByTestId('home-tile-更多').click();
   await onTop(app.page, 'pages/index/menu');
@@ -131,7 +132,7 @@ export async function setAutoCheck(ctx: AppContext, value: string): Promise<void
 export async function openPlanning(ctx: AppContext, autoCheck = 'FALSE', orders: unknown[] = ORDERS) {
   await ctx.standIn.fixture('Manufacturing', orders);
   await setAutoCheck(ctx, autoCheck);
-  const page = await openFromMenu(ctx, '工单计划', PLANNING_ROUTE);
+  const page = await openFunction(ctx, '工单计划', PLANNING_ROUTE);
   await requestsTo(ctx, SORTED_LIST, 2);
   await overlayDown(ctx.page);
   await expect.poll(async () => (await orderNumbers(ctx.page, 1)).length).toBeGreaterThan(0);

@@ -12,6 +12,7 @@ import {
   top,
   titles,
   expectMessage,
+  openFunctionRead,
 } from './support';
 
 const LIST_ROUTE = 'pages/device/index';
@@ -32,12 +33,7 @@ function listBody(status: string, PageIndex = 1, code?: string) {
   });
 }
 
-async function openList(app: AppContext) {
-  const list = await openFunction(app, '设备', LIST_ROUTE);
-  await requestsTo(app, LIST, 5);
-  await overlayDown(app.page);
-  return list;
-}
+const openEquipmentList = (app: AppContext) => openFunctionRead(app, '设备', LIST_ROUTE, LIST, 5);
 
 function badges(page: Page): Promise<string[]> {
   return Promise.all([1, 2, 3, 4, 5].map((n) => top(page).getByTestId(`device-tab-count-${n}`).innerText()));
@@ -80,7 +76,7 @@ describe('equipment list', () => {
   beforeEach(() => mouldingMachines(app));
 
   it('asks the first page of the five tabs at once and shows each tab with its own cards', async () => {
-    const list = await openList(app);
+    const list = await openEquipmentList(app);
     // Asked together, the five may arrive in any order.
     expect((await app.standIn.requests(LIST)).map((entry) => entry.body).sort()).toEqual(
       ['200', '100', '300', '400', '500'].map((status) => listBody(status)).sort(),
@@ -137,7 +133,7 @@ describe('equipment list', () => {
     ['运行', 1],
     ['故障', 3],
   ] as const)('draws the %s gauges with their percentage and the subtitle whole', async (_tab, tab) => {
-    const list = await openList(app);
+    const list = await openEquipmentList(app);
     await list.getByTestId(`device-tab-${tab}`).click();
     const gauges = top(app.page).locator('[data-testid$="-gauge"]');
     await expect.poll(() => gauges.count()).toBeGreaterThan(0);
@@ -154,7 +150,7 @@ describe('equipment list', () => {
 
   it('reads the pages of a tab as the user reaches the bottom, and asks a refused page again', async () => {
     await app.standIn.fixture('Equipment', machines(45, 100), false);
-    const list = await openList(app);
+    const list = await openEquipmentList(app);
     await list.getByTestId('device-tab-2').click();
     await expect.poll(() => badges(app.page)).toEqual(['3', '49', '2', '2', '1']);
     expect(await titles(app.page)).toHaveLength(20);
@@ -188,7 +184,7 @@ describe('equipment list', () => {
   });
 
   it('keeps each tab to its own search, and draws the search box anew on a tab switch', async () => {
-    const list = await openList(app);
+    const list = await openEquipmentList(app);
     await list.getByTestId('device-tab-3').click();
     await search(list, '10');
     await expect.poll(() => titles(app.page)).toEqual(['ZS-10']);
@@ -227,7 +223,7 @@ describe('equipment detail', () => {
   beforeEach(() => mouldingMachines(app));
 
   async function openDetail(tab: number, code: string) {
-    const list = await openList(app);
+    const list = await openEquipmentList(app);
     await list.getByTestId(`device-tab-${tab}`).click();
     await app.standIn.clearLog();
     await cardWith(app.page, code).locator('.lc-face').click();
@@ -397,14 +393,13 @@ describe('completion figures', () => {
 
   it('shows 100 × the rate exactly on the card and the detail, beside a bar of its own width', async () => {
     await twentyNinePercent();
-    await openList(app);
+    await openEquipmentList(app);
     const card = cardWith(app.page, 'ZS-03');
     expect(await shown(card.locator('[data-testid$="-progress"]'))).toEqual({
       figure: '29%',
       fits: true,
       barWidth: true,
     });
-    await app.page.screenshot({ path: '/tmp/quality-equipment-list.png' });
     await card.locator('.lc-face').click();
     await onTop(app.page, DETAIL_ROUTE);
     await requestsTo(app, PHONE, 1);
@@ -418,6 +413,5 @@ describe('completion figures', () => {
     expect((await detail.getByTestId('device-detail-situation').innerText()).replace(/\s+/g, '')).toContain(
       '计划量/完成量：100/29',
     );
-    await app.page.screenshot({ path: '/tmp/quality-equipment-detail.png' });
   });
 });

@@ -6,7 +6,6 @@ import {
   cardWith,
   fillRow,
   onTop,
-  openFunction,
   overlayDown,
   panelButtons,
   pickRow,
@@ -18,6 +17,7 @@ import {
   day,
   withoutCodes,
   expectMessage,
+  openFunctionRead,
 } from './support';
 
 const LIST_ROUTE = 'pages/mold/maintenanceList';
@@ -27,12 +27,7 @@ const BY_CODE = '/Api/Mold/GetByCode';
 const LIST_BODY = JSON.stringify({ Sortings: { OperationTime: 'DESC' }, Filters: [] });
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-async function openList(app: AppContext) {
-  const list = await openFunction(app, '模具保养', LIST_ROUTE);
-  await requestsTo(app, LIST, 1);
-  await overlayDown(app.page);
-  return list;
-}
+const openMaintenanceList = (app: AppContext) => openFunctionRead(app, '模具保养', LIST_ROUTE, LIST);
 
 /** Each card's lines, top to bottom. */
 function cardTexts(page: Page): Promise<string[][]> {
@@ -49,7 +44,7 @@ describe('mould maintenance list', () => {
   const app = useApp();
 
   it('lists every record, latest saved first, with 修改 and 删除, and deletes after the confirm', async () => {
-    const list = await openList(app);
+    const list = await openMaintenanceList(app);
     expect((await app.standIn.requests(LIST))[0].body).toBe(LIST_BODY);
     expect(await list.getByTestId('title-text').innerText()).toBe('模具保养');
     const texts = await cardTexts(app.page);
@@ -81,7 +76,7 @@ describe('mould maintenance list', () => {
 
   it('shows 删除 alone without the code, a refused delete, and the empty list', async () => {
     await withoutCodes(app, ['2060300000']);
-    await openList(app);
+    await openMaintenanceList(app);
     const card = cardWith(app.page, 'MJ-KT-001');
     expect(await panelButtons(card)).toEqual(['删除']);
     expect(await card.locator('.lc-panel').evaluate((panel) => (panel as HTMLElement).style.width)).toBe(
@@ -115,7 +110,7 @@ describe('mould maintenance editor', () => {
   const app = useApp();
 
   it('checks the mould first, then date and content, and creates the record for the found mould', async () => {
-    await openList(app);
+    await openMaintenanceList(app);
     await tapTitleButton(app.page);
     await onTop(app.page, EDITOR_ROUTE);
     const editor = top(app.page);
@@ -172,7 +167,7 @@ describe('mould maintenance editor', () => {
   });
 
   it('edits a stored record and sends it whole, stamped by the editing user', async () => {
-    await openList(app);
+    await openMaintenanceList(app);
     await app.standIn.clearLog();
     await tapButton(app, cardWith(app.page, 'MJ-DFB-003'), '修改');
     await onTop(app.page, EDITOR_ROUTE);
@@ -208,7 +203,7 @@ describe('mould maintenance editor', () => {
   });
 
   it('takes the mould of a scanned label, refuses a label not starting with a number, and saves for a typed code', async () => {
-    await openList(app);
+    await openMaintenanceList(app);
     await tapTitleButton(app.page);
     await onTop(app.page, EDITOR_ROUTE);
     const editor = top(app.page);

@@ -6,7 +6,6 @@ import {
   answerConfirm,
   cardWith,
   onTop,
-  openFunction,
   overlayDown,
   panelButtons,
   requestsTo,
@@ -17,6 +16,7 @@ import {
   withoutCodes,
   titles,
   expectMessage,
+  openFunctionRead,
 } from './support';
 
 const LIST = '/Api/Mold/GetSortedList';
@@ -43,18 +43,13 @@ function badges(page: Page): Promise<string[]> {
   return Promise.all([1, 2, 3, 4, 5].map((n) => top(page).getByTestId(`mold-tab-count-${n}`).innerText()));
 }
 
-async function openList(app: AppContext) {
-  const list = await openFunction(app, '模具', ROUTE);
-  await requestsTo(app, LIST, 5);
-  await overlayDown(app.page);
-  return list;
-}
+const openMouldList = (app: AppContext) => openFunctionRead(app, '模具', ROUTE, LIST, 5);
 
 describe('mould list', () => {
   const app = useApp();
 
   it('loads the five tabs one after another, shows each mould, and switches tabs without loading', async () => {
-    const list = await openList(app);
+    const list = await openMouldList(app);
     const loads = await app.standIn.requests(LIST);
     expect(loads.map((entry) => entry.body)).toEqual(
       ['200', '100', '300', '400', '500'].map((code) => body(byStatus(code))),
@@ -83,7 +78,7 @@ describe('mould list', () => {
   });
 
   it('offers the buttons of each status, and one open card at a time', async () => {
-    const list = await openList(app);
+    const list = await openMouldList(app);
     expect(await panelButtons(cardWith(app.page, 'MJ-KT-001'))).toEqual(['维修申请', '锁定', '报废']);
     await list.getByTestId('mold-tab-2').click();
     expect(await panelButtons(cardWith(app.page, 'MJ-XYJ-002'))).toEqual([
@@ -112,13 +107,13 @@ describe('mould list', () => {
 
   it('shows no panel to a user without the code', async () => {
     await withoutCodes(app, ['2060300000']);
-    await openList(app);
+    await openMouldList(app);
     await expect.poll(() => titles(app.page)).toEqual(SEEDED[0]);
     expect(await panelButtons(cardWith(app.page, 'MJ-KT-001'))).toEqual([]);
   });
 
   it('searches and scans within the current tab only, the code condition first', async () => {
-    const list = await openList(app);
+    const list = await openMouldList(app);
     await list.getByTestId('mold-tab-3').click();
     await app.standIn.clearLog();
     await search(list, 'DS');
@@ -148,7 +143,7 @@ describe('mould list', () => {
   });
 
   it('locks a mould after the confirm, then loads every tab again with 运行 current', async () => {
-    const list = await openList(app);
+    const list = await openMouldList(app);
     await list.getByTestId('mold-tab-2').click();
     await search(list, 'XYJ');
     await requestsTo(app, LIST, 6);
@@ -174,7 +169,7 @@ describe('mould list', () => {
   });
 
   it('shows a refused scrap and keeps the lists', async () => {
-    await openList(app);
+    await openMouldList(app);
     await app.standIn.fault({ path: '/Api/Mold/Scrap', kind: 'refuse', key: 'Container_RecordNotExist' });
     await tapButton(app, cardWith(app.page, 'MJ-KT-001'), '报废');
     expect(await answerConfirm(app.page, true)).toBe('确定报废该模具?');
@@ -199,7 +194,7 @@ describe('mould list', () => {
   });
 
   it('opens the detail with the card row, and the editors with the mould', async () => {
-    const list = await openList(app);
+    const list = await openMouldList(app);
     await list.getByTestId('mold-tab-2').click();
     await tapButton(app, cardWith(app.page, 'MJ-XYJ-002'), '保养');
     await onTop(app.page, 'pages/mold/maintenance');

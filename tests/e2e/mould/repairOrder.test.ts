@@ -18,6 +18,7 @@ import {
   top,
   day,
   expectMessage,
+  openFunctionRead,
 } from './support';
 
 const LIST_ROUTE = 'pages/mold/repairOrderList';
@@ -27,12 +28,7 @@ const NUMBER = '/api/OrderNo/GenerateOrderNO';
 const listBody = (...Filters: object[]) => JSON.stringify({ Sortings: { MoldCode: 'ASC' }, Filters });
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-async function openList(app: AppContext) {
-  const list = await openFunction(app, '模具维修单', LIST_ROUTE);
-  await requestsTo(app, LIST, 1);
-  await overlayDown(app.page);
-  return list;
-}
+const openRepairOrderList = (app: AppContext) => openFunctionRead(app, '模具维修单', LIST_ROUTE, LIST);
 
 /** Each card's lines, top to bottom. */
 function cardLines(page: Page): Promise<string[][]> {
@@ -50,7 +46,7 @@ function doneBox(page: Page) {
 }
 
 async function openOrder(app: AppContext, MoldCode: string) {
-  await openList(app);
+  await openRepairOrderList(app);
   await app.standIn.clearLog();
   await cardWith(app.page, MoldCode).locator('.lc-face').click();
   await onTop(app.page, EDITOR_ROUTE);
@@ -64,7 +60,7 @@ describe('mould repair order list', () => {
   const app = useApp();
 
   it('lists every order by mould code, searches with one code condition, and opens an order', async () => {
-    const list = await openList(app);
+    const list = await openRepairOrderList(app);
     expect((await app.standIn.requests(LIST))[0].body).toBe(listBody());
     expect(await list.getByTestId('title-text').innerText()).toBe('模具维修单列表');
     const lines = await cardLines(app.page);
@@ -121,7 +117,6 @@ describe('mould repair order editor', () => {
     // The row names its box once: "维修成功" beside a bare box.
     const doneRow = editor.locator('.form-row', { has: app.page.getByTestId('repair-order-done') });
     expect((await doneRow.innerText()).replace(/\s+/g, '')).toBe('维修成功');
-    await app.page.screenshot({ path: '/tmp/quality-repair-order.png' });
 
     await doneBox(app.page).click();
     await tapTitleButton(app.page);

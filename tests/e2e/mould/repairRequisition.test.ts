@@ -8,7 +8,6 @@ import {
   confirmAndTapAgain,
   fillRow,
   onTop,
-  openFunction,
   overlayDown,
   panelButtons,
   pickRow,
@@ -19,6 +18,7 @@ import {
   today,
   top,
   expectMessage,
+  openFunctionRead,
 } from './support';
 
 const LIST_ROUTE = 'pages/mold/repairRequisitionList';
@@ -30,12 +30,7 @@ const NUMBER = '/api/OrderNo/GenerateOrderNO';
 const listBody = (...Filters: object[]) => JSON.stringify({ Sortings: { MoldCode: 'ASC' }, Filters });
 const byCode = (Value: string) => ({ FieldName: 'MoldCode', Value, Operator: 'Contains' });
 
-async function openList(app: AppContext) {
-  const list = await openFunction(app, '模具维修申请', LIST_ROUTE);
-  await requestsTo(app, LIST, 1);
-  await overlayDown(app.page);
-  return list;
-}
+const openRequisitionList = (app: AppContext) => openFunctionRead(app, '模具维修申请', LIST_ROUTE, LIST);
 
 /** The mould code of each card, top to bottom. */
 function codes(page: Page): Promise<string[]> {
@@ -75,7 +70,7 @@ describe('mould repair requisition list', () => {
   const app = useApp();
 
   it('lists every requisition by mould code and offers 维修单 on audited ones only', async () => {
-    const list = await openList(app);
+    const list = await openRequisitionList(app);
     expect((await app.standIn.requests(LIST))[0].body).toBe(listBody());
     expect(await list.getByTestId('title-text').innerText()).toBe('模具维修申请列表');
     expect(await codes(app.page)).toEqual(['MJ-KT-006', 'MJ-QC-004', 'MJ-QC-009']);
@@ -100,7 +95,7 @@ describe('mould repair requisition list', () => {
   });
 
   it('searches, scans and pulls down with one code condition, and shows nothing for a refusal', async () => {
-    const list = await openList(app);
+    const list = await openRequisitionList(app);
     await search(list, 'QC');
     await expect.poll(() => codes(app.page)).toEqual(['MJ-QC-004', 'MJ-QC-009']);
     await list.getByTestId('search-input-clear').click();
@@ -130,7 +125,7 @@ describe('mould repair requisition editor', () => {
   const app = useApp();
 
   it('creates a requisition with the ticked failures and the chosen status word, once, and goes back', async () => {
-    await openList(app);
+    await openRequisitionList(app);
     await app.standIn.clearLog();
     await tapTitleButton(app.page);
     await onTop(app.page, EDITOR_ROUTE);
@@ -223,7 +218,7 @@ describe('mould repair requisition editor', () => {
       ],
       false,
     );
-    await openList(app);
+    await openRequisitionList(app);
     await app.standIn.clearLog();
     await cardWith(app.page, 'MRR-EDIT').locator('.lc-face').click();
     await onTop(app.page, EDITOR_ROUTE);
@@ -257,7 +252,7 @@ describe('mould repair requisition editor', () => {
   });
 
   it('shows a refused number and stops the save at the empty number', async () => {
-    await openList(app);
+    await openRequisitionList(app);
     await app.standIn.fault({ path: NUMBER, kind: 'refuse', key: 'Container_RecordNotExist' });
     await tapButtonOfMouldList(app);
     await expectMessage(app.page, 'error', '该容器记录不存在');

@@ -1,11 +1,19 @@
 /** What the mould and equipment tests share: opening the pages from the menu, rows, forms, dates. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
-export { requestsTo } from '../support/app';
-import { answerConfirm, swipeLeft } from '../product/support';
+import {
+  answerConfirm,
+  onTop,
+  openHome,
+  overlayDown,
+  requestsTo,
+  swipeLeft,
+  top,
+  type AppContext,
+  type LoggedRequest,
+} from '../support/app';
 
-export { answerConfirm, onTop, overlayDown, swipeLeft, top };
+export { answerConfirm, onTop, overlayDown, requestsTo, swipeLeft, top };
 
 /** Signs in, opens the function menu from home and taps the function of that name. */
 export async function openFunction(
@@ -21,6 +29,23 @@ export async function openFunction(
   await top(app.page).getByTestId(`menu-function-${name}`).click();
   await onTop(app.page, route);
   return top(app.page);
+}
+
+/**
+ * Opens the function `name` of the menu (see openFunction) and waits until the page's first `reads`
+ * requests to `path` are in and the overlay is down.
+ */
+export async function openFunctionRead(
+  app: AppContext,
+  name: string,
+  route: string,
+  path: string,
+  reads = 1,
+): Promise<Locator> {
+  const page = await openFunction(app, name, route);
+  await requestsTo(app, path, reads);
+  await overlayDown(app.page);
+  return page;
 }
 
 export const OPERATOR = { userCode: 'op01', password: 'op123' };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from '../support/app';
-import { openList, section, SORTED_LIST } from '../product/support';
+import { openWorkOrderList, section, SORTED_LIST } from '../product/support';
 import { labelPicture, type LabelPicture } from '../../unit/support/labelPicture';
 
 /**
@@ -39,7 +39,7 @@ describe('the camera decoder of the built app', () => {
     ['code128', 'XYJ-XN-002', 'XYJ-XN-002'],
     ['code39', 'KT-MB-001', 'KT-MB-001'],
   ])('reads a %s label held up to the camera', async (symbology, text, searched) => {
-    await openList(app);
+    await openWorkOrderList(app);
     const asked = (await app.standIn.requests(SORTED_LIST)).length;
     const box = section(app.page, 1);
     await box.getByTestId('search-input-face').click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { handled, useApp } from '../support/app';
-import { openList, section, SORTED_LIST } from '../product/support';
+import { useApp } from '../support/app';
+import { openWorkOrderList, section, SORTED_LIST } from '../product/support';
 
 /**
  * A camera that starts only when the test grants it (each open asks anew), giving a real stream whose
@@ -43,7 +43,7 @@ describe('camera scanning', () => {
   const app = useApp({ init: heldCamera });
 
   it('stops a camera that starts after its scan was cancelled, and never lets it answer the next scan', async () => {
-    await openList(app);
+    await openWorkOrderList(app);
     const box = section(app.page, 1);
     await box.getByTestId('search-input-face').click();
     await box.getByTestId('search-input-scan').click();
@@ -60,7 +60,6 @@ describe('camera scanning', () => {
       held.grants[0]();
     });
     await expect.poll(async () => (await camera(app.page)).tracks).toEqual(['ended']);
-    await handled(app.page);
     await app.page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
@@ -80,7 +79,7 @@ describe('camera scanning', () => {
   });
 
   it('stops the camera when a wedge scanner answers before it has started', async () => {
-    await openList(app);
+    await openWorkOrderList(app);
     const box = section(app.page, 1);
     await box.getByTestId('search-input-face').click();
     await box.getByTestId('search-input-scan').click();
@@ -104,7 +103,7 @@ describe('keyboard-wedge scanning', () => {
   const focused = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
   it('ends a label on Tab or Enter with the field focused throughout, without what the scanner adds', async () => {
-    await openList(app);
+    await openWorkOrderList(app);
     const box = section(app.page, 1);
     await box.getByTestId('search-input-face').click();
     await box.getByTestId('search-input-scan').click();

@@ -6,7 +6,7 @@ import {
   BAKING,
   REFUSAL,
   bodyOf,
-  messageKind,
+  shownKind,
   openFromBar,
   openRunningDetail,
   pick,
@@ -201,7 +201,7 @@ describe('material baking', () => {
     await app.standIn.fault({ path: UPDATE, kind: 'refuse', key: REFUSAL.key });
     await baking.getByTestId('bake-record-0-save').click();
     await answerConfirm(app.page, true);
-    expect(await messageKind(app.page, REFUSAL.text)).toBe('error');
+    expect(await shownKind(app.page, REFUSAL.text)).toBe('error');
   });
 
   it('shades the edge of its wide table while columns follow, and keeps the save column in reach', async () => {
@@ -226,7 +226,7 @@ describe('material baking', () => {
     ];
     for (const [warning, fill] of steps) {
       await save(app.page);
-      expect(await messageKind(app.page, warning)).toBe('warn');
+      expect(await shownKind(app.page, warning)).toBe('warn');
       await fill();
     }
     await save(app.page);
@@ -269,7 +269,7 @@ describe('material baking', () => {
 
     await baking.getByTestId('bake-record-1-unload').fill('-1');
     await baking.getByTestId('bake-record-1-save').click();
-    expect(await messageKind(app.page, '卸料量必须是不小于0的数字')).toBe('warn');
+    expect(await shownKind(app.page, '卸料量必须是不小于0的数字')).toBe('warn');
     expect(await app.standIn.requests(UPDATE)).toHaveLength(0);
     await baking.getByTestId('bake-record-1-unload').fill(' 58 ');
     await baking.getByTestId('bake-record-1-save').click();
@@ -287,7 +287,7 @@ describe('material baking', () => {
 
     await baking.getByTestId('xs-input-物料-scan').click();
     await scan(app.page, 'X204');
-    expect(await messageKind(app.page, '标签错误')).toBe('warn');
+    expect(await shownKind(app.page, '标签错误')).toBe('warn');
     await baking.getByTestId('xs-input-物料-scan').click();
     // Digits then letters pass the label check and are asked for whole; the stand-in knows no such item.
     await scan(app.page, '204abc');
@@ -299,7 +299,7 @@ describe('material baking', () => {
     await app.standIn.clearLog();
     await save(app.page);
     await answerConfirm(app.page, true);
-    expect(await messageKind(app.page, '物料信息错误！')).toBe('error');
+    expect(await shownKind(app.page, '物料信息错误！')).toBe('error');
     expect(await app.standIn.log()).toEqual([]);
   });
 
@@ -317,17 +317,17 @@ describe('material baking', () => {
       [GROUP, 'WorkGroup_RecordNotExist'],
       [SHIFTS, REFUSAL.key],
     ]);
-    expect(await messageKind(app.page, REFUSAL.text)).toBe('error');
+    expect(await shownKind(app.page, REFUSAL.text)).toBe('error');
     expect(await shownMessages(app.page)).not.toContain('班组记录不存在');
     await save(app.page);
-    expect(await messageKind(app.page, '班组记录不存在')).toBe('warn');
+    expect(await shownKind(app.page, '班组记录不存在')).toBe('warn');
   });
 
   it('tells a user in no work group why nothing can be saved', async () => {
     await app.standIn.fixture('WorkGroupUser', []);
     await openBaking(app);
     await save(app.page);
-    expect(await messageKind(app.page, '当前用户不属于任何班组')).toBe('warn');
+    expect(await shownKind(app.page, '当前用户不属于任何班组')).toBe('warn');
   });
 
   it('shows refused class and requirement reads, and no table for an order without records', async () => {
@@ -336,12 +336,12 @@ describe('material baking', () => {
       [CLASSES, REFUSAL.key],
       [REQUIREMENTS, 'Inventory_NotFoundInventoryID'],
     ]);
-    expect(await messageKind(app.page, REFUSAL.text)).toBe('error');
-    expect(await messageKind(app.page, '找不到物料信息')).toBe('error');
+    expect(await shownKind(app.page, REFUSAL.text)).toBe('error');
+    expect(await shownKind(app.page, '找不到物料信息')).toBe('error');
     await expect.poll(async () => (await app.standIn.requests(RECORDS)).length).toBe(1);
     expect(await top(app.page).getByTestId('bake-records').count()).toBe(0);
     await save(app.page);
-    expect(await messageKind(app.page, '请选择设备')).toBe('warn');
+    expect(await shownKind(app.page, '请选择设备')).toBe('warn');
   });
 
   it('shows a refused save; a lost one shows nothing and leaves the form; a second tap sends nothing', async () => {
@@ -357,7 +357,7 @@ describe('material baking', () => {
     expect(await recordRows(app.page)).toBe(2);
 
     await saveTappedTwice(app, CREATE);
-    expect(await messageKind(app.page, '烘料成功')).toBe('success');
+    expect(await shownKind(app.page, '烘料成功')).toBe('success');
     expect(await app.standIn.requests(CREATE)).toHaveLength(3);
     expect(await app.standIn.table('MOBakeRecord')).toHaveLength(3);
   });

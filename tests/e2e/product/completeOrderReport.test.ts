@@ -11,9 +11,9 @@ import {
   bodyOf,
   day,
   loadRefusedThenLost,
-  messageKind,
+  shownKind,
   openFromBar,
-  openFromMenu,
+  openFunction,
   pick,
   save,
   saveLost,
@@ -97,7 +97,7 @@ describe('completion report', () => {
 
     await type(app.page, '批次', '');
     await save(app.page);
-    expect(await messageKind(app.page, '请填写批次')).toBe('warn');
+    expect(await shownKind(app.page, '请填写批次')).toBe('warn');
     await type(app.page, '批次', 'LOT-0301');
     const checks: [string, () => Promise<unknown>][] = [
       ['请选择仓库', () => pick(app.page, '仓库', ['成品仓'])],
@@ -106,7 +106,7 @@ describe('completion report', () => {
     ];
     for (const [warning, fill] of checks) {
       await save(app.page);
-      expect(await messageKind(app.page, warning)).toBe('warn');
+      expect(await shownKind(app.page, warning)).toBe('warn');
       await fill();
     }
     // The opening 0 of both quantities is a value: the save goes on to its confirmation.
@@ -114,7 +114,7 @@ describe('completion report', () => {
     expect(await answerConfirm(app.page, false)).toBe('确定保存此完工报产记录?');
     await type(app.page, '合格数量', '');
     await save(app.page);
-    expect(await messageKind(app.page, '请填写合格数量')).toBe('warn');
+    expect(await shownKind(app.page, '请填写合格数量')).toBe('warn');
     await type(app.page, '合格数量', '0');
     await type(app.page, '不合格数量', '1.5');
     expect(await shown(app.page, '数量')).toBe('1.5');
@@ -131,7 +131,7 @@ describe('completion report', () => {
     await app.standIn.clearLog();
     await save(app.page);
     expect(await answerConfirm(app.page, true)).toBe('确定保存此完工报产记录?');
-    expect(await messageKind(app.page, '完工报产完成')).toBe('success');
+    expect(await shownKind(app.page, '完工报产完成')).toBe('success');
     await expect.poll(async () => (await app.standIn.requests(SETTING)).length).toBe(1);
     const saved = await app.standIn.log();
     expect(saved.map((entry) => entry.path)).toEqual([CREATE, SETTING]);
@@ -185,7 +185,7 @@ describe('completion report', () => {
     await app.standIn.clearLog();
     await save(app.page);
     expect(await answerConfirm(app.page, true)).toBe('确定保存此回填记录?');
-    expect(await messageKind(app.page, '原料回填完成')).toBe('success');
+    expect(await shownKind(app.page, '原料回填完成')).toBe('success');
     const second = await app.standIn.log();
     expect(second[0].path).toBe(UPDATE_DETAIL);
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
@@ -215,7 +215,7 @@ describe('completion report', () => {
       expect(stored?.OrderStatus).toBe('200');
       return;
     }
-    expect(await messageKind(app.page, '完工报产完成')).toBe('success');
+    expect(await shownKind(app.page, '完工报产完成')).toBe('success');
     await expect.poll(() => autoCheckReads(app)).toBe(1);
     expect(await app.standIn.requests(CHECK)).toHaveLength(0);
     expect((await routes(app.page)).at(-1)).toBe(COMPLETE_REPORT);
@@ -228,7 +228,7 @@ describe('completion report', () => {
     await app.standIn.fault({ path: CHECK, kind: 'refuse', key: REFUSAL.key });
     await save(app.page);
     await answerConfirm(app.page, true);
-    expect(await messageKind(app.page, REFUSAL.text)).toBe('error');
+    expect(await shownKind(app.page, REFUSAL.text)).toBe('error');
     expect(
       (await app.standIn.table<Record<string, unknown>>('ProductionCompletionOrder')).at(-1)?.OrderStatus,
     ).toBe('100');
@@ -255,7 +255,7 @@ describe('completion report', () => {
     expect(await autoCheckReads(app)).toBe(0);
 
     await saveTappedTwice(app, CREATE);
-    expect(await messageKind(app.page, '完工报产完成')).toBe('success');
+    expect(await shownKind(app.page, '完工报产完成')).toBe('success');
     expect(await app.standIn.requests(CREATE)).toHaveLength(3);
   });
 
@@ -279,7 +279,7 @@ describe('completion report', () => {
     }
     await save(app.page);
     await answerConfirm(app.page, true);
-    expect(await messageKind(app.page, '完工报产完成')).toBe('success');
+    expect(await shownKind(app.page, '完工报产完成')).toBe('success');
     const report = bodyOf((await app.standIn.requests(CREATE))[0]);
     expect(report).toMatchObject({ QualifiedQty: '5', UnQualifiedQty: '1', Quantity: '6' });
     expect(report.ProductionCompletionOrderDetails).toMatchObject([{ RemindQty: '3.5', WasteQty: '0.2' }]);
@@ -298,7 +298,7 @@ describe('completion report', () => {
     await fillForm(app.page, '3');
     await save(app.page);
     await answerConfirm(app.page, true);
-    expect(await messageKind(app.page, '完工报产完成')).toBe('success');
+    expect(await shownKind(app.page, '完工报产完成')).toBe('success');
     expect(bodyOf((await app.standIn.requests(CREATE))[0])).toMatchObject({
       LotNO: 'MO20250301005',
       HasBatch: false,
@@ -377,7 +377,7 @@ describe('completion report list', () => {
   }
 
   async function openReportList(user?: [string, string]) {
-    const list = await openFromMenu(app, '完工报产', COMPLETE_REPORT_LIST, user);
+    const list = await openFunction(app, '完工报产', COMPLETE_REPORT_LIST, user);
     await expect.poll(() => list.locator('.lc-card').count()).toBe(3);
     return list;
   }
@@ -401,7 +401,7 @@ describe('completion report list', () => {
     await app.standIn.clearLog();
     await tapButton('MO20250301006', '撤审');
     expect(await answerConfirm(app.page, true)).toBe('确定撤审吗?');
-    expect(await messageKind(app.page, '撤审成功')).toBe('success');
+    expect(await shownKind(app.page, '撤审成功')).toBe('success');
     await expect.poll(async () => (await app.standIn.requests(LIST)).length).toBe(1);
     expect((await app.standIn.requests(UNCHECK))[0].query).toEqual({ id: '2', operatorID: '1' });
     await expect.poll(() => buttonsOf(app.page, 'MO20250301006')).toEqual(['审核', '原料回填']);
@@ -409,7 +409,7 @@ describe('completion report list', () => {
     await app.standIn.fault({ path: CHECK, kind: 'refuse', key: REFUSAL.key });
     await tapButton('MO20250301005', '审核');
     expect(await answerConfirm(app.page, true)).toBe('确定审核吗?');
-    expect(await messageKind(app.page, REFUSAL.text)).toBe('error');
+    expect(await shownKind(app.page, REFUSAL.text)).toBe('error');
     expect(await app.standIn.requests(LIST)).toHaveLength(1);
   });
 
@@ -450,7 +450,7 @@ describe('completion report list', () => {
     await backfill.getByTestId('complete-line-0-remind').fill('2.5');
     await save(app.page);
     expect(await answerConfirm(app.page, true)).toBe('确定保存此回填记录?');
-    expect(await messageKind(app.page, '原料回填完成')).toBe('success');
+    expect(await shownKind(app.page, '原料回填完成')).toBe('success');
     const [update] = await app.standIn.requests(UPDATE_DETAIL);
     expect(update.query).toEqual({ id: '3' });
     const lines = JSON.parse(update.body) as Record<string, unknown>[];

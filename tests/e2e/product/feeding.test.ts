@@ -6,7 +6,7 @@ import {
   FEEDING,
   REFUSAL,
   bodyOf,
-  messageKind,
+  shownKind,
   openFromBar,
   pick,
   save,
@@ -139,17 +139,17 @@ describe('material feeding', () => {
     const feeding = await openFromBar(app, 'MO20250301005', '投料', FEEDING);
     await expect.poll(() => lineTitles(app.page)).toHaveLength(4);
     await save(app.page);
-    expect(await messageKind(app.page, '请选择物料')).toBe('warn');
+    expect(await shownKind(app.page, '请选择物料')).toBe('warn');
     await feeding.getByTestId('feeding-line-2').click();
     expect(await shown(app.page, '物料')).toBe('JY-004    脱模剂');
     await save(app.page);
-    expect(await messageKind(app.page, '请选择仓库')).toBe('warn');
+    expect(await shownKind(app.page, '请选择仓库')).toBe('warn');
     await pick(app.page, '仓库', ['原料仓']);
     await save(app.page);
-    expect(await messageKind(app.page, '请填写数量')).toBe('warn');
+    expect(await shownKind(app.page, '请填写数量')).toBe('warn');
     await type(app.page, '数量', '0');
     await save(app.page);
-    expect(await messageKind(app.page, '请填写批号')).toBe('warn');
+    expect(await shownKind(app.page, '请填写批号')).toBe('warn');
     await type(app.page, '批号', 'L1');
     await save(app.page);
     expect(await answerConfirm(app.page, false)).toBe('确定保存此投料记录?');

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useApp, type AppContext } from '../support/app';
-import { DETAIL_ROUTE, LIST_ROUTE, onTop, openList, overlayDown, section, swipeLeft, top } from './support';
+import {
+  DETAIL_ROUTE,
+  LIST_ROUTE,
+  onTop,
+  openWorkOrderList,
+  overlayDown,
+  section,
+  swipeLeft,
+  top,
+} from './support';
 import { answerConfirm, bodyOf, openPlanning, order, pickToday, requestsTo } from '../moPlan/support';
-import { bodies, cardCount, openList as openDocumentList, reachBottom } from '../warehouse/list-support';
+import { bodies, cardCount, openWarehousePage, reachBottom } from '../warehouse/list-support';
 
 // Lists of thousands of rows draw only the cards near the viewport; what a list does must hold all
 // the same, also for a card far down the list.
@@ -76,7 +85,7 @@ async function steady(page: Page, card: Locator) {
 describe('a work-order tab of thousands of orders in one reply', () => {
   it('draws a screenful, swipes one card open at a time far down, and keeps its place after the detail', async () => {
     await seedWaitingOrders(app, MANY);
-    const page = await openList(app);
+    const page = await openWorkOrderList(app);
     const list = section(app.page, 1);
     expect(await page.getByTestId('product-tab-count-1').innerText()).toBe(String(MANY + 3));
     expect(await drawnCards(list)).toBeLessThan(DRAWN_AT_MOST);
@@ -149,7 +158,7 @@ describe('a paged document list read far down', () => {
     }));
     await app.standIn.fixture('PurchaseStockInOrder', [...stored, ...rows]);
     const path = '/Api/PurchaseStockInOrder/GetPagination';
-    await openDocumentList(app, '采购入库', 'purchaseStockInList', path);
+    await openWarehousePage(app, '采购入库', 'purchaseStockInList', path);
 
     for (let pages = 2; pages <= 10; pages++) {
       await reachBottom(app.page);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { message, scan, shownMessages, useApp, type AppContext } from '../support/app';
-import { card, DETAIL_ROUTE, onTop, openList, overlayDown, top } from './support';
+import { card, DETAIL_ROUTE, onTop, openWorkOrderList, overlayDown, top } from './support';
 
 const MOUNT = '/Api/MoldCheckInRecord/Create';
 const UNMOUNT = '/Api/MoldCheckOutRecord/Create';
 const MOLD_READ = '/Api/Mold/GetById';
 
 async function openRunningOrder(app: AppContext, OrderNO: string) {
-  const list = await openList(app);
+  const list = await openWorkOrderList(app);
   await list.getByTestId('product-tab-2').click();
   await app.standIn.clearLog();
   await card(app.page, 2, OrderNO).click();
@@ -100,7 +100,7 @@ describe('mould mounting', () => {
       'SystemSetting',
       settings.map((row) => (row.Name === 'MoldCheckInOut' ? { ...row, Value: 'true' } : row)),
     );
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await list.getByTestId('product-tab-2').click();
     await card(app.page, 2, 'MO20250301005').click();
     await onTop(app.page, DETAIL_ROUTE);

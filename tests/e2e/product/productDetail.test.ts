@@ -16,7 +16,7 @@ import {
   DETAIL_ROUTE,
   LIST_ROUTE,
   onTop,
-  openList,
+  openWorkOrderList,
   overlayDown,
   swipeLeft,
   top,
@@ -24,7 +24,7 @@ import {
 
 /** Opens the detail of an order from its tab of the list. */
 async function openDetail(app: AppContext, tab: number, OrderNO: string, user?: [string, string]) {
-  const list = await openList(app, ...(user ?? []));
+  const list = await openWorkOrderList(app, ...(user ?? []));
   await list.getByTestId(`product-tab-${tab}`).click();
   await app.standIn.clearLog();
   await card(app.page, tab, OrderNO).click();
@@ -229,7 +229,7 @@ describe('work-order detail', () => {
   });
 
   it('builds no bar and shows nothing when the process card is refused', async () => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await list.getByTestId('product-tab-2').click();
     await app.standIn.fault({
       path: '/Api/ProcessSegment/GetSOP',
@@ -292,7 +292,7 @@ describe('work-order detail', () => {
   });
 
   it('builds no bar and shows nothing when the mould state fails in transport', async () => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await list.getByTestId('product-tab-2').click();
     await app.standIn.fault({ path: '/Api/Manufacturing/GetMoldCheckInOut', kind: 'drop' });
     // The bar is empty before the mould state is read too: it is read once the app has handled the failure.

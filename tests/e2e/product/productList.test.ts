@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { message, onTop, shownMessages, top, useApp, type AppContext } from '../support/app';
 import { overlayDown } from './support';
-import { ORDER_PICKER, REFUSAL, WORK_REPORT_LIST, bodyOf, openFromMenu } from './recordsSupport';
+import { ORDER_PICKER, REFUSAL, WORK_REPORT_LIST, bodyOf, openFunction } from './recordsSupport';
 
 const ORDERS = '/Api/Manufacturing/GetSortedList';
 
@@ -15,7 +15,7 @@ const orderNumbers = (page: Page) =>
     .then((texts) => texts.map((text) => text.trim()));
 
 async function openPicker(app: AppContext) {
-  const list = await openFromMenu(app, '报工单', WORK_REPORT_LIST);
+  const list = await openFunction(app, '报工单', WORK_REPORT_LIST);
   await app.standIn.clearLog();
   await list.getByTestId('report-list-add').click();
   await onTop(app.page, ORDER_PICKER);

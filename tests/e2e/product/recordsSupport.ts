@@ -5,13 +5,13 @@ import {
   onTop,
   openHome,
   overlayDown,
-  shownKind as messageKind,
+  shownKind,
   shownMessages,
   top,
   type AppContext,
   type LoggedRequest,
 } from '../support/app';
-import { answerConfirm, card, openList } from './support';
+import { answerConfirm, card, openWorkOrderList } from './support';
 
 export const FEEDING = 'pages/product/feeding';
 export const BAKING = 'pages/product/baking';
@@ -31,7 +31,7 @@ export async function openRunningDetail(
   OrderNO: string,
   user?: [string, string],
 ): Promise<void> {
-  const list = await openList(app, ...(user ?? []));
+  const list = await openWorkOrderList(app, ...(user ?? []));
   await list.getByTestId('product-tab-2').click();
   await card(app.page, 2, OrderNO).click();
   await onTop(app.page, 'pages/product/productDetail');
@@ -56,7 +56,7 @@ export async function openFromBar(
 }
 
 /** Opens a page of the function menu ("报工单", "完工报产"). */
-export async function openFromMenu(app: AppContext, name: string, route: string, user?: [string, string]) {
+export async function openFunction(app: AppContext, name: string, route: string, user?: [string, string]) {
   await openHome(app, ...(user ?? []));
   await top(app.page).getByTestId('home-tile-更多').click();
   await onTop(app.page, 'pages/index/menu');
@@ -116,7 +116,7 @@ export function bodyOf(entry: LoggedRequest): Record<string, unknown> {
 
 /**
  * Holds every request to a path until `release` is called, so a test can act while it runs.
- * The requests still reach the stand-in afterwards.
+ * The requests still reach the stand-in afterwards; once released, the hold is gone.
  */
 export async function hold(
   page: Page,
@@ -124,18 +124,15 @@ export async function hold(
 ): Promise<{ release: () => Promise<void>; held: () => number }> {
   const routes: Route[] = [];
   let released = false;
-  await page.route(
-    (url) => url.pathname.toLowerCase() === path.toLowerCase(),
-    (route) => {
-      if (released) void route.continue();
-      else routes.push(route);
-    },
-  );
+  const matches = (url: URL) => url.pathname.toLowerCase() === path.toLowerCase();
+  const handler = (route: Route) => (released ? route.continue() : void routes.push(route));
+  await page.route(matches, handler);
   return {
     held: () => routes.length,
     release: async () => {
       released = true;
       await Promise.all(routes.map((route) => route.continue()));
+      await page.unroute(matches, handler);
     },
   };
 }
@@ -152,8 +149,7 @@ export function day(offset: number, from = new Date()): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-/** The kind of the message pop-up that showed the text (also when the next one took its place). */
-export { messageKind };
+export { shownKind };
 
 export const UNKNOWN_SAVE = '保存结果未知，可能已保存，将在下次保存前核对';
 
@@ -190,7 +186,7 @@ export async function loadRefusedThenLost(app: AppContext, path: string): Promis
   await app.standIn.fault({ path, kind: 'refuse', key: REFUSAL.key });
   await top(app.page).getByTestId('title-button').click();
   await app.page.getByTestId('screen-popup-confirm').click();
-  expect(await messageKind(app.page, REFUSAL.text)).toBe('error');
+  expect(await shownKind(app.page, REFUSAL.text)).toBe('error');
   await overlayDown(app.page);
 
   const before = (await shownMessages(app.page)).length;

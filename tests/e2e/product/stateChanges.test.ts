@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { holdNext, message, shownMessages, useApp, type AppContext } from '../support/app';
-import { after, answerConfirm, openList, SORTED_LIST, tapCardButton } from './support';
+import { after, answerConfirm, openWorkOrderList, SORTED_LIST, tapCardButton } from './support';
 
 const SUSPENDED = '/api/Manufacturing/Suspended';
 const UNSUSPENDED = '/api/Manufacturing/UnSuspended';
@@ -16,7 +16,7 @@ function overlayCount(page: Page): Promise<number> {
 
 /** Pauses the running order MO20250301006 from its card with the other reason 换模. */
 async function pause(app: AppContext): Promise<void> {
-  const list = await openList(app);
+  const list = await openWorkOrderList(app);
   await list.getByTestId('product-tab-2').click();
   await tapCardButton(app, 2, 'MO20250301006', '暂停');
   const dialog = app.page.getByTestId('reason-dialog-暂停');
@@ -97,7 +97,7 @@ describe('work-order state changes', () => {
     ['answers', [BEING_READ]],
     ['is lost too', [BEING_READ, READ_FAILED]],
   ] as const)('tells a lost resume the truth while the read %s', async (_read, told) => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await list.getByTestId('product-tab-3').click();
     await app.standIn.fault({ path: UNSUSPENDED, kind: 'drop' });
     if (told.length > 1) await app.standIn.fault({ path: SORTED_LIST, kind: 'drop' });

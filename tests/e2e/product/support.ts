@@ -2,23 +2,29 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  answerConfirm,
   onTop,
   openHome,
   overlayCameAndWent,
   overlayDown,
+  swipeLeft,
   top,
   type AppContext,
   type LoggedRequest,
 } from '../support/app';
 
-export { onTop, overlayDown, top };
+export { answerConfirm, onTop, overlayDown, swipeLeft, top };
 
 export const LIST_ROUTE = 'pages/product/index';
 export const DETAIL_ROUTE = 'pages/product/productDetail';
 export const SORTED_LIST = '/Api/Manufacturing/GetSortedList';
 
 /** Signs in, waits for home to settle and opens the work-order list from home's bottom bar. */
-export async function openList(app: AppContext, userCode?: string, password?: string): Promise<Locator> {
+export async function openWorkOrderList(
+  app: AppContext,
+  userCode?: string,
+  password?: string,
+): Promise<Locator> {
   await openHome(app, userCode, password);
   await app.standIn.clearLog();
   await top(app.page).getByTestId('tab-bar-item-生产工单').click();
@@ -60,38 +66,6 @@ export async function cardButtons(page: Page, tab: number, OrderNO: string): Pro
   return texts.map((text) => text.trim());
 }
 
-/** A leftward swipe on the card face, by real touch events. */
-export async function swipeLeft(app: AppContext, face: Locator): Promise<void> {
-  // A list shown a moment ago (a tab just made current) is laid out at the next frame.
-  let box = await face.boundingBox();
-  for (let tries = 0; !box && tries < 50; tries += 1) {
-    await face.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
-    box = await face.boundingBox();
-  }
-  if (box) {
-    // a card below the fold of a long list: bring it into view before touching it; a list that
-    // redraws its cards after a late answer may replace the card meanwhile, so the card is asked for anew
-    for (let tries = 0; ; tries += 1) {
-      try {
-        await face.scrollIntoViewIfNeeded({ timeout: 2_000 });
-        break;
-      } catch (error) {
-        if (tries >= 5) throw error;
-      }
-    }
-    box = await face.boundingBox();
-  }
-  if (!box) throw new Error('the card is not shown');
-  const y = box.y + box.height / 2;
-  const cdp = await app.context.newCDPSession(app.page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 40);
-  for (let step = 1; step <= 4; step += 1) await touch('touchMove', box.x + box.width - 40 - step * 20);
-  await touch('touchEnd', 0);
-  await cdp.detach();
-}
-
 /** Swipes the order's card open and taps its button. */
 export async function tapCardButton(
   app: AppContext,
@@ -101,16 +75,6 @@ export async function tapCardButton(
 ): Promise<void> {
   await swipeLeft(app, card(app.page, tab, OrderNO));
   await cardOf(app.page, tab, OrderNO).locator(`[data-testid$="-btn-${button}"]`).click();
-}
-
-/** The open confirmation dialog's text; answers it with 确定 or 取消. */
-export async function answerConfirm(page: Page, confirm: boolean): Promise<string> {
-  const dialog = page.locator('.vantrel-confirm');
-  await dialog.waitFor();
-  const text = (await dialog.locator('.van-dialog__message').innerText()).trim();
-  await dialog.locator(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel').click();
-  await dialog.waitFor({ state: 'hidden' });
-  return text;
 }
 
 /** The logged requests to a path after the given position in the log. */

@@ -19,7 +19,7 @@ import {
   DETAIL_ROUTE,
   LIST_ROUTE,
   onTop,
-  openList,
+  openWorkOrderList,
   orderNumbers,
   overlayDown,
   section,
@@ -71,7 +71,7 @@ describe('work-order list', () => {
   const app = useApp();
 
   it('loads the four tabs with one sorted list each, in tab order', async () => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     const loads = await app.standIn.requests(SORTED_LIST);
     expect(loads.map((entry) => entry.method)).toEqual(['POST', 'POST', 'POST', 'POST']);
     expect(loads.map((entry) => entry.body)).toEqual(
@@ -88,7 +88,7 @@ describe('work-order list', () => {
   });
 
   it('searches and filters one tab, with the conditions in their order, and leaves the others alone', async () => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await list.getByTestId('product-tab-2').click();
     await app.standIn.clearLog();
     await search(app.page, 2, 'QC');
@@ -138,7 +138,7 @@ describe('work-order list', () => {
   });
 
   it('searches by the part of a scanned label before its first comma, and an empty search lists all', async () => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await app.standIn.clearLog();
     await section(app.page, 1).getByTestId('search-input-face').click();
     await section(app.page, 1).getByTestId('search-input-scan').click();
@@ -158,7 +158,7 @@ describe('work-order list', () => {
   });
 
   it('starts an order from the stop tab, then reloads 停止, 待启动 and 执行', async () => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await list.getByTestId('product-tab-4').click();
     await tapCardButton(app, 4, 'MO20250301011', '启动');
     expect(await answerConfirm(app.page, true)).toBe('确定启动此工单?');
@@ -180,7 +180,7 @@ describe('work-order list', () => {
   });
 
   it('pauses with the ticked reasons and the other reason, writing the running record after the change', async () => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await list.getByTestId('product-tab-2').click();
     await tapCardButton(app, 2, 'MO20250301006', '暂停');
     const dialog = app.page.getByTestId('reason-dialog-暂停');
@@ -238,7 +238,7 @@ describe('work-order list', () => {
   ] as const)(
     '%s on tab %i reloads the tabs the order leaves and enters',
     async (button, tab, OrderNO, other, reloaded, badges) => {
-      const list = await openList(app);
+      const list = await openWorkOrderList(app);
       await list.getByTestId(`product-tab-${tab}`).click();
       await tapCardButton(app, tab, OrderNO, button);
       if (other === null) {
@@ -269,14 +269,14 @@ describe('work-order list', () => {
       'Manufacturing',
       orders.filter((row) => row.OrderStatus !== '220'),
     );
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await expect.poll(() => counts(app.page)).toEqual(['3', '3', '0', '2']);
     await list.getByTestId('product-tab-3').click();
     expect(await section(app.page, 3).getByTestId('card-list-empty').innerText()).toBe('暂无信息');
   });
 
   it('shows a refused change in Chinese, writes no running record and keeps the lists', async () => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     // ZS-01 runs another order, so the plant refuses the start.
     await tapCardButton(app, 1, 'MO20250301004', '启动');
     await answerConfirm(app.page, true);
@@ -304,7 +304,7 @@ describe('work-order list', () => {
   it.each(['drop', 'http500'] as const)(
     'shows nothing and keeps the rows when a load fails (%s)',
     async (kind) => {
-      const list = await openList(app);
+      const list = await openWorkOrderList(app);
       await list.getByTestId('product-tab-3').click();
       await app.standIn.fault({ path: SORTED_LIST, kind });
       await search(app.page, 3, 'DS');
@@ -334,7 +334,7 @@ describe('work-order list', () => {
 
   it('offers a user only the buttons of the codes they hold, and a card without any does not open', async () => {
     // The operator holds the codes of 启动 and 暂停 only.
-    const list = await openList(app, 'op01', 'op123');
+    const list = await openWorkOrderList(app, 'op01', 'op123');
     expect(await cardButtons(app.page, 1, 'MO20250301002')).toEqual(['启动']);
     await list.getByTestId('product-tab-2').click();
     expect(await cardButtons(app.page, 2, 'MO20250301005')).toEqual(['暂停']);
@@ -347,7 +347,7 @@ describe('work-order list', () => {
   });
 
   it('loads only the tab shown on a pull-down', async () => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await list.getByTestId('product-tab-3').click();
     await app.standIn.clearLog();
     await pullDown(app);
@@ -357,7 +357,7 @@ describe('work-order list', () => {
   });
 
   it.each(['drop', 'refuse'] as const)('ends the pull-down when its load fails (%s)', async (kind) => {
-    const list = await openList(app);
+    const list = await openWorkOrderList(app);
     await app.standIn.fault({ path: SORTED_LIST, kind, key: 'Manufacturing_Order_NotExist' });
     await pullDown(app);
     await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(5);
@@ -390,7 +390,7 @@ describe('work-order list', () => {
   });
 
   it('sends one change for a second tap while the first is pending', async () => {
-    await openList(app);
+    await openWorkOrderList(app);
     const start = await holdNext(app.page, '/api/Manufacturing/Start');
     await tapCardButton(app, 1, 'MO20250301002', '启动');
     await answerConfirm(app.page, true);
@@ -409,7 +409,7 @@ describe('work-order list', () => {
   });
 
   it('opens the detail of a tapped card with the order in the query', async () => {
-    await openList(app);
+    await openWorkOrderList(app);
     await card(app.page, 1, 'MO20250301002').click();
     await onTop(app.page, DETAIL_ROUTE);
     const detail = top(app.page);

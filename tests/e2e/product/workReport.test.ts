@@ -10,9 +10,9 @@ import {
   bodyOf,
   day,
   loadRefusedThenLost,
-  messageKind,
+  shownKind,
   openFromBar,
-  openFromMenu,
+  openFunction,
   pick,
   pickNow,
   save,
@@ -216,7 +216,7 @@ describe('work report', () => {
     await type(app.page, '不合格数量', '');
     for (const [warning, fill] of header) {
       await save(app.page);
-      expect(await messageKind(app.page, warning)).toBe('warn');
+      expect(await shownKind(app.page, warning)).toBe('warn');
       await fill();
     }
     await top(app.page).getByTestId('workload-add').click();
@@ -232,13 +232,13 @@ describe('work report', () => {
     await row(app.page, 0, 'qualified').fill('');
     for (const [warning, fix] of rowChecks) {
       await save(app.page);
-      expect(await messageKind(app.page, warning)).toBe('warn');
+      expect(await shownKind(app.page, warning)).toBe('warn');
       await fix();
     }
     expect(await app.standIn.requests(CREATE)).toHaveLength(0);
     await save(app.page);
     await answerConfirm(app.page, true);
-    expect(await messageKind(app.page, '报工单完成')).toBe('success');
+    expect(await shownKind(app.page, '报工单完成')).toBe('success');
     expect((await app.standIn.requests(ROWS)).map((entry) => entry.body)).toEqual(['[]']);
   });
 
@@ -332,7 +332,7 @@ describe('work report', () => {
 
     await app.standIn.fault({ path: MEMBERS, kind: 'refuse', key: 'WorkGroup_RecordNotExist' });
     await pick(app.page, '班组', ['装配组']);
-    expect(await messageKind(app.page, '班组记录不存在')).toBe('error');
+    expect(await shownKind(app.page, '班组记录不存在')).toBe('error');
   });
 
   it('after a refused row list or audit, saving again sends only what is not stored yet', async () => {
@@ -351,13 +351,13 @@ describe('work report', () => {
     await app.standIn.fault({ path: CHECK, kind: 'refuse', key: 'Inventory_NotFoundInventoryID' });
     await save(app.page);
     await answerConfirm(app.page, true);
-    expect(await messageKind(app.page, '找不到物料信息')).toBe('error');
+    expect(await shownKind(app.page, '找不到物料信息')).toBe('error');
     expect((await app.standIn.log()).map((entry) => entry.path)).toEqual([CREATE, ROWS, ROWS, CHECK]);
     expect(await app.standIn.table('PersonnelWorkLoad')).toHaveLength(seeded + 1);
 
     await save(app.page);
     await answerConfirm(app.page, true);
-    expect(await messageKind(app.page, '报工单完成')).toBe('success');
+    expect(await shownKind(app.page, '报工单完成')).toBe('success');
     expect((await app.standIn.log()).map((entry) => entry.path).slice(0, 5)).toEqual([
       CREATE,
       ROWS,
@@ -378,7 +378,7 @@ describe('work report', () => {
     expect(await app.standIn.requests(ROWS)).toHaveLength(0);
 
     await saveTappedTwice(app, CREATE);
-    expect(await messageKind(app.page, '报工单完成')).toBe('success');
+    expect(await shownKind(app.page, '报工单完成')).toBe('success');
     await onTop(app.page, WORK_REPORT_LIST);
     expect(await app.standIn.requests(CREATE)).toHaveLength(2);
     expect(await app.standIn.requests(ROWS)).toHaveLength(1);
@@ -391,7 +391,7 @@ describe('work report list', () => {
   const cardTexts = (page: Page) => top(page).locator('.lc-card').allTextContents();
 
   it('asks for three days either side of today first, and shows that range in the drawer', async () => {
-    const list = await openFromMenu(app, '报工单', WORK_REPORT_LIST);
+    const list = await openFunction(app, '报工单', WORK_REPORT_LIST);
     const [first] = await app.standIn.requests(LIST);
     expect(bodyOf(first)).toEqual({
       Filters: [
@@ -434,7 +434,7 @@ describe('work report list', () => {
   });
 
   it('starts a report through the running-order picker and comes back to itself, reloaded', async () => {
-    const list = await openFromMenu(app, '报工单', WORK_REPORT_LIST);
+    const list = await openFunction(app, '报工单', WORK_REPORT_LIST);
     await list.getByTestId('report-list-add').click();
     await onTop(app.page, ORDER_PICKER);
     await overlayDown(app.page);
@@ -460,7 +460,7 @@ describe('work report list', () => {
   });
 
   it('shows a refused load, and nothing for a lost one, the overlay down either way', async () => {
-    await openFromMenu(app, '报工单', WORK_REPORT_LIST);
+    await openFunction(app, '报工单', WORK_REPORT_LIST);
     await loadRefusedThenLost(app, LIST);
   });
 });

@@ -5,7 +5,7 @@ import {
   EDITOR,
   WIDE,
   answerConfirm,
-  asked,
+  requestsTo,
   bodyOf,
   cardOf,
   keypadEntry,
@@ -72,9 +72,9 @@ describe('IPQC order editor', () => {
 
   it('builds a first-article sheet, judges its range samples and creates the order with its lines', async () => {
     const sheet = await newFirstArticle(app);
-    const [number] = await asked(app, '/Api/OrderNO/GenerateOrderNO');
+    const [number] = await requestsTo(app, '/Api/OrderNO/GenerateOrderNO');
     expect(number.query).toEqual({ businessType: 'IPQCOrder' });
-    expect((await asked(app, '/Api/SIP/GetById'))[0].query).toEqual({ id: '1' });
+    expect((await requestsTo(app, '/Api/SIP/GetById'))[0].query).toEqual({ id: '1' });
     expect(await sheet.getByTestId('title-text').innerText()).toBe('MO20250301005质检单');
     const header = async (field: string) => (await sheet.getByTestId(`sheet-${field}`).innerText()).trim();
     expect(await sheet.getByTestId('sheet-OrderNO').inputValue()).toBe(
@@ -213,7 +213,7 @@ describe('IPQC order editor', () => {
     await onTop(app.page, 'pages/ipqc/index');
     await tapButton(app, `IPQC${today().replaceAll('-', '')}001`, '修改');
     await onTop(app.page, EDITOR);
-    const [read] = await asked(app, '/Api/IPQCOrder/GetByID');
+    const [read] = await requestsTo(app, '/Api/IPQCOrder/GetByID');
     expect(read.query).toEqual({ id: '1' });
     await overlayDown(app.page);
     const edit = top(app.page);
@@ -310,9 +310,9 @@ describe('IPQC order editor', () => {
     await fillSheet(app.page, sheet);
     await save(app.page);
     await answerConfirm(app.page, true);
-    const [setting] = await asked(app, '/Api/SystemSetting/GetValue');
+    const [setting] = await requestsTo(app, '/Api/SystemSetting/GetValue');
     expect(setting.query).toEqual({ name: 'IPQCAutoCheck' });
-    const [check] = await asked(app, '/Api/IPQCOrder/Check');
+    const [check] = await requestsTo(app, '/Api/IPQCOrder/Check');
     expect(check.query).toEqual({ id: '1', handlerID: '1' });
     await expect.poll(() => shownMessages(app.page)).toContain('审核成功');
     await onTop(app.page, 'pages/moQuality/index');
@@ -333,7 +333,7 @@ describe('IPQC order editor', () => {
     await app.standIn.fault({ path: CREATE, kind: 'drop' });
     await save(app.page);
     await answerConfirm(app.page, true);
-    await asked(app, CREATE, 2);
+    await requestsTo(app, CREATE, 2);
     await overlayDown(app.page);
     // The lost one may have been stored: the page says so, and looks it up before saving again.
     await expect
@@ -346,7 +346,7 @@ describe('IPQC order editor', () => {
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '质检完成' });
     const stampless = (body: string) => ({ ...JSON.parse(body), OperationDateTime: '' });
-    const bodies = (await asked(app, CREATE, 3)).map((entry) => stampless(entry.body));
+    const bodies = (await requestsTo(app, CREATE, 3)).map((entry) => stampless(entry.body));
     expect(bodies[2]).toEqual(bodies[0]);
     expect(await app.standIn.table('IPQCOrder')).toHaveLength(1);
   });
@@ -422,7 +422,7 @@ describe('IPQC order editor', () => {
     await app.standIn.fault({ path: CREATE, kind: 'timeout' });
     await save(app.page);
     await answerConfirm(app.page, true);
-    await asked(app, CREATE);
+    await requestsTo(app, CREATE);
     // The overlay shows until the reply; a second tap lands past it.
     await app.page.getByTestId('loading-overlay').waitFor();
     await settled(app.page, () => top(app.page).getByTestId('title-button').dispatchEvent('click'));

@@ -6,7 +6,7 @@ import {
   EDITOR,
   WIDE,
   answerConfirm,
-  asked,
+  requestsTo,
   cardOf,
   cardTitles,
   onTop,
@@ -47,7 +47,7 @@ describe('IPQC order lists', () => {
 
   it('lists the orders of the last week but the final ones, newest first, filtered by search and drawer', async () => {
     const list = await openFunction(app, 'IPQC列表', 'pages/ipqc/index');
-    const [first] = await asked(app, LIST);
+    const [first] = await requestsTo(app, LIST);
     expect(first.body).toBe(query(typeFilter('DoesNotEqual'), ...dates(day(-7), day(1))));
     await expect.poll(() => cardTitles(app.page)).toEqual([PATROL, FIRST]);
     expect(await list.getByTestId('title-text').innerText()).toBe('IPQC列表');
@@ -61,11 +61,11 @@ describe('IPQC order lists', () => {
     await top(app.page).getByTestId('search-input-scan').click();
     await app.page.getByTestId('scan-input').fill('KT-MB-001,L7');
     await app.page.getByTestId('scan-input').press('Enter');
-    expect(JSON.parse((await asked(app, LIST, 2))[1].body).Filters[1]).toEqual(
+    expect(JSON.parse((await requestsTo(app, LIST, 2))[1].body).Filters[1]).toEqual(
       contains('ProductCode', 'KT-MB-001,L7'),
     );
     await search(app, 'KT');
-    expect((await asked(app, LIST, 3))[2].body).toBe(
+    expect((await requestsTo(app, LIST, 3))[2].body).toBe(
       query(typeFilter('DoesNotEqual'), contains('ProductCode', 'KT'), ...dates(day(-7), day(1))),
     );
 
@@ -83,7 +83,7 @@ describe('IPQC order lists', () => {
     expect((await app.page.getByTestId('screen-popup-EndOrderDate').innerText()).trim()).toBe(day(0));
     await app.page.getByTestId('screen-popup-OrderNO').fill('902');
     await app.page.getByTestId('screen-popup-confirm').click();
-    expect((await asked(app, LIST, 4))[3].body).toBe(
+    expect((await requestsTo(app, LIST, 4))[3].body).toBe(
       query(
         typeFilter('DoesNotEqual'),
         contains('OrderNO', '902'),
@@ -96,12 +96,12 @@ describe('IPQC order lists', () => {
     // 重置 returns to the week and keeps the search text.
     await list.getByTestId('title-button').click();
     await app.page.getByTestId('screen-popup-reset').click();
-    expect((await asked(app, LIST, 5))[4].body).toBe(
+    expect((await requestsTo(app, LIST, 5))[4].body).toBe(
       query(typeFilter('DoesNotEqual'), contains('ProductCode', 'KT'), ...dates(day(-7), day(1))),
     );
     await app.page.getByTestId('screen-popup').waitFor({ state: 'hidden' });
     await pullDown(app);
-    await asked(app, LIST, 6);
+    await requestsTo(app, LIST, 6);
   });
 
   it('deletes a new order after asking, and keeps it when the server refuses', async () => {
@@ -116,7 +116,7 @@ describe('IPQC order lists', () => {
     await tapButton(app, PATROL, '删除');
     await answerConfirm(app.page, true);
     await expect.poll(() => shownMessages(app.page)).toContain('删除成功');
-    const deletes = await asked(app, '/Api/IPQCOrder/Delete', 2);
+    const deletes = await requestsTo(app, '/Api/IPQCOrder/Delete', 2);
     expect(deletes[1].query).toEqual({ id: '2' });
     await expect.poll(() => cardTitles(app.page)).toEqual([FIRST]);
     expect(await app.standIn.requests(LIST)).toHaveLength(2);
@@ -144,7 +144,7 @@ describe('IPQC order lists', () => {
   it('a lost list query shows nothing and takes the overlay down; the next pull-down lists again', async () => {
     await app.standIn.fault({ path: LIST, kind: 'drop' });
     await openFunction(app, 'IPQC列表', 'pages/ipqc/index');
-    await asked(app, LIST);
+    await requestsTo(app, LIST);
     await overlayDown(app.page);
     expect(await top(app.page).getByTestId('card-list').count()).toBe(0);
     expect(await shownMessages(app.page)).toEqual([]);
@@ -159,7 +159,7 @@ describe('final inspection', () => {
 
   it('lists the final orders, filters by the drawer product code and picks a work order for a new one', async () => {
     const list = await openFunction(app, '终检列表', 'pages/ipqc/finalIndex');
-    const [first] = await asked(app, LIST);
+    const [first] = await requestsTo(app, LIST);
     expect(first.body).toBe(query(typeFilter('Equals'), ...dates(day(-7), day(1))));
     await expect.poll(() => cardTitles(app.page)).toEqual([FINAL]);
     expect(await list.getByTestId('title-text').innerText()).toBe('终检列表');
@@ -171,14 +171,14 @@ describe('final inspection', () => {
     );
     await app.page.getByTestId('screen-popup-InventoryCode').fill('XYJ');
     await app.page.getByTestId('screen-popup-confirm').click();
-    expect((await asked(app, LIST, 2))[1].body).toBe(
+    expect((await requestsTo(app, LIST, 2))[1].body).toBe(
       query(typeFilter('Equals'), contains('ProductCode', 'XYJ'), ...dates(day(-1, 'month'), day(1))),
     );
     await expect.poll(() => cardTitles(app.page)).toEqual([FINAL]);
 
     await list.getByTestId('order-list-add').click();
     await onTop(app.page, 'pages/ipqc/mo');
-    const [orders] = await asked(app, '/Api/Manufacturing/GetSortedList');
+    const [orders] = await requestsTo(app, '/Api/Manufacturing/GetSortedList');
     expect(orders.body).toBe(
       JSON.stringify({
         Filters: [{ FieldName: 'OrderStatus', ListValue: ['210', '220', '230', '300'], Operator: 'Or' }],
@@ -193,7 +193,7 @@ describe('final inspection', () => {
     // The lining has no final-inspection procedure.
     await cardOf(app.page, 'MO20250301011').locator('.lc-face').click();
     expect(await message(app.page)).toEqual({ kind: 'warn', text: '该工单产品未做终检SIP,请先完成SIP' });
-    expect(JSON.parse((await asked(app, '/Api/SIP/GetSortedList'))[0].body).Filters[2]).toEqual({
+    expect(JSON.parse((await requestsTo(app, '/Api/SIP/GetSortedList'))[0].body).Filters[2]).toEqual({
       FieldName: 'SIPType',
       Value: '终检',
       Operator: 'Equals',
@@ -222,7 +222,7 @@ describe('final inspection', () => {
 
     await sheet.getByTestId('title-button').click();
     await answerConfirm(app.page, true);
-    await asked(app, '/Api/IPQCOrder/Check');
+    await requestsTo(app, '/Api/IPQCOrder/Check');
     await onTop(app.page, 'pages/ipqc/finalIndex');
     const [created] = await app.standIn.requests('/Api/IPQCOrder/Create');
     expect(JSON.parse(created.body)).toMatchObject({

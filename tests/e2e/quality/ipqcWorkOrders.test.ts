@@ -3,7 +3,7 @@ import { message, shownMessages, useApp } from '../support/app';
 import { pullDown } from '../index/menuSupport';
 import {
   EDITOR,
-  asked,
+  requestsTo,
   bodyOf,
   cardOf,
   cardTitles,
@@ -55,7 +55,7 @@ describe('IPQC work-order list', () => {
 
   it('lists the offered orders earliest first with their stage chips and status tags', async () => {
     const list = await openFunction(app, 'IPQC检验', ROUTE);
-    const [load] = await asked(app, LIST);
+    const [load] = await requestsTo(app, LIST);
     expect(load.method).toBe('GET');
     expect(load.query).toEqual({ productCode: '' });
     await expect.poll(() => cardTitles(app.page)).toEqual(OFFERED);
@@ -79,26 +79,26 @@ describe('IPQC work-order list', () => {
 
   it('looks up the procedure of the stage and opens the editor on it; back, the list reloads', async () => {
     await openFunction(app, 'IPQC检验', ROUTE);
-    await asked(app, LIST);
+    await requestsTo(app, LIST);
     await tapButton(app, 'MO20250301006', '首检');
     expect(await bodyOf(app, SIP_LOOKUP)).toEqual(sipLookup('过程检', 104));
     expect((await app.standIn.requests(SIP_LOOKUP))[0].body).toBe(JSON.stringify(sipLookup('过程检', 104)));
     await onTop(app.page, EDITOR);
-    const [sip] = await asked(app, '/Api/SIP/GetById');
+    const [sip] = await requestsTo(app, '/Api/SIP/GetById');
     expect(sip.query).toEqual({ id: '6' });
     expect(await top(app.page).getByTestId('title-text').innerText()).toBe('MO20250301006质检单');
     await overlayDown(app.page);
 
     await top(app.page).getByTestId('title-back').click();
     await onTop(app.page, ROUTE);
-    await asked(app, LIST, 2);
+    await requestsTo(app, LIST, 2);
 
     // 终检 of the complete knob order takes the final-inspection procedure.
     await tapButton(app, 'MO20250301012', '终检');
-    await asked(app, SIP_LOOKUP, 2);
+    await requestsTo(app, SIP_LOOKUP, 2);
     expect(JSON.parse((await app.standIn.requests(SIP_LOOKUP))[1].body)).toEqual(sipLookup('终检', 102));
     await onTop(app.page, EDITOR);
-    expect((await asked(app, '/Api/SIP/GetById', 2))[1].query).toEqual({ id: '5' });
+    expect((await requestsTo(app, '/Api/SIP/GetById', 2))[1].query).toEqual({ id: '5' });
   });
 
   it('takes the first of two matching procedures in the server order', async () => {
@@ -108,15 +108,15 @@ describe('IPQC work-order list', () => {
       { SIPID: 7, ...approved },
     ]);
     await openFunction(app, 'IPQC检验', ROUTE);
-    await asked(app, LIST);
+    await requestsTo(app, LIST);
     await tapButton(app, 'MO20250301006', '首检');
     await onTop(app.page, EDITOR);
-    expect((await asked(app, '/Api/SIP/GetById'))[0].query).toEqual({ id: '8' });
+    expect((await requestsTo(app, '/Api/SIP/GetById'))[0].query).toEqual({ id: '8' });
   });
 
   it('says which procedure is missing, as an error, and opens nothing', async () => {
     await openFunction(app, 'IPQC检验', ROUTE);
-    await asked(app, LIST);
+    await requestsTo(app, LIST);
     // The lining has an in-process procedure only; once inspected, its order offers 终检.
     await app.standIn.fixture(
       'IPQCOrder',
@@ -124,7 +124,7 @@ describe('IPQC work-order list', () => {
       false,
     );
     await pullDown(app);
-    await asked(app, LIST, 2);
+    await requestsTo(app, LIST, 2);
     await expect.poll(() => openPanel(app, 'MO20250301011')).toEqual(['抽检', '末检', '终检']);
     await tapButton(app, 'MO20250301011', '终检');
     expect(await message(app.page)).toEqual({ kind: 'error', text: '该工单产品未做终检SIP,请先完成SIP' });
@@ -141,9 +141,9 @@ describe('IPQC work-order list', () => {
 
   it('searches by the typed text intact, by a scanned label up to its first comma, and all again on clear', async () => {
     await openFunction(app, 'IPQC检验', ROUTE);
-    await asked(app, LIST);
+    await requestsTo(app, LIST);
     await search(app, 'A&B 1');
-    expect((await asked(app, LIST, 2))[1].query).toEqual({ productCode: 'A&B 1' });
+    expect((await requestsTo(app, LIST, 2))[1].query).toEqual({ productCode: 'A&B 1' });
     await expect
       .poll(() => top(app.page).getByTestId('card-list-empty').innerText())
       .toBe('近期暂无工单信息');
@@ -151,16 +151,16 @@ describe('IPQC work-order list', () => {
     await top(app.page).getByTestId('search-input-scan').click();
     await app.page.getByTestId('scan-input').fill('XYJ-XN-002,B7');
     await app.page.getByTestId('scan-input').press('Enter');
-    expect((await asked(app, LIST, 3))[2].query).toEqual({ productCode: 'XYJ-XN-002' });
+    expect((await requestsTo(app, LIST, 3))[2].query).toEqual({ productCode: 'XYJ-XN-002' });
     await expect.poll(() => cardTitles(app.page)).toEqual(['MO20250301012', 'MO20250301009']);
 
     await top(app.page).getByTestId('search-input-clear').click();
-    expect((await asked(app, LIST, 4))[3].query).toEqual({ productCode: '' });
+    expect((await requestsTo(app, LIST, 4))[3].query).toEqual({ productCode: '' });
     await expect.poll(() => cardTitles(app.page)).toEqual(OFFERED);
 
     // A pull-down loads again with the same text.
     await pullDown(app);
-    await asked(app, LIST, 5);
+    await requestsTo(app, LIST, 5);
   });
 
   it('shows only the stage buttons the user may use', async () => {
@@ -168,7 +168,7 @@ describe('IPQC work-order list', () => {
       { UserFunctionItemID: 1, UserID: 2, FunctionItemCode: '2070400000' },
     ]);
     await openFunction(app, 'IPQC检验', ROUTE, ['op01', 'op123']);
-    await asked(app, LIST);
+    await requestsTo(app, LIST);
     await expect.poll(() => cardTitles(app.page)).toEqual(OFFERED);
     expect(await openPanel(app, 'MO20250301005')).toEqual(['终检']);
     expect(
@@ -197,7 +197,7 @@ describe('IPQC work-order list', () => {
     await app.page.evaluate(() => ((window as unknown as { __messages: string[] }).__messages = []));
     await app.standIn.fault({ path: SIP_LOOKUP, kind: 'drop' });
     await tapButton(app, 'MO20250301006', '首检');
-    await asked(app, SIP_LOOKUP);
+    await requestsTo(app, SIP_LOOKUP);
     await overlayDown(app.page);
     expect(await top(app.page).getAttribute('data-route')).toBe(ROUTE);
     expect(await shownMessages(app.page)).toEqual([]);

@@ -4,7 +4,7 @@ import { message, shownMessages, useApp } from '../support/app';
 import {
   WIDE,
   answerConfirm,
-  asked,
+  requestsTo,
   bodyOf,
   cardOf,
   cardTitles,
@@ -58,13 +58,13 @@ const DISPATCHES = [
 type App = ReturnType<typeof useApp>;
 
 /** Opens a list of line inspections over the fixture documents. */
-async function openList(app: App, name: '来料检验' | '出货检验', route: string, wide = false) {
+async function openInspectionList(app: App, name: '来料检验' | '出货检验', route: string, wide = false) {
   if (wide) await app.page.setViewportSize(WIDE);
   // Only the fixture documents, whatever else the plant's stores hold.
   await app.standIn.fixture('PurchaseArrivalOrder', ARRIVALS);
   await app.standIn.fixture('SalesDispatchOrder', DISPATCHES);
   const list = await openFunction(app, name, route);
-  await asked(app, LIST);
+  await requestsTo(app, LIST);
   await overlayDown(app.page);
   return list;
 }
@@ -76,7 +76,7 @@ describe('incoming inspection', () => {
   const app = useApp();
 
   it('lists the incoming inspections of the last week, the source condition always last', async () => {
-    const list = await openList(app, '来料检验', 'pages/ispc/iqc');
+    const list = await openInspectionList(app, '来料检验', 'pages/ispc/iqc');
     expect((await app.standIn.requests(LIST))[0].body).toBe(
       query(...dates(day(-7), day(1)), source('PurchaseArrivalOrder')),
     );
@@ -96,7 +96,7 @@ describe('incoming inspection', () => {
     await app.page.getByTestId('screen-popup-OrderNO').fill('901');
     await app.page.getByTestId('screen-popup-InventoryCode').fill('PP');
     await app.page.getByTestId('screen-popup-confirm').click();
-    expect((await asked(app, LIST, 2))[1].body).toBe(
+    expect((await requestsTo(app, LIST, 2))[1].body).toBe(
       query(
         { FieldName: 'OrderNO', Value: '901', Operator: 'Contains' },
         { FieldName: 'InventoryCode', Value: 'PP', Operator: 'Contains' },
@@ -108,10 +108,10 @@ describe('incoming inspection', () => {
   });
 
   it('inspects an arrival line against its standard, creates the order and shows the list again', async () => {
-    await openList(app, '来料检验', 'pages/ispc/iqc', true);
+    await openInspectionList(app, '来料检验', 'pages/ispc/iqc', true);
     await top(app.page).getByTestId('order-list-add').click();
     await onTop(app.page, 'pages/ispc/purchase');
-    const [lines] = await asked(app, ARRIVAL_LINES);
+    const [lines] = await requestsTo(app, ARRIVAL_LINES);
     expect(lines.body).toBe('{}');
     expect(await top(app.page).getByTestId('title-text').innerText()).toBe('采购到货列表');
     await expect.poll(() => cardTitles(app.page)).toEqual(['PAO-A', 'PAO-A', 'PAO-B']);
@@ -122,10 +122,10 @@ describe('incoming inspection', () => {
 
     await resin.locator('.lc-face').click();
     await onTop(app.page, 'pages/ispc/iqcParam');
-    expect((await asked(app, '/Api/OrderNO/GenerateOrderNO'))[0].query).toEqual({
+    expect((await requestsTo(app, '/Api/OrderNO/GenerateOrderNO'))[0].query).toEqual({
       businessType: 'InspectionOrder',
     });
-    expect((await asked(app, '/Api/InspectionSpc/GetSortedList'))[0].body).toBe(
+    expect((await requestsTo(app, '/Api/InspectionSpc/GetSortedList'))[0].body).toBe(
       JSON.stringify({
         Filters: [
           { FieldName: 'InspectionSpcType', Value: '来料检', Operator: 'Equals' },
@@ -229,7 +229,7 @@ describe('incoming inspection', () => {
   });
 
   it('says when the item has no standard and saves nothing', async () => {
-    await openList(app, '来料检验', 'pages/ispc/iqc', true);
+    await openInspectionList(app, '来料检验', 'pages/ispc/iqc', true);
     await top(app.page).getByTestId('order-list-add').click();
     await onTop(app.page, 'pages/ispc/purchase');
     await cardOf(app.page, 'ABS-002').locator('.lc-face').click();
@@ -248,10 +248,10 @@ describe('incoming inspection', () => {
   });
 
   it('changes a saved order: its lines read back without the 布尔 parameter, then one page back', async () => {
-    await openList(app, '来料检验', 'pages/ispc/iqc', true);
+    await openInspectionList(app, '来料检验', 'pages/ispc/iqc', true);
     await tapButton(app, 'INS', '修改');
     await onTop(app.page, 'pages/ispc/iqcParam');
-    expect((await asked(app, '/Api/InspectionOrder/GetByID'))[0].query).toEqual({ id: '1' });
+    expect((await requestsTo(app, '/Api/InspectionOrder/GetByID'))[0].query).toEqual({ id: '1' });
     await overlayDown(app.page);
     const sheet = top(app.page);
     expect(await sheet.getByTestId('title-text').innerText()).toBe('来料检');
@@ -291,7 +291,7 @@ describe('incoming inspection', () => {
   });
 
   it('keeps the picker and the editor as they were through a refusal and a lost save', async () => {
-    await openList(app, '来料检验', 'pages/ispc/iqc', true);
+    await openInspectionList(app, '来料检验', 'pages/ispc/iqc', true);
     await app.standIn.fault({ path: ARRIVAL_LINES, kind: 'refuse', key: 'User_RecordNotExist' });
     await top(app.page).getByTestId('order-list-add').click();
     await onTop(app.page, 'pages/ispc/purchase');
@@ -313,7 +313,7 @@ describe('incoming inspection', () => {
     await app.standIn.fault({ path: CREATE, kind: 'http500' });
     await sheet.getByTestId('title-button').click();
     await answerConfirm(app.page, true);
-    await asked(app, CREATE);
+    await requestsTo(app, CREATE);
     await overlayDown(app.page);
     // The server may have stored it: the page says so, and looks before it sends again.
     await expect
@@ -325,7 +325,7 @@ describe('incoming inspection', () => {
     await sheet.getByTestId('title-button').click();
     await answerConfirm(app.page, true);
     await onTop(app.page, 'pages/ispc/iqc');
-    const [lost, saved] = (await asked(app, CREATE, 2)).map((entry) => ({
+    const [lost, saved] = (await requestsTo(app, CREATE, 2)).map((entry) => ({
       ...JSON.parse(entry.body),
       OperationDateTime: '',
     }));
@@ -338,7 +338,7 @@ describe('outgoing inspection', () => {
   const app = useApp();
 
   it('inspects a dispatch line with its customer, and shows an audited order read-only', async () => {
-    const list = await openList(app, '出货检验', 'pages/ispc/oqc', true);
+    const list = await openInspectionList(app, '出货检验', 'pages/ispc/oqc', true);
     expect((await app.standIn.requests(LIST))[0].body).toBe(
       query(...dates(day(-7), day(1)), source('SalesDispatchOrder')),
     );
@@ -353,11 +353,11 @@ describe('outgoing inspection', () => {
     expect(await readonlyText('CustomerName', app)).toBe('凌溪电器');
     await top(app.page).getByTestId('title-back').click();
     await onTop(app.page, 'pages/ispc/oqc');
-    await asked(app, LIST, 2);
+    await requestsTo(app, LIST, 2);
 
     await top(app.page).getByTestId('order-list-add').click();
     await onTop(app.page, 'pages/ispc/sales');
-    expect((await asked(app, DISPATCH_LINES))[0].body).toBe('{}');
+    expect((await requestsTo(app, DISPATCH_LINES))[0].body).toBe('{}');
     expect(await top(app.page).getByTestId('title-text').innerText()).toBe('销售发货列表');
     await cardOf(app.page, 'KT-MB-001').locator('.lc-face').click();
     await onTop(app.page, 'pages/ispc/oqcParam');
@@ -369,9 +369,9 @@ describe('outgoing inspection', () => {
     expect(await readonlyText('CustomerName', app)).toBe('凌溪电器');
     // Its standard has no picture: the panel shows the picture icon.
     await sheet.getByTestId('sheet-picture-icon').waitFor();
-    expect(JSON.parse((await asked(app, '/Api/InspectionSpc/GetSortedList'))[0].body).Filters[0].Value).toBe(
-      '出货检',
-    );
+    expect(
+      JSON.parse((await requestsTo(app, '/Api/InspectionSpc/GetSortedList'))[0].body).Filters[0].Value,
+    ).toBe('出货检');
     await keypadEntry(app.page, sheet.getByTestId('cell-0-0'), '10');
     await keypadEntry(app.page, sheet.getByTestId('cell-1-0'), '50');
     await expect.poll(() => sheet.getByTestId('sheet-OrderNO').inputValue()).not.toBe('');

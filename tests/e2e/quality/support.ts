@@ -1,14 +1,12 @@
 /** What the quality tests share: opening the pages from the menu, the sheet's keypad and pickers, the log. */
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { onTop, overlayDown, signIn, top, type AppContext } from '../support/app';
-export { requestsTo as asked } from '../support/app';
+import { onTop, overlayDown, signIn, swipeLeft, top, type AppContext } from '../support/app';
+export { requestsTo } from '../support/app';
 import { workOrders } from '../../../stand-in/seed/manufacturing';
 
 export { onTop, overlayDown, top };
-import { swipeLeft } from '../product/support';
-
-export { answerConfirm, swipeLeft } from '../product/support';
+export { answerConfirm, swipeLeft } from '../support/app';
 
 export const EDITOR = 'pages/moQuality/qualityParam';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { message, shownMessages, useApp } from '../support/app';
-import { PLANT_TIME_ZONE, asked, drawnChart, openReport, tableCells, tooltipAt } from './support';
+import { PLANT_TIME_ZONE, requestsTo, drawnChart, openReport, tableCells, tooltipAt } from './support';
 
 const ANALYSIS = '/Api/ManufacturingReport/GetMOAnalysis';
 
@@ -52,7 +52,7 @@ describe('work-order completion chart', () => {
     const page = await openReport(app, '2024-02-29 10:00', 'pages/reportcenter/moOpetionChart', {
       menu: '工单完成情况',
     });
-    await asked(app, ANALYSIS);
+    await requestsTo(app, ANALYSIS);
     const [request] = await app.standIn.requests(ANALYSIS);
     expect(request.method).toBe('POST');
     expect(JSON.parse(request.body)).toEqual({ BeginDateTime: '2023-02-28', EndDateTime: '2024-02-29' });
@@ -122,7 +122,7 @@ describe('work-order completion chart', () => {
     await app.page.goBack();
     await app.standIn.fault({ path: ANALYSIS, kind: 'drop' });
     await page.page().getByTestId('menu-function-工单完成情况').click();
-    await asked(app, ANALYSIS, 2);
+    await requestsTo(app, ANALYSIS, 2);
     expect(await shownMessages(app.page)).toEqual(['用户记录不存在']);
   });
 });
@@ -145,7 +145,7 @@ describe('daily production', () => {
     const page = await openReport(app, '2024-03-04 10:00', 'pages/reportcenter/moOpetionList', {
       menu: '日生产情况',
     });
-    await asked(app, ANALYSIS);
+    await requestsTo(app, ANALYSIS);
     return page;
   }
 
@@ -160,7 +160,7 @@ describe('daily production', () => {
     expect(tags.map((tag) => tag.trim())).toEqual(['执行', '停止', '']);
 
     await page.getByTestId('mo-list-tab-2').click();
-    await asked(app, ANALYSIS, 2);
+    await requestsTo(app, ANALYSIS, 2);
     await expect.poll(() => cardTitles(page)).toEqual(['MO1', 'MO2', 'MO5']);
   });
 
@@ -215,7 +215,7 @@ describe('report-centre charts', () => {
     const page = await openReport(app, '2024-03-04 10:00', 'pages/reportcenter/groupCapacityCompare', {
       menu: '班组产能对比',
     });
-    await asked(app, '/Api/ReportCenter/GetGroupCapacityCompare');
+    await requestsTo(app, '/Api/ReportCenter/GetGroupCapacityCompare');
     const [request] = await app.standIn.requests('/Api/ReportCenter/GetGroupCapacityCompare');
     expect([request.method, request.body]).toEqual(['POST', '']);
 
@@ -246,7 +246,7 @@ describe('report-centre charts', () => {
     const page = await openReport(app, '2024-03-04 10:00', 'pages/reportcenter/completeMODefectRate', {
       menu: '近七日不良率',
     });
-    await asked(app, '/Api/ReportCenter/GetCompleteMODefectRate');
+    await requestsTo(app, '/Api/ReportCenter/GetCompleteMODefectRate');
     const [request] = await app.standIn.requests('/Api/ReportCenter/GetCompleteMODefectRate');
     expect(JSON.parse(request.body)).toEqual({});
     const chart = await drawnChart(page.getByTestId('defect-rate-chart'));
@@ -286,7 +286,7 @@ describe('report-centre charts', () => {
     const page = await openReport(app, '2024-01-03 10:00', 'pages/reportcenter/moRateTrends', {
       menu: '日不良趋势',
     });
-    await asked(app, '/Api/ReportCenter/GetMORateTrends');
+    await requestsTo(app, '/Api/ReportCenter/GetMORateTrends');
     const chart = await drawnChart(page.getByTestId('rate-trends-chart'));
     const days = ['12-28', '12-29', '12-30', '12-31', '01-01', '01-02', '01-03'];
     expect(chart.categories).toEqual(days);
@@ -332,7 +332,7 @@ describe('report-centre charts', () => {
       menu: '工单投料统计',
     });
     const FEEDING = '/Api/ReportCenter/GetMOChargInReport';
-    await asked(app, FEEDING);
+    await requestsTo(app, FEEDING);
     expect(JSON.parse((await app.standIn.requests(FEEDING))[0].body)).toEqual({});
     await expect.poll(() => page.getByTestId('feeding-order').innerText()).toBe('MO1');
     expect(await tableCells(page.getByTestId('feeding-table'))).toEqual([
@@ -345,7 +345,7 @@ describe('report-centre charts', () => {
     const picker = app.page.getByTestId('feeding-picker');
     await picker.locator('.van-picker-column__item', { hasText: 'MO2' }).click();
     await picker.locator('.van-picker__confirm').click();
-    await asked(app, FEEDING, 2);
+    await requestsTo(app, FEEDING, 2);
     await expect.poll(() => page.getByTestId('feeding-order').innerText()).toBe('MO2');
     await expect
       .poll(async () => (await tableCells(page.getByTestId('feeding-table'))).slice(1))
@@ -376,7 +376,6 @@ describe('report-centre charts', () => {
         .evaluate((cell) => Math.round(cell.getBoundingClientRect().left));
     await expect.poll(edges).toEqual(['false', 'true']);
     const left = await firstCellLeft();
-    await app.page.screenshot({ path: '/tmp/quality-feeding-start.png' });
 
     await box.locator('.scroll-table__scroller').evaluate((scroller) => {
       scroller.scrollLeft = scroller.scrollWidth;
@@ -387,6 +386,5 @@ describe('report-centre charts', () => {
       ['工单号', '物料编码', '物料名称', '需求量', '投料量'],
       ['MO20240304001', 'M-PP-HIGH-FLOW-01', '高流动性聚丙烯颗粒(本色)', '1250.5', '1200.0'],
     ]);
-    await app.page.screenshot({ path: '/tmp/quality-feeding-end.png' });
   });
 });

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { message, useApp } from '../support/app';
-import { PLANT_TIME_ZONE, asked, drawnChart, openReport, overlayDown, queries, tooltipAt } from './support';
+import {
+  PLANT_TIME_ZONE,
+  requestsTo,
+  drawnChart,
+  openReport,
+  overlayDown,
+  queries,
+  tooltipAt,
+} from './support';
 
 const PLAN = '/api/ProductionPlanReport/GetProductionPlanReportForms';
 const QUALITY_FORMS = '/api/QualityReport/GetQualityReportForms';
@@ -23,7 +31,7 @@ describe('plan report', () => {
 
   async function open(at: string) {
     const page = await openReport(app, at, 'pages/reportForm/planForm', { tile: 'target' });
-    await asked(app, PLAN, 1);
+    await requestsTo(app, PLAN, 1);
     await overlayDown(app.page);
     return page;
   }
@@ -43,7 +51,7 @@ describe('plan report', () => {
 
     // 近半年 on 31 August starts on the last day of February
     await page.getByTestId('report-preset-3').click();
-    await asked(app, PLAN, 2);
+    await requestsTo(app, PLAN, 2);
     expect((await queries(app, PLAN))[1]).toEqual({ StartDate: '2024-02-29', EndDate: '2024-08-31' });
   });
 
@@ -61,7 +69,7 @@ describe('plan report', () => {
 
     await app.standIn.fault({ path: PLAN, kind: 'drop' });
     await page.getByTestId('report-preset-2').click();
-    await asked(app, PLAN, 3);
+    await requestsTo(app, PLAN, 3);
     await overlayDown(app.page);
     expect(await page.getByTestId('plan-form-reach').innerText()).toBe('0%');
     expect(await page.getByText('暂无信息').isVisible()).toBe(true);
@@ -90,7 +98,7 @@ describe('quality report form', () => {
     const page = await openReport(app, '2024-03-04 10:00', 'pages/reportForm/qualityForm', {
       menu: '品质报表',
     });
-    await asked(app, QUALITY_FORMS, 1);
+    await requestsTo(app, QUALITY_FORMS, 1);
     await overlayDown(app.page);
     return page;
   }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { message, shownMessages, useApp } from '../support/app';
-import { PLANT_TIME_ZONE, asked, drawnChart, openReport, overlayDown, queries, tooltipAt } from './support';
+import {
+  PLANT_TIME_ZONE,
+  requestsTo,
+  drawnChart,
+  openReport,
+  overlayDown,
+  queries,
+  tooltipAt,
+} from './support';
 
 const DAILY = '/api/ManufacturingReport/GetManufacturingDailyReport';
 const STATISTICS = '/api/ManufacturingReport/GetManufacturingReportStatistics';
@@ -28,8 +36,8 @@ describe('production daily report', () => {
 
   async function open(at = '2024-03-04 10:00') {
     const page = await openReport(app, at, 'pages/reportForm/productDaily', { menu: '生产日报' });
-    await asked(app, DAILY, 1);
-    await asked(app, STATISTICS, 1);
+    await requestsTo(app, DAILY, 1);
+    await requestsTo(app, STATISTICS, 1);
     await overlayDown(app.page);
     return page;
   }
@@ -93,7 +101,7 @@ describe('production daily report', () => {
     await app.standIn.fault({ path: DAILY, kind: 'refuse', key: 'User_RecordNotExist' });
     await page.getByTestId('report-preset-1').click();
     expect(await message(app.page)).toEqual({ kind: 'error', text: '用户记录不存在' });
-    await asked(app, STATISTICS, 2);
+    await requestsTo(app, STATISTICS, 2);
     await expect.poll(() => page.getByTestId('product-daily-chart').innerText()).toBe('暂无数据');
     expect(await page.getByTestId('product-daily-yield-value').innerText()).toBe('100.00%');
 
@@ -109,10 +117,10 @@ describe('production daily report', () => {
       { times: 1 },
     );
     await page.getByTestId('report-preset-2').click();
-    await asked(app, STATISTICS, 3);
+    await requestsTo(app, STATISTICS, 3);
     await overlayDown(app.page);
     await page.getByTestId('report-preset-3').click();
-    await asked(app, DAILY, 3);
+    await requestsTo(app, DAILY, 3);
     await expect
       .poll(() => page.getByTestId('product-daily-chart').getAttribute('data-categories'))
       .toBe('P1');
@@ -147,7 +155,7 @@ describe('production report form', () => {
     const page = await openReport(app, '2024-05-10 10:00', 'pages/reportForm/productForm', {
       menu: '生产报表',
     });
-    await asked(app, FORMS, 1);
+    await requestsTo(app, FORMS, 1);
     await overlayDown(app.page);
     return page;
   }
@@ -168,7 +176,7 @@ describe('production report form', () => {
     expect(await tooltipAt(page.getByTestId('product-form-chart'), 0)).toEqual(['注塑机C C:300']);
 
     await page.getByTestId('report-preset-4').click();
-    await asked(app, FORMS, 2);
+    await requestsTo(app, FORMS, 2);
     expect((await queries(app, FORMS))[1]).toEqual({ StartDate: '2024-01-01', EndDate: '2024-12-31' });
   });
 
@@ -181,7 +189,7 @@ describe('production report form', () => {
     await app.standIn.fixture('EquipmentCapacityDay', [machineDay('A', 40, 0)]);
     await app.standIn.fault({ path: FORMS, kind: 'http500' });
     await page.getByTestId('report-preset-2').click();
-    await asked(app, FORMS, 2);
+    await requestsTo(app, FORMS, 2);
     await overlayDown(app.page);
     expect(await page.getByTestId('product-form-chart').innerText()).toBe('暂无数据');
     expect(await shownMessages(app.page)).toEqual([]);

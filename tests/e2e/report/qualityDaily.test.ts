@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { message, shownMessages, useApp, type AppContext } from '../support/app';
-import { PLANT_TIME_ZONE, asked, litPreset, openReport, overlayDown, queries } from './support';
+import { PLANT_TIME_ZONE, requestsTo, litPreset, openReport, overlayDown, queries } from './support';
 
 const ROUTE = 'pages/reportForm/qualityDaily';
 const DAILY = '/api/QualityReport/GetQualityDailyReport';
@@ -19,7 +19,7 @@ function inspections(ReportDate: string, rows: [string, number, number][]) {
 
 async function open(app: AppContext, at: string): Promise<Locator> {
   const page = await openReport(app, at, ROUTE, { tile: 'sampling' });
-  await asked(app, DAILY, 1);
+  await requestsTo(app, DAILY, 1);
   await overlayDown(app.page);
   return page;
 }
@@ -73,7 +73,7 @@ describe('quality daily report', () => {
   ])('sends the range of %s and lights its tab', async (_name, at, tab, StartDate, EndDate) => {
     const page = await open(app, at);
     await page.getByTestId(`report-preset-${tab}`).click();
-    await asked(app, DAILY, 2);
+    await requestsTo(app, DAILY, 2);
     expect((await queries(app, DAILY))[1]).toEqual({ StartDate, EndDate });
     expect(await litPreset(page)).toBe(tab);
   });
@@ -81,7 +81,7 @@ describe('quality daily report', () => {
   it('loads again on a tap of the lit tab, and on a pick of the end day that lights no tab; a cancelled pick changes nothing', async () => {
     const page = await open(app, '2024-03-01 10:00');
     await page.getByTestId('report-preset-1').click();
-    await asked(app, DAILY, 2);
+    await requestsTo(app, DAILY, 2);
 
     await page.getByTestId('date-range-end').click();
     const picker = app.page.getByTestId('date-range-picker');
@@ -95,7 +95,7 @@ describe('quality daily report', () => {
       .locator('.van-picker-column__item', { hasText: /^27$/ })
       .click();
     await picker.locator('.van-picker__confirm').click();
-    await asked(app, DAILY, 3);
+    await requestsTo(app, DAILY, 3);
     // the start after the end goes out as picked
     expect(await queries(app, DAILY)).toEqual([
       { StartDate: '2024-02-29', EndDate: '2024-02-29' },
@@ -119,7 +119,7 @@ describe('quality daily report', () => {
 
     await app.standIn.fault({ path: DAILY, kind: 'drop' });
     await page.getByTestId('report-preset-2').click();
-    await asked(app, DAILY, 3);
+    await requestsTo(app, DAILY, 3);
     await overlayDown(app.page);
     expect(await litPreset(page)).toBe(2);
     expect(await page.getByTestId('quality-summary-total').innerText()).toBe('');

@@ -34,8 +34,6 @@ describe('menu tiles', () => {
     );
     for (const tile of names) expect(tile, tile.name).toMatchObject({ whole: true });
     expect(Math.max(...names.map((tile) => tile.lines))).toBeLessThanOrEqual(2);
-    await top(app.page).getByTestId('menu-function-工单完成情况').scrollIntoViewIfNeeded();
-    await app.page.screenshot({ path: '/tmp/quality-menu.png' });
   });
 });
 
@@ -69,6 +67,5 @@ describe('charts', () => {
     await expect
       .poll(() => canvas.evaluate((element: HTMLCanvasElement) => element.width / element.clientWidth))
       .toBe(2);
-    await app.page.screenshot({ path: `/tmp/quality-chart-${route.split('/').pop()}.png` });
   });
 });

@@ -1,7 +1,7 @@
 /** What the report tests share: a held plant clock, opening a report page, reading its charts. */
 import type { Locator, Page } from 'playwright-core';
 import { onTop, openHome, overlayDown, top, type AppContext, type LoggedRequest } from '../support/app';
-export { requestsTo as asked } from '../support/app';
+export { requestsTo } from '../support/app';
 
 export { onTop, overlayDown, top };
 

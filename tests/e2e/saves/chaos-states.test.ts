@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { top, useApp } from '../support/app';
 import { answerConfirm } from '../product/support';
 import { openRunningDetail } from '../product/recordsSupport';
-import { openList, openPanel } from '../warehouse/list-support';
+import { openWarehousePage, openPanel } from '../warehouse/list-support';
 import { messageCount, Shift, told, underLine, UNKNOWN_CHANGE } from './chaosSupport';
 
 describe('a shift of state changes', () => {
@@ -69,7 +69,7 @@ describe('a shift of state changes', () => {
     const shift = new Shift(2904);
     const PATH = '/Api/materialStockOutOrder/GetPagination';
     const CHECK = '/api/materialStockOutOrder/Check';
-    await shift.act(2, () => openList(app, '领料出库', 'materialStockOutList', PATH));
+    await shift.act(2, () => openWarehousePage(app, '领料出库', 'materialStockOutList', PATH));
     await shift.act(1, () => top(app.page).getByTestId('doc-tab-1').click());
     await expect.poll(async () => (await app.standIn.requests(PATH)).length).toBe(2);
     const fresh = async () =>

@@ -5,8 +5,15 @@
  */
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { holdNext, onTop, overlayDown, shownMessages, top, type AppContext } from '../support/app';
-import { answerConfirm } from '../product/support';
+import {
+  answerConfirm,
+  holdNext,
+  onTop,
+  overlayDown,
+  shownMessages,
+  top,
+  type AppContext,
+} from '../support/app';
 import { save } from '../product/recordsSupport';
 
 export const UNKNOWN_SAVE = '保存结果未知，可能已保存，将在下次保存前核对';

@@ -10,9 +10,9 @@ import { answerConfirm } from '../product/support';
 import { EARLIER_STORED, saveConfirmed, UNKNOWN_CHANGE } from './chaosSupport';
 import { FEEDING, UNKNOWN_SAVE, openFromBar, openRunningDetail, pick, type } from '../product/recordsSupport';
 import { fillRow, openFunction, pickRow, tapTitleButton } from '../mould/support';
-import { openList, openPanel } from '../warehouse/list-support';
+import { openWarehousePage, openPanel } from '../warehouse/list-support';
 import {
-  asked,
+  requestsTo,
   bodies,
   field,
   itemShown,
@@ -162,7 +162,7 @@ describe('look-ups that match the body they sent', () => {
     });
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    const [audit] = await asked(app, STOCK_IN_CHECK, 1);
+    const [audit] = await requestsTo(app, STOCK_IN_CHECK, 1);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
     const [sent] = await bodies(app, STOCK_IN_CREATE);
     const stored = (await app.standIn.table('PurchaseStockInOrder')).filter(
@@ -197,7 +197,7 @@ describe('a state change whose reply is lost', () => {
   it('a list audit is said to be unknown, and the list shows what the server holds', async () => {
     const PATH = '/Api/materialStockOutOrder/GetPagination';
     const CHECK = '/api/materialStockOutOrder/Check';
-    const page = await openList(app, '领料出库', 'materialStockOutList', PATH);
+    const page = await openWarehousePage(app, '领料出库', 'materialStockOutList', PATH);
     await page.getByTestId('doc-tab-1').click();
     await expect.poll(async () => (await app.standIn.requests(PATH)).length).toBe(2);
     await overlayDown(app.page);

@@ -11,6 +11,7 @@ import {
 import { startStandIn } from '../../../stand-in/server';
 import { machineTimeZone } from '../../../stand-in/dates';
 import type { Fault, FaultKind, LoggedRequest } from '../../../stand-in/control';
+import { keepEvidence } from './evidence';
 
 export type { Fault, FaultKind, LoggedRequest };
 
@@ -123,12 +124,23 @@ export function useApp(
     await app.context.addInitScript(withoutServiceWorker);
     await app.context.addInitScript(recordMessages);
     await app.context.addInitScript(recordOverlays);
+    await app.context.addInitScript(recordExchanges);
     if (options.init) await app.context.addInitScript(options.init);
     if (options.settings) await editSettings(app.context, options.settings);
     app.page = await app.context.newPage();
   });
 
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail') {
+      // what the screen and the server held when it failed, before the context goes
+      const run = (task.result.retryCount ?? 0) + 1;
+      task.meta.evidence = await keepEvidence(
+        { page: app.page, log: app.standIn && (() => app.standIn.log()) },
+        task.file.filepath,
+        task.fullTestName ?? task.name,
+        run,
+      );
+    }
     await app.context?.close();
   });
 
@@ -186,6 +198,79 @@ const recordOverlays = `
     window.__lastOverlay = overlay;
   }).observe(document, { childList: true, subtree: true });
 `;
+
+/**
+ * Keeps the exchanges of the app's client whose reply it has not yet taken in (by a number of their
+ * own), and counts by path (lower case) those it has: their body read (the client reads every good
+ * reply as text), or the exchange failed (an HTTP error, a lost connection, the time-out). A reply
+ * is counted before the client's own code goes on with it, so by the next look into the page that
+ * code has run.
+ */
+const recordExchanges = `
+  window.__exchanges = { next: 0, open: [], taken: {} };
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const exchanges = window.__exchanges;
+    const path = new URL(input instanceof Request ? input.url : String(input), location.href).pathname.toLowerCase();
+    const id = (exchanges.next += 1);
+    exchanges.open.push(id);
+    const take = () => {
+      exchanges.open = exchanges.open.filter((one) => one !== id);
+      exchanges.taken[path] = (exchanges.taken[path] || 0) + 1;
+    };
+    return send(input, init).then(
+      (response) => {
+        if (!response.ok) {
+          take();
+          return response;
+        }
+        const read = response.text.bind(response);
+        response.text = () => read().finally(take);
+        return response;
+      },
+      (error) => {
+        take();
+        throw error;
+      },
+    );
+  };
+`;
+
+type Exchanges = { __exchanges: { open: number[]; taken: Record<string, number> } };
+
+/** How many replies to `path` (letter case aside) the app has taken in since the page opened. */
+/** How many replies to `path` (letter case aside) the app has taken in so far. */
+export function repliesTaken(page: Page, path: string): Promise<number> {
+  return page.evaluate(
+    (wanted) => (window as unknown as Exchanges).__exchanges.taken[wanted] ?? 0,
+    path.toLowerCase(),
+  );
+}
+
+/**
+ * Waits until the app has taken in more than `before` replies to `path`: the code the reply set off
+ * at once (the reply rule, the page's handlers, the redraw) has then run. What that code put off to a
+ * timer of its own may still be to come.
+ */
+async function replyTakenIn(page: Page, path: string, before: number): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, count]) => ((window as unknown as Exchanges).__exchanges.taken[wanted] ?? 0) > count,
+    [path.toLowerCase(), before] as const,
+  );
+}
+
+/** The exchanges of the app whose reply it has not yet taken in. */
+function openExchanges(page: Page): Promise<number[]> {
+  return page.evaluate(() => [...(window as unknown as Exchanges).__exchanges.open]);
+}
+
+/** Waits until the app has taken in the reply of every exchange it began but those `before` names. */
+async function newRepliesTakenIn(page: Page, before: number[]): Promise<void> {
+  await page.waitForFunction(
+    (earlier) => (window as unknown as Exchanges).__exchanges.open.every((id) => earlier.includes(id)),
+    before,
+  );
+}
 
 /** Every text the message pop-up has shown since the page opened. */
 export function shownMessages(page: Page): Promise<string[]> {
@@ -324,7 +409,8 @@ export interface HeldRequest {
 
 /**
  * Holds the next request of the page to `path` (letter case aside) that `which` picks; other
- * requests pass.
+ * requests pass. Once the held request is let go, the hold is gone: later requests to `path` go
+ * their way untouched.
  */
 export async function holdNext(
   page: Page,
@@ -336,60 +422,42 @@ export async function holdNext(
   let taken!: (request: Request) => void;
   const sent = new Promise<Request>((done) => (taken = done));
   let held = false;
+  const matches = (url: URL) => url.pathname.toLowerCase() === path.toLowerCase();
   const handler = async (route: Route) => {
     if (held || !which(route.request())) return route.fallback();
     held = true;
     taken(route.request());
     await released;
     await route.continue().catch(() => undefined);
+    await page.unroute(matches, handler).catch(() => undefined);
   };
-  await page.route((url) => url.pathname.toLowerCase() === path.toLowerCase(), handler);
+  await page.route(matches, handler);
   return {
     sent,
     async release() {
-      const request = await sent;
-      const ended = requestEnded(page, (one) => one === request);
+      await sent;
+      const before = await repliesTaken(page, path);
       go();
-      await ended;
-      await handled(page);
+      await replyTakenIn(page, path, before);
     },
   };
 }
 
-/** Resolves when a request that `which` picks has ended in the page, answered or failed. */
-function requestEnded(page: Page, which: (request: Request) => boolean): Promise<void> {
-  return new Promise((done) => {
-    const check = (request: Request) => {
-      if (!which(request)) return;
-      page.off('requestfinished', check);
-      page.off('requestfailed', check);
-      done();
-    };
-    page.on('requestfinished', check);
-    page.on('requestfailed', check);
-  });
-}
-
 /**
- * Resolves once the page's next request to `path` (letter case aside) has ended, answered or failed,
- * and the page has handled it. Taken before the step that sends the request.
+ * Resolves once the app has taken in the reply of its next request to `path` (letter case aside),
+ * answered or failed, and run what the reply set off at once (see replyTakenIn). Taken before the
+ * step that sends the request.
  */
-export function replyHandled(page: Page, path: string): Promise<void> {
-  const wanted = path.toLowerCase();
-  return requestEnded(page, (request) => new URL(request.url()).pathname.toLowerCase() === wanted).then(() =>
-    handled(page),
-  );
-}
-
-/** Lets the page run what a reply it has received set off: its handlers, then the redraw. */
-export async function handled(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((done) => setTimeout(() => setTimeout(done))));
+export async function replyHandled(page: Page, path: string): Promise<void> {
+  await replyTakenIn(page, path, await repliesTaken(page, path));
 }
 
 /**
- * Runs `step` and waits until what it set off has settled: the page has run its handlers, and every
- * request sent meanwhile (a page's script, a read) has ended and been handled. A check that a step
- * did not do something looks once this resolves, never after a fixed wait.
+ * Runs `step` and waits until what it set off has settled: every request sent meanwhile (a page's
+ * script, a read) has ended, and the app has taken in the reply of every exchange it began meanwhile
+ * and run what each reply set off at once. A check that a step did not do something looks once this
+ * resolves, never after a fixed wait. It does not wait for timers: what the page puts off to a
+ * timeout of its own (a wait before leaving, a message's fading) may still be to come.
  */
 export async function settled(page: Page, step: () => Promise<unknown>): Promise<void> {
   const inFlight = new Set<Request>();
@@ -403,11 +471,12 @@ export async function settled(page: Page, step: () => Promise<unknown>): Promise
   page.on('requestfinished', end);
   page.on('requestfailed', end);
   try {
+    const before = await openExchanges(page);
     await step();
-    await handled(page);
+    await newRepliesTakenIn(page, before);
     while (inFlight.size > 0) {
       await new Promise<void>((done) => (ended = done));
-      await handled(page);
+      await newRepliesTakenIn(page, before);
     }
   } finally {
     page.off('request', start);
@@ -469,4 +538,46 @@ export function storage(page: Page): Promise<Record<string, string>> {
 /** What the app keeps in the tab's own storage (the token's copy). */
 export function tabStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...sessionStorage }));
+}
+
+/** A leftward swipe on the card face, by real touch events. */
+export async function swipeLeft(app: AppContext, face: Locator): Promise<void> {
+  // A list shown a moment ago (a tab just made current) is laid out at the next frame.
+  let box = await face.boundingBox();
+  for (let tries = 0; !box && tries < 50; tries += 1) {
+    await face.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    box = await face.boundingBox();
+  }
+  if (box) {
+    // a card below the fold of a long list: bring it into view before touching it; a list that
+    // redraws its cards after a late answer may replace the card meanwhile, so the card is asked for anew
+    for (let tries = 0; ; tries += 1) {
+      try {
+        await face.scrollIntoViewIfNeeded({ timeout: 2_000 });
+        break;
+      } catch (error) {
+        if (tries >= 5) throw error;
+      }
+    }
+    box = await face.boundingBox();
+  }
+  if (!box) throw new Error('the card is not shown');
+  const y = box.y + box.height / 2;
+  const cdp = await app.context.newCDPSession(app.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width - 40);
+  for (let step = 1; step <= 4; step += 1) await touch('touchMove', box.x + box.width - 40 - step * 20);
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
+/** The open confirmation dialog's text; answers it with 确定 or 取消. */
+export async function answerConfirm(page: Page, confirm: boolean): Promise<string> {
+  const dialog = page.locator('.vantrel-confirm');
+  await dialog.waitFor();
+  const text = (await dialog.locator('.van-dialog__message').innerText()).trim();
+  await dialog.locator(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel').click();
+  await dialog.waitFor({ state: 'hidden' });
+  return text;
 }

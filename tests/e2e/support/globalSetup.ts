@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { ensureChromium } from '../../../scripts/chromium.mjs';
+import { clearEvidence } from './evidence';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -13,8 +14,12 @@ declare module 'vitest' {
 // One build a run, so that runs side by side do not overwrite each other's app.
 const distDir = `dist-e2e/${process.pid}`;
 
-/** Builds the app once for every test file, and finds the browser each file starts for itself. */
+/**
+ * Builds the app once for every test file, and finds the browser each file starts for itself. The
+ * evidence of an earlier run's failures goes: what test-results/ holds afterwards is this run's.
+ */
 export async function setup(project: TestProject): Promise<void> {
+  clearEvidence();
   const chromiumPath = ensureChromium();
   await build({ logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
   project.provide('chromiumPath', chromiumPath);

@@ -8,7 +8,7 @@ import { message, scan, useApp } from '../support/app';
 import {
   addScannedLine,
   answerConfirm,
-  asked,
+  requestsTo,
   bodies,
   field,
   itemShown,
@@ -381,7 +381,7 @@ describe.each(CASES)('$key', (doc) => {
   it('creates a document of two scanned lines, audits it and goes back', async () => {
     const before = await app.standIn.table(doc.entity);
     const page = await openEditor(app, route);
-    await asked(app, '/api/OrderNo/GenerateOrderNO', 1);
+    await requestsTo(app, '/api/OrderNo/GenerateOrderNO', 1);
     expect((await app.standIn.requests('/api/OrderNo/GenerateOrderNO'))[0].query).toEqual({
       businessType: doc.numberType,
     });
@@ -435,7 +435,7 @@ describe.each(CASES)('$key', (doc) => {
     await overlayDown(app.page);
     const load = doc.key === 'salesStockOut' || doc.key === 'salesReturn' ? 'GetByID' : 'GetById';
     expect((await app.standIn.requests(`/Api/${doc.entity}/${load}`))[0].query).toEqual({ id: '1' });
-    await asked(app, '/Api/Inventory/GetById', 2);
+    await requestsTo(app, '/Api/Inventory/GetById', 2);
     await itemShown(page.getByTestId('editor-line-2'), 'WL1049 洗衣机旋钮(批次/效期/先进先出)');
     await typeQuantity(app.page, page.getByTestId('editor-line-1'), '9');
 
@@ -462,7 +462,7 @@ describe.each(CASES)('$key', (doc) => {
       MfgDate: String(servedLines[0].MfgDate),
     });
     expect(lines[1]).toMatchObject({ InventoryID: 1000, Quantity: '9' });
-    await asked(app, `/api/${doc.entity}/Check`, 0);
+    await requestsTo(app, `/api/${doc.entity}/Check`, 0);
     await onTop(app.page, HOME);
   });
 });

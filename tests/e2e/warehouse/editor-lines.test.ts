@@ -5,7 +5,7 @@ import { message, scan, shownMessages, useApp, type AppContext } from '../suppor
 import {
   addScannedLine,
   answerConfirm,
-  asked,
+  requestsTo,
   field,
   itemShown,
   line,
@@ -95,7 +95,7 @@ describe('adding lines', () => {
     await opened(app, 'purchaseStockIn');
     await pick(app.page, header(app.page), '供应商', '精诚色母粒厂');
     await pick(app.page, header(app.page), '仓库', '辅料仓');
-    await asked(app, '/Api/Position/GetList', 1);
+    await requestsTo(app, '/Api/Position/GetList', 1);
     await top(app.page).getByTestId('editor-add').click();
     expect(await row(line(app.page, 1), '货位').count()).toBe(0);
 
@@ -128,7 +128,7 @@ describe('the item of a line', () => {
       .page()
       .locator('body')
       .click({ position: { x: 5, y: 800 } });
-    await asked(app, GET_BY_CODE, 2);
+    await requestsTo(app, GET_BY_CODE, 2);
     await itemShown(line(app.page, 1), 'WL1000 空调面板');
   });
 
@@ -173,7 +173,7 @@ describe('the item of a line', () => {
       expect(await app.standIn.requests(GET_BY_ID)).toHaveLength(0);
       return;
     }
-    await asked(app, GET_BY_ID, 1);
+    await requestsTo(app, GET_BY_ID, 1);
     expect((await app.standIn.requests(GET_BY_ID))[0].query).toEqual({ id });
   });
 
@@ -201,12 +201,12 @@ describe('the item of a line', () => {
     await scan(app.page, 'LOT-1');
     await typeQuantity(app.page, card, '4');
     await typeCode(app.page, 1, 'WL1001');
-    await asked(app, GET_BY_CODE, 1);
+    await requestsTo(app, GET_BY_CODE, 1);
     await itemShown(card, 'WL1001 洗衣机旋钮(批次)');
     expect([await shown(card, '批次'), await shown(card, '数量')]).toEqual(['LOT-1', '4']);
     await card.getByTestId('xs-input-存货-scan').click();
     await scan(app.page, '1001');
-    await asked(app, GET_BY_ID, 2);
+    await requestsTo(app, GET_BY_ID, 2);
     await expect.poll(() => shown(card, '批次')).toBe('');
     expect(await shown(card, '数量')).toBe('');
   });
@@ -250,7 +250,7 @@ describe('view mode', () => {
   it('shows the document read-only: no 保存, no "+", no scan, and a long press deletes nothing', async () => {
     await openEditor(app, 'pages/warehouse/purchaseStockIn', { id: 1, type: '查看' });
     await overlayDown(app.page);
-    await asked(app, GET_BY_ID, 2);
+    await requestsTo(app, GET_BY_ID, 2);
     await itemShown(line(app.page, 2), 'WL1049 洗衣机旋钮(批次/效期/先进先出)');
     expect(await top(app.page).getByTestId('title-button').isVisible()).toBe(false);
     expect(await top(app.page).getByTestId('editor-add').count()).toBe(0);
@@ -268,7 +268,7 @@ describe('view mode', () => {
   it('shows nothing when the document is lost on the way, and takes the overlay down', async () => {
     await app.standIn.fault({ path: '/Api/PurchaseStockInOrder/GetById', kind: 'drop' });
     await openEditor(app, 'pages/warehouse/purchaseStockIn', { id: 1, type: '修改' });
-    await asked(app, '/Api/PurchaseStockInOrder/GetById', 1);
+    await requestsTo(app, '/Api/PurchaseStockInOrder/GetById', 1);
     await overlayDown(app.page);
     expect(await shownMessages(app.page)).toEqual([]);
     await expect.poll(() => lineNumbers(app.page)).toEqual([]);

@@ -1,11 +1,11 @@
 /** The editor as its document list opens it: add with no query, view from a card, back to a reloaded list. */
 import { describe, expect, it } from 'vitest';
 import { message, useApp } from '../support/app';
-import { openList } from './list-support';
+import { openWarehousePage } from './list-support';
 import {
   addScannedLine,
   answerConfirm,
-  asked,
+  requestsTo,
   field,
   itemShown,
   onTop,
@@ -24,7 +24,7 @@ describe('the editor below its list', () => {
   const app = useApp();
 
   it('adds from the list and, after the save and its audit, goes back to the list, which reloads', async () => {
-    await openList(app, '采购入库', 'purchaseStockInList', PAGES);
+    await openWarehousePage(app, '采购入库', 'purchaseStockInList', PAGES);
     await app.standIn.clearLog();
     await top(app.page).getByTestId('doc-add').click();
     await onTop(app.page, EDITOR);
@@ -40,12 +40,12 @@ describe('the editor below its list', () => {
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
     await onTop(app.page, LIST);
-    await asked(app, PAGES, 1);
+    await requestsTo(app, PAGES, 1);
     expect(JSON.parse((await app.standIn.requests(PAGES))[0].body)).toMatchObject({ PageIndex: 1 });
   });
 
   it('opens a card to view the document it shows', async () => {
-    await openList(app, '采购入库', 'purchaseStockInList', PAGES);
+    await openWarehousePage(app, '采购入库', 'purchaseStockInList', PAGES);
     const OrderNO = (await top(app.page).getByTestId('card-0').locator('.lc-title').innerText()).trim();
     const stored = (await app.standIn.table('PurchaseStockInOrder')).find((row) => row.OrderNO === OrderNO);
     await app.standIn.clearLog();

@@ -1,7 +1,7 @@
 /** A long document: five hundred lines of three items open with one lookup of each item and its stock, and save whole. */
 import { describe, expect, it } from 'vitest';
 import { message, useApp } from '../support/app';
-import { answerConfirm, asked, bodies, onTop, openEditor, tapSave, top } from './editor-support';
+import { answerConfirm, requestsTo, bodies, onTop, openEditor, tapSave, top } from './editor-support';
 import { LONG_DOCUMENT_ITEMS, longSalesStockOut } from './longDocument';
 
 const ROUTE = 'pages/warehouse/salesStockOut';
@@ -20,7 +20,7 @@ describe('a document of five hundred lines', () => {
     const document = await longSalesStockOut(app.standIn, LINES);
     const id = document.SaleStockOutOrderID as number;
     const page = await openEditor(app, ROUTE, { id, type: '修改' });
-    await asked(app, STOCK, ITEMS.length);
+    await requestsTo(app, STOCK, ITEMS.length);
     await page.getByTestId('editor-line-1').waitFor();
     const opening = (await app.standIn.log()).map((entry) => entry.path);
     expect(opening.filter((path) => path === ITEM || path === STOCK).sort()).toEqual(
@@ -38,7 +38,7 @@ describe('a document of five hundred lines', () => {
 
     await tapSave(app.page);
     expect(await answerConfirm(app.page, true)).toBe('确定保存此销售出库单记录?');
-    await asked(app, UPDATE, 1);
+    await requestsTo(app, UPDATE, 1);
     const [update] = await bodies(app, UPDATE);
     const saved = update.SaleStockOutOrderDetails as Row[];
     expect(saved.map((line) => [line.SaleStockOutOrderDetailID, line.InventoryID])).toEqual(

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { message, useApp } from '../support/app';
 import {
   answerConfirm,
-  asked,
+  requestsTo,
   bodies,
   field,
   line,
@@ -44,7 +44,7 @@ describe('parties and warehouses of a loaded purchase document', () => {
 
     await openEditor(app, 'pages/warehouse/purchaseArrival', { id: 1, type: '修改' });
     await overlayDown(app.page);
-    await asked(app, '/Api/Inventory/GetById', 2);
+    await requestsTo(app, '/Api/Inventory/GetById', 2);
     const header = top(app.page).getByTestId('editor-header');
     await expect.poll(() => shown(header, '供应商')).toBe('华东塑料(新)');
     await expect.poll(() => shown(line(app.page, 2), '仓库')).toBe('原料一仓');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { message, shownMessages, useApp } from '../support/app';
 import {
   answerConfirm,
-  asked,
+  requestsTo,
   bodies,
   field,
   lineNumbers,
@@ -45,7 +45,7 @@ describe('saving a document', () => {
     await tapSave(app.page);
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '修改成功' });
-    await asked(app, UPDATE, 1);
+    await requestsTo(app, UPDATE, 1);
     expect(await app.standIn.requests(CREATE)).toHaveLength(1);
     const [update] = await bodies(app, UPDATE);
     const stored = await app.standIn.table('PurchaseStockInOrder');
@@ -123,7 +123,7 @@ describe('saving a document', () => {
 
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    await asked(app, CREATE, 2);
+    await requestsTo(app, CREATE, 2);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存并审核成功' });
     await onTop(app.page, HOME);
   });
@@ -134,7 +134,7 @@ describe('saving a document', () => {
     const before = await shownMessages(app.page);
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    await asked(app, CREATE, 1);
+    await requestsTo(app, CREATE, 1);
     await overlayDown(app.page);
     await expect.poll(() => shownMessages(app.page)).toEqual([...before, UNKNOWN_SAVE_TEXT]);
     await onTop(app.page, EDITOR);
@@ -144,7 +144,7 @@ describe('saving a document', () => {
     // The lock is released: the next tap saves.
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    await asked(app, CREATE, 2);
+    await requestsTo(app, CREATE, 2);
     await onTop(app.page, HOME);
   });
 

@@ -5,7 +5,7 @@ import { message, scan, shownMessages, useApp, type AppContext } from '../suppor
 import {
   addScannedLine,
   answerConfirm,
-  asked,
+  requestsTo,
   bodies,
   field,
   itemShown,
@@ -55,7 +55,7 @@ describe('stock-outs', () => {
   it('fills a first-in-first-out item with the oldest batch and keeps its selector shut', async () => {
     await stockOut(app, 'salesStockOut');
     const card = await addScannedLine(app.page, FIFO);
-    await asked(app, STOCK, 1);
+    await requestsTo(app, STOCK, 1);
     const [lookup] = await bodies(app, STOCK);
     expect(lookup).toEqual({
       Sortings: { CurrentStockID: 'ASC' },
@@ -81,7 +81,7 @@ describe('stock-outs', () => {
     const card = line(app.page, 1);
     await field(card, '存货').fill('WL1049');
     await field(card, '存货').press('Enter');
-    await asked(app, STOCK, 1);
+    await requestsTo(app, STOCK, 1);
     await expect.poll(() => shown(card, '批次')).toBe('L20261101');
   });
 
@@ -169,7 +169,7 @@ describe('stock-outs', () => {
       await pick(app.page, card, '批次', 'B');
       await typeQuantity(app.page, card, quantity);
     }
-    await asked(app, STOCK, 2);
+    await requestsTo(app, STOCK, 2);
     await tapSave(app.page);
     if (warning) {
       expect(await message(app.page)).toEqual({ kind: 'warn', text: warning });
@@ -181,7 +181,7 @@ describe('stock-outs', () => {
   it('keeps rows without available stock and weighs nothing in a warehouse that allows negative stock', async () => {
     await stockOut(app, 'otherStockOut', '虚拟仓');
     const card = await addScannedLine(app.page, PLAIN);
-    await asked(app, STOCK, 1);
+    await requestsTo(app, STOCK, 1);
     expect((await bodies(app, STOCK))[0].Filters).toEqual([byItem(1000), byWarehouse(4)]);
     await typeQuantity(app.page, card, '999');
     await tapSave(app.page);
@@ -203,7 +203,7 @@ describe('stock-outs', () => {
     await stockOut(app, 'salesStockOut');
     await app.standIn.fault({ path: STOCK, kind: 'drop' });
     const card = await addScannedLine(app.page, PLAIN);
-    await asked(app, STOCK, 1);
+    await requestsTo(app, STOCK, 1);
     await itemShown(card, 'WL1000 空调面板');
     await typeQuantity(app.page, card, '1');
     await app.standIn.fault({ path: STOCK, kind: 'drop' });
@@ -232,7 +232,7 @@ describe('sales return', () => {
   ])('looks a label up in every warehouse (setting %j)', async (setting, filters) => {
     await setSetting(app, 'AllowNegativeStocks', setting);
     const card = await salesReturnLine(app, FIFO);
-    await asked(app, STOCK, 1);
+    await requestsTo(app, STOCK, 1);
     expect(
       (await app.standIn.requests('/Api/SystemSetting/GetValue')).map((entry) => entry.query.name),
     ).toContain('AllowNegativeStocks');
@@ -245,26 +245,26 @@ describe('sales return', () => {
   it('goes on with the availability filter when the setting is refused', async () => {
     await openEditor(app, 'pages/warehouse/salesReturn');
     await pick(app.page, header(app.page), '客户', '美家电器股份公司');
-    await asked(app, '/Api/SystemSetting/GetValue', 1);
+    await requestsTo(app, '/Api/SystemSetting/GetValue', 1);
     await app.standIn.fault({
       path: '/Api/SystemSetting/GetValue',
       kind: 'refuse',
       key: 'SystemSetting_RecordNotExist',
     });
     await addScannedLine(app.page, FIFO);
-    await asked(app, STOCK, 1);
+    await requestsTo(app, STOCK, 1);
     expect((await message(app.page)).kind).toBe('error');
     expect((await bodies(app, STOCK))[0].Filters).toEqual([byItem(1049), available]);
   });
 
   it('fills pallet and dates of a typed batch from its stock row, and asks no stock for a typed code', async () => {
     const card = await salesReturnLine(app, BATCHES);
-    await asked(app, STOCK, 1);
+    await requestsTo(app, STOCK, 1);
     await field(card, '批次').fill('B');
     await typeQuantity(app.page, card, '1');
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    await asked(app, '/Api/SalesReturnOrder/Create', 1);
+    await requestsTo(app, '/Api/SalesReturnOrder/Create', 1);
     const [created] = await bodies(app, '/Api/SalesReturnOrder/Create');
     const rowB = await stockRow(app, 'B');
     expect(created.SalesReturnOrderDetails).toMatchObject([

@@ -2,10 +2,10 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { onTop, openHome, overlayDown, scan, top, type AppContext } from '../support/app';
-export { requestsTo as asked } from '../support/app';
+export { requestsTo } from '../support/app';
 
 export { onTop, overlayDown, top };
-export { answerConfirm } from '../product/support';
+export { answerConfirm } from '../support/app';
 
 /** The shortcut tile the tests open an editor from, so that a page lies below it as a list would. */
 const TILE = '测试单据';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { message, settled, shownMessages, tapAt, underOverlay, useApp } from '../support/app';
 import {
   answerConfirm,
-  asked,
+  requestsTo,
   bodies,
   oneLineStockIn,
   onTop,
@@ -39,11 +39,11 @@ describe('a document whose create answer is lost', () => {
 
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    const [lookup] = await asked(app, LIST, 1);
+    const [lookup] = await requestsTo(app, LIST, 1);
     expect(JSON.parse(lookup.body)).toMatchObject({
       Filters: [{ FieldName: 'OrderNO', Value: sent.OrderNO, Operator: 'Equals' }],
     });
-    const [audit] = await asked(app, CHECK, 1);
+    const [audit] = await requestsTo(app, CHECK, 1);
     expect(await message(app.page)).toEqual({
       kind: 'success',
       text: '已核对：上次的保存已存储；保存并审核成功',
@@ -62,7 +62,7 @@ describe('a document whose create answer is lost', () => {
     await tapSave(app.page);
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存成功' });
-    await asked(app, LIST, 1);
+    await requestsTo(app, LIST, 1);
     await onTop(app.page, HOME);
     const [sent] = await bodies(app, CREATE);
     expect(await storedWith(sent.OrderNO)).toHaveLength(1);
@@ -75,7 +75,7 @@ describe('a document whose create answer is lost', () => {
     await app.standIn.fault({ path: CREATE, kind: 'timeout' });
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    await asked(app, CREATE, 1);
+    await requestsTo(app, CREATE, 1);
     const overlay = app.page.getByTestId('loading-overlay');
     await overlay.waitFor();
     expect(await overlay.innerText()).toContain('保存中');

@@ -8,7 +8,7 @@ import {
   cardLines,
   closeDrawer,
   lastMonth,
-  openList,
+  openWarehousePage,
   openPanel,
   overlayDown,
   reachBottom,
@@ -57,7 +57,7 @@ describe('the document lists', () => {
   const app = useApp();
 
   it('lists the audited tab in pages, switches tabs and filters through the drawer, 重置 keeps the tab', async () => {
-    const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+    const page = await openWarehousePage(app, '采购入库', 'purchaseStockInList', PSI);
     const idKey = 'PurchaseStockInOrderID';
     const stored = await app.standIn.table('PurchaseStockInOrder');
     const audited = listed(stored, idKey, '200');
@@ -120,7 +120,7 @@ describe('the document lists', () => {
   it('transfer: sends both warehouse codes in drawer order and a picked end day as the day after', async () => {
     const path = '/Api/WarehouseTransferOrder/GetPagination';
     const idKey = 'WarehouseTransferOrderID';
-    const page = await openList(app, '调拨', 'warehouseTransferList', path);
+    const page = await openWarehousePage(app, '调拨', 'warehouseTransferList', path);
     await page.getByTestId('doc-tab-1').click();
     await expect.poll(async () => (await bodies(app, path)).length).toBe(2);
     await overlayDown(app.page);
@@ -170,7 +170,7 @@ describe('the document lists', () => {
   });
 
   it('opens its editor to add, to view and to edit; back alone keeps the list, a save reloads it with tab and filter', async () => {
-    const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+    const page = await openWarehousePage(app, '采购入库', 'purchaseStockInList', PSI);
     const idKey = 'PurchaseStockInOrderID';
     const EDITOR = 'pages/warehouse/purchaseStockIn';
     const BY_ID = '/Api/PurchaseStockInOrder/GetById';
@@ -374,7 +374,7 @@ describe('the document lists', () => {
   it.each(LISTS)(
     '%s asks its own path for its audited documents and draws its cards',
     async (route, tile, path, idKey, lines, details) => {
-      const page = await openList(app, tile, route, path);
+      const page = await openWarehousePage(app, tile, route, path);
       const size = await page
         .getByTestId('title-button')
         .evaluate((button) => getComputedStyle(button).fontSize);
@@ -431,7 +431,7 @@ describe('the document lists', () => {
   it.each(ACTIONS)(
     '%s audits a new document and withdraws an audit after their confirms, then lists page 1 again',
     async (route, tile, path, idKey, stem, auditKey, unauditKey, phrase) => {
-      const page = await openList(app, tile, route, path);
+      const page = await openWarehousePage(app, tile, route, path);
       await page.getByTestId('doc-tab-1').click();
       await expect.poll(async () => (await app.standIn.requests(path)).length).toBe(2);
       await overlayDown(app.page);
@@ -478,7 +478,7 @@ describe('the document lists', () => {
   );
 
   it('slides the face and its content by the width of an open panel of three buttons', async () => {
-    const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+    const page = await openWarehousePage(app, '采购入库', 'purchaseStockInList', PSI);
     await page.getByTestId('doc-tab-1').click();
     await expect.poll(async () => (await bodies(app, PSI)).length).toBe(2);
     await overlayDown(app.page);
@@ -504,7 +504,7 @@ describe('the document lists', () => {
   it.each(['审核', '删除'] as const)(
     '%s puts up no overlay while it is out, and a second tap meanwhile asks nothing',
     async (action) => {
-      const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+      const page = await openWarehousePage(app, '采购入库', 'purchaseStockInList', PSI);
       await page.getByTestId('doc-tab-1').click();
       await expect.poll(async () => (await bodies(app, PSI)).length).toBe(2);
       await overlayDown(app.page);
@@ -525,7 +525,7 @@ describe('the document lists', () => {
   );
 
   it('deletes after its confirm, sends nothing when cancelled, and keeps the list on a refusal', async () => {
-    const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+    const page = await openWarehousePage(app, '采购入库', 'purchaseStockInList', PSI);
     await page.getByTestId('doc-tab-1').click();
     await expect.poll(async () => (await bodies(app, PSI)).length).toBe(2);
     await overlayDown(app.page);
@@ -560,7 +560,7 @@ describe('the document lists', () => {
     await app.standIn.fixture('UserFunctionItem', [
       { UserFunctionItemID: 1, UserID: 1, FunctionItemCode: '2040200000' },
     ]);
-    const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+    const page = await openWarehousePage(app, '采购入库', 'purchaseStockInList', PSI);
     expect(await openPanel(app, 0)).toEqual([]);
     expect(
       await top(app.page)
@@ -583,7 +583,7 @@ describe('the document lists', () => {
 
   it('asks a refused next page again, draws nothing after a lost first load, and reloads on pull-down', async () => {
     await app.standIn.fault({ path: PSI, kind: 'drop' });
-    const page = await openList(app, '采购入库', 'purchaseStockInList', PSI);
+    const page = await openWarehousePage(app, '采购入库', 'purchaseStockInList', PSI);
     // Nothing is shown and the list is not drawn until a query is answered.
     expect(await page.getByTestId('card-list').count()).toBe(0);
     expect(await shownMessages(app.page)).toEqual([]);
@@ -618,7 +618,7 @@ describe('the document lists', () => {
   it('purchase return draws its empty list from the start, also after a lost first load', async () => {
     const path = '/api/PurchaseReturnOrder/GetPagination';
     await app.standIn.fault({ path, kind: 'drop' });
-    const page = await openList(app, '采购退货', 'purchaseReturnList', path);
+    const page = await openWarehousePage(app, '采购退货', 'purchaseReturnList', path);
     expect(await page.getByTestId('card-list-empty').innerText()).toBe('暂无信息');
   });
 });

@@ -2,22 +2,27 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  answerConfirm,
   cardCount,
   onTop,
   openHome,
   overlayDown,
+  swipeLeft,
   top,
   type AppContext,
   type LoggedRequest,
 } from '../support/app';
-import { answerConfirm, swipeLeft } from '../product/support';
 
 export { answerConfirm, cardCount, onTop, overlayDown, top };
 
 export const MENU_ROUTE = 'pages/warehouse/warehouseMenu';
 
 /** Signs in and opens the warehouse menu from home's bottom bar. */
-export async function openMenu(app: AppContext, userCode?: string, password?: string): Promise<Locator> {
+export async function openWarehouseMenu(
+  app: AppContext,
+  userCode?: string,
+  password?: string,
+): Promise<Locator> {
   await openHome(app, userCode, password);
   await top(app.page).getByTestId('tab-bar-item-仓库管理').click();
   await onTop(app.page, MENU_ROUTE);
@@ -29,7 +34,7 @@ export async function openMenu(app: AppContext, userCode?: string, password?: st
  * Opens a page from its warehouse-menu tile and waits until its first read, `path`, has been
  * answered and the overlay is down. The log is cleared first, so it holds only the page's requests.
  */
-export async function openFromMenu(
+export async function openFromWarehouseMenu(
   app: AppContext,
   tile: string,
   route: string,
@@ -97,10 +102,15 @@ export async function closeDrawer(page: Page): Promise<void> {
   await overlaysGone(page);
 }
 
-/** Signs in and opens a page from its warehouse-menu tile; see openFromMenu. */
-export async function openList(app: AppContext, tile: string, route: string, path: string): Promise<Locator> {
-  await openMenu(app);
-  return openFromMenu(app, tile, route, path);
+/** Signs in and opens a page from its warehouse-menu tile; see openFromWarehouseMenu. */
+export async function openWarehousePage(
+  app: AppContext,
+  tile: string,
+  route: string,
+  path: string,
+): Promise<Locator> {
+  await openWarehouseMenu(app);
+  return openFromWarehouseMenu(app, tile, route, path);
 }
 
 function day(date: Date): string {

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { message, scan, settled, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
-  asked,
+  requestsTo,
   bodies,
   field,
   line,
@@ -56,10 +56,10 @@ const WIRE_LINE = [
 async function newIssue(app: AppContext): Promise<Locator> {
   const editor = await openEditor(app, ROUTE);
   await expect.poll(() => field(editor, '单据号').inputValue()).not.toBe('');
-  await asked(app, '/api/WorkCenter/GetList', 1);
+  await requestsTo(app, '/api/WorkCenter/GetList', 1);
   await pick(app.page, editor, '工作中心', '注塑车间');
   await pick(app.page, editor, '仓库', '原料仓');
-  await asked(app, '/Api/Position/GetList', 1);
+  await requestsTo(app, '/Api/Position/GetList', 1);
   return editor;
 }
 
@@ -302,7 +302,7 @@ describe('material issue', () => {
     await app.standIn.fault({ path: CREATE, kind: 'drop' });
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    await asked(app, CREATE, 2);
+    await requestsTo(app, CREATE, 2);
     await overlayDown(app.page);
     // The lost create may have been stored: the page says so, and looks before it saves again.
     await expect
@@ -341,7 +341,7 @@ describe('material issue', () => {
     await app.standIn.fixture('MaterialStockOutOrder', [stored, ...documents.slice(1)]);
     await openEditor(app, ROUTE, { id: String(stored.MaterialStockOutOrderID), type: '修改' });
     await overlayDown(app.page);
-    await asked(app, '/Api/CurrentStock/GetSortedList', 2);
+    await requestsTo(app, '/Api/CurrentStock/GetSortedList', 2);
     const lookups = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as {
       Filters: { FieldName: string }[];
     }[];

@@ -4,8 +4,8 @@ import {
   bodies,
   cardCount,
   cardLines,
-  openFromMenu,
-  openMenu,
+  openFromWarehouseMenu,
+  openWarehouseMenu,
   overlayDown,
   pickRow,
   reachBottom,
@@ -20,8 +20,8 @@ const contains = (FieldName: string, Value: string) => ({ FieldName, Value, Oper
 describe('current stock', () => {
   const app = useApp();
   const open = async () => {
-    await openMenu(app);
-    return openFromMenu(app, '现存量', 'currentStock', STOCK);
+    await openWarehouseMenu(app);
+    return openFromWarehouseMenu(app, '现存量', 'currentStock', STOCK);
   };
 
   it('opens on every warehouse, then keeps one warehouse condition for every page of a list', async () => {
@@ -141,13 +141,13 @@ describe('current stock', () => {
     expect(await shownMessages(app.page)).toHaveLength(1);
   });
   it('shows a refused warehouse list and keeps listing every warehouse with an empty picker', async () => {
-    await openMenu(app);
+    await openWarehouseMenu(app);
     await app.standIn.fault({
       path: '/Api/Warehouse/GetList',
       kind: 'refuse',
       key: 'Warehouse_RecordNotExist',
     });
-    const page = await openFromMenu(app, '现存量', 'currentStock', STOCK);
+    const page = await openFromWarehouseMenu(app, '现存量', 'currentStock', STOCK);
     expect(await message(app.page)).toEqual({ kind: 'error', text: '该仓库记录不存在' });
     await page.getByTestId('stock-warehouse').click();
     expect(await app.page.getByTestId('stock-warehouse-picker').count()).toBe(0);

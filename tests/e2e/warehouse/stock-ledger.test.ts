@@ -5,8 +5,8 @@ import {
   cardCount,
   cardLines,
   closeDrawer,
-  openFromMenu,
-  openMenu,
+  openFromWarehouseMenu,
+  openWarehouseMenu,
   overlayDown,
   pickRow,
   reachBottom,
@@ -30,8 +30,8 @@ type Body = {
 describe('stock ledger', () => {
   const app = useApp();
   const open = async () => {
-    await openMenu(app);
-    return openFromMenu(app, '出入库台账', 'stockInOut', LEDGER);
+    await openWarehouseMenu(app);
+    return openFromWarehouseMenu(app, '出入库台账', 'stockInOut', LEDGER);
   };
   const ledgerBodies = async () => (await bodies(app, LEDGER)) as Body[];
 

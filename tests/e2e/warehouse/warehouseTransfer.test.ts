@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { message, onTop, routes, shownMessages, useApp, type AppContext } from '../support/app';
 import {
   answerConfirm,
-  asked,
+  requestsTo,
   bodies,
   line,
   openEditor,
@@ -34,7 +34,7 @@ async function newTransfer(app: AppContext): Promise<Locator> {
   ]);
   await pick(app.page, editor, '来源仓库', '原料仓');
   await pick(app.page, editor, '目标仓库', '成品仓');
-  await asked(app, '/Api/Position/GetList', 2);
+  await requestsTo(app, '/Api/Position/GetList', 2);
   return editor;
 }
 
@@ -175,7 +175,7 @@ describe('warehouse transfer', () => {
     await app.standIn.fault({ path: CREATE, kind: 'drop' });
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    await asked(app, CREATE, 2);
+    await requestsTo(app, CREATE, 2);
     await overlayDown(app.page);
     // The lost create may have been stored: the page says so, and looks before it saves again.
     await expect
@@ -205,7 +205,7 @@ describe('warehouse transfer', () => {
     expect(await queries(app, '/Api/WarehouseTransferOrder/GetByID')).toEqual([
       { id: String(stored.WarehouseTransferOrderID) },
     ]);
-    await asked(app, '/Api/CurrentStock/GetSortedList', 2);
+    await requestsTo(app, '/Api/CurrentStock/GetSortedList', 2);
     const lookups = (await bodies(app, '/Api/CurrentStock/GetSortedList')) as unknown as {
       Filters: { FieldName: string; Value: unknown }[];
     }[];
@@ -237,7 +237,7 @@ describe('warehouse transfer', () => {
   it('replaces the source positions when another source warehouse is chosen before the first line; the target ones stay', async () => {
     const editor = await newTransfer(app);
     await pick(app.page, editor, '来源仓库', '成品仓');
-    await asked(app, '/Api/Position/GetList', 3);
+    await requestsTo(app, '/Api/Position/GetList', 3);
     await editor.getByTestId('editor-add').click();
     const offered = async (row: string) => {
       await line(app.page, 1).getByTestId(`xs-input-${row}`).click();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { BinaryBitmap, HybridBinarizer, NotFoundException, RGBLuminanceSource } from '@zxing/library';
 import { describe, expect, it } from 'vitest';
+import { LABEL_FORMATS } from '@/platform/camera';
 import { LabelReader } from '@/platform/labelReader';
 import { labelPicture } from '../support/labelPicture';
 
@@ -8,7 +9,7 @@ function read(symbology: string, text: string): string {
   const { width, height, dark } = labelPicture(symbology, text);
   const luminances = Uint8ClampedArray.from(dark, (isDark) => (isDark ? 0 : 255));
   const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminances, width, height)));
-  return new LabelReader().decode(bitmap).getText();
+  return new LabelReader(LABEL_FORMATS).decode(bitmap).getText();
 }
 
 describe('the bundled decoder reads the plant labels', () => {
