@@ -1,6 +1,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+const SCRIPT = /\.m?js$/;
+
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
 
 /** Served where the built app carries no policy of its own: only the app's own files. */
@@ -27,23 +29,32 @@ function changedAt(index: string): number | undefined {
 /**
  * The headers that go with the app's files: for its page, the content security policy the build
  * wrote into index.html, plus what only a header can say (no page of another site may frame the
- * app); for every file, no guessing of content types and no address of the app sent to other sites.
- * The policy goes with pages only: a document of another kind served here (a PDF shown in the
- * equipment document view) must stay free to use the browser's own viewer. It is read again
- * whenever index.html changes, so a build put in place while the server runs gets its own hashes.
+ * app); for its scripts the same policy, since a worker (the reply worker, the service worker) takes
+ * its policy from its own script's headers and not from the page; for every file, no guessing of
+ * content types and no address of the app sent to other sites. The policy goes with pages and
+ * scripts only: a document of another kind served here (a PDF shown in the equipment document view)
+ * must stay free to use the browser's own viewer. It is read again whenever index.html changes, so a
+ * build put in place while the server runs gets its own hashes.
  */
 export function securityHeaders(staticDir: string): (pathname: string) => Record<string, string> {
   const index = join(staticDir, 'index.html');
   const everyFile = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
   let seen: number | undefined;
   let page: Record<string, string> = {};
-  const pageHeaders = () => {
+  let script: Record<string, string> = {};
+  const readPolicy = () => {
     const changed = changedAt(index);
     if (changed !== seen || !page['Content-Security-Policy']) {
       seen = changed;
-      page = { ...everyFile, 'Content-Security-Policy': `${builtPolicy(index)}; frame-ancestors 'none'` };
+      const policy = builtPolicy(index);
+      page = { ...everyFile, 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` };
+      script = { ...everyFile, 'Content-Security-Policy': policy };
     }
-    return page;
   };
-  return (pathname) => (pathname === '/' || pathname.endsWith('.html') ? pageHeaders() : everyFile);
+  return (pathname) => {
+    const isPage = pathname === '/' || pathname.endsWith('.html');
+    if (!isPage && !SCRIPT.test(pathname)) return everyFile;
+    readPolicy();
+    return isPage ? page : script;
+  };
 }

@@ -527,6 +527,7 @@ describe('outside test mode, with the built app', () => {
     `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}" /><title>Vantrel</title>`,
   );
   writeFileSync(join(dir, 'app.js'), 'export {};');
+  writeFileSync(join(dir, 'logo.png'), '');
 
   beforeAll(async () => {
     demo = await startStandIn({ port: 0, staticDir: dir });
@@ -545,11 +546,12 @@ describe('outside test mode, with the built app', () => {
     expect(response.headers.get('content-type')).toBe(type);
   });
 
-  it("sends the app's page with the built policy, framed by no other site, and no file with a guessed type", async () => {
+  it("sends the app's page with the built policy, framed by no other site, its scripts (a worker's among them) with the policy, and no file with a guessed type", async () => {
     const cases: [string, string | null][] = [
       ['/', `${policy}; frame-ancestors 'none'`],
       ['/index.html', `${policy}; frame-ancestors 'none'`],
-      ['/app.js', null],
+      ['/app.js', policy],
+      ['/logo.png', null],
     ];
     for (const [path, sent] of cases) {
       const headers = (await fetch(`${demo.url}${path}`)).headers;
