@@ -47,8 +47,10 @@ function inWorker(
   if (broken) return Promise.resolve(undefined);
   const id = ++lastId;
   pending.set(id, slices);
+  // A relative address means the page's: in the worker it would be read against the worker's script.
+  const url = new URL(request.url, document.baseURI).href;
   try {
-    replyWorker().postMessage(askOf(id, request, timeoutMs, reader));
+    replyWorker().postMessage(askOf(id, { ...request, url }, timeoutMs, reader));
   } catch {
     stopWorker();
   }

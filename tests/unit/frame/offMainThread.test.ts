@@ -149,6 +149,18 @@ describe('a list read in the reply worker', () => {
     expect((await outcome).overlay).toBe(false);
   });
 
+  it('asks for a relative address of the page’s at the page’s own address', async () => {
+    const calls = stubFetch(() => json({ status: 1, result: '[]' }));
+    vi.stubGlobal('Worker', InProcessWorker);
+    ApiClient.setBaseUrl('plant-proxy');
+    try {
+      await outcomeOf(offMainThread(list()));
+    } finally {
+      ApiClient.setBaseUrl('http://plant.local/');
+    }
+    expect(calls[0].url).toBe(new URL('plant-proxy/Api/Manufacturing/GetSortedList', document.baseURI).href);
+  });
+
   it('keeps the rows of two reads in flight apart', async () => {
     stubFetch((init) => {
       const size = JSON.parse(String(init.body)).Filters.length === 0 ? 700 : 3;
