@@ -154,13 +154,15 @@ export function scaleRows(scale, paged) {
     const at = `work orders, ${count.toLocaleString('en')} rows:`;
     const budgeted = count === SCALE_ROWS[SCALE_ROWS.length - 1];
     rows.push(
+      // the first card comes only once the whole reply is read: no later than that took before it was
+      // read away from the page
       [
         `${at} first card`,
         ms(one.first),
         `${(one.first / base.first).toFixed(2)}x 1,000`,
-        budgeted ? '<= 1.5x 1,000' : '',
+        budgeted ? '<= 6.5x 1,000' : '',
         '-',
-        budgeted ? one.first <= 1.5 * base.first : null,
+        budgeted ? one.first <= 6.5 * base.first : null,
       ],
       [`${at} usable to the end`, ms(one.usable), '', '', '-', null],
       [`${at} longest task, load`, ms(one.load), '', '<= 100 ms', '-', one.load <= 100],

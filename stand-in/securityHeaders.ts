@@ -1,6 +1,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
+const SCRIPT = new Set(['.js', '.mjs']);
+
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
 
 /** Served where the built app carries no policy of its own: only the app's own files. */
@@ -26,25 +28,35 @@ function changedAt(index: string): number | undefined {
 
 /**
  * The headers that go with the app's files, given the file served (its real path; null where none
- * is found): for a page (an .html file, however its address was spelt), the content security policy
- * the build wrote into index.html, plus what only a header can say (no page of another site may
- * frame the app); for every file, no guessing of content types and no address of the app sent to
- * other sites. The policy goes with pages only: a document of another kind served here (a PDF shown
- * in the equipment document view) must stay free to use the browser's own viewer. It is read again
- * whenever index.html changes, so a build put in place while the server runs gets its own hashes.
+ * is found), so an address spelt otherwise gets the headers of what it serves: for its page (an
+ * .html file), the content security policy the build
+ * wrote into index.html, plus what only a header can say (no page of another site may frame the
+ * app); for its scripts the same policy, since a worker (the reply worker, the service worker) takes
+ * its policy from its own script's headers and not from the page; for every file, no guessing of
+ * content types and no address of the app sent to other sites. The policy goes with pages and
+ * scripts only: a document of another kind served here (a PDF shown in the equipment document view)
+ * must stay free to use the browser's own viewer. It is read again whenever index.html changes, so a
+ * build put in place while the server runs gets its own hashes.
  */
 export function securityHeaders(staticDir: string): (file: string | null) => Record<string, string> {
   const index = join(staticDir, 'index.html');
   const everyFile = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
   let seen: number | undefined;
   let page: Record<string, string> = {};
-  const pageHeaders = () => {
+  let script: Record<string, string> = {};
+  const readPolicy = () => {
     const changed = changedAt(index);
     if (changed !== seen || !page['Content-Security-Policy']) {
       seen = changed;
-      page = { ...everyFile, 'Content-Security-Policy': `${builtPolicy(index)}; frame-ancestors 'none'` };
+      const policy = builtPolicy(index);
+      page = { ...everyFile, 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` };
+      script = { ...everyFile, 'Content-Security-Policy': policy };
     }
-    return page;
   };
-  return (file) => (file !== null && extname(file).toLowerCase() === '.html' ? pageHeaders() : everyFile);
+  return (file) => {
+    const kind = file === null ? '' : extname(file).toLowerCase();
+    if (kind !== '.html' && !SCRIPT.has(kind)) return everyFile;
+    readPolicy();
+    return kind === '.html' ? page : script;
+  };
 }

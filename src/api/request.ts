@@ -1,4 +1,4 @@
-import { ApiClient, type Query } from '@/frame/api';
+import { ApiClient, type Query, type Road } from '@/frame/api';
 import type { ApiReply, FilterCondition, FilterOperator, FilterValue, SortOrder } from '@/frame/records';
 import { callApi, type CallOptions, type Outcome, type ResultReader } from '@/frame/reply';
 
@@ -26,7 +26,8 @@ export interface PagedQuery extends ListQuery {
 
 /**
  * One request to one server operation, not yet sent: what goes on the wire, and the reader of a
- * successful reply's `result`. `send` is what `callApi` and the list kits take.
+ * successful reply's `result`. `send` is what `callApi` and the list kits take; `sendBy` sends the
+ * same request by another road (the reply worker's).
  */
 export interface Request<T> {
   method: 'GET' | 'POST';
@@ -34,6 +35,7 @@ export interface Request<T> {
   query?: Query;
   body?: unknown;
   send: () => Promise<ApiReply>;
+  sendBy: (road: Road) => Promise<ApiReply>;
   read: ResultReader<T>;
 }
 
@@ -47,6 +49,7 @@ export function get<T>(path: string, read: ResultReader<T>) {
     path,
     query,
     send: () => ApiClient.get(path, query, headers),
+    sendBy: (road) => ApiClient.get(path, query, headers, road),
     read,
   });
 }
@@ -62,6 +65,7 @@ export function post<T, B = never>(path: string, read: ResultReader<T>) {
     query,
     body,
     send: () => ApiClient.post(path, body, query),
+    sendBy: (road) => ApiClient.post(path, body, query, road),
     read,
   });
 }

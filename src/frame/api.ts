@@ -1,5 +1,8 @@
 import type { ApiReply } from './records';
 import { sessionToken } from './user';
+import { exchange, type OutgoingRequest, type Road } from './exchange';
+
+export type { OutgoingRequest, Road } from './exchange';
 
 /** How long a request may take, the whole exchange, unless the deployment's settings say otherwise. */
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -31,20 +34,8 @@ export function isSignIn(url: string): boolean {
   return SIGN_IN_PATH.test(url);
 }
 
-function isReply(body: unknown): body is ApiReply {
-  return typeof body === 'object' && body !== null && 'status' in body;
-}
-
 function bearerToken(headers: Headers): string {
   return (headers.get('Authorization') ?? '').replace(/^Bearer /, '');
-}
-
-/** A request about to leave, as a request hook sees it and may change it. */
-export interface OutgoingRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Headers;
-  body?: string;
 }
 
 export type RequestHook = (request: OutgoingRequest) => void;
@@ -100,54 +91,32 @@ export class ServerClient {
     return search ? `${joined}${joined.includes('?') ? '&' : '?'}${search}` : joined;
   }
 
-  private async send(request: OutgoingRequest): Promise<ApiReply> {
+  /**
+   * Runs the hooks, then the exchange by `road` (here, or through the reply worker), and turns what
+   * came back into a reply or a failure: HTTP 401 on any request but the sign-in ends the session.
+   */
+  private async send(request: OutgoingRequest, road: Road = exchange): Promise<ApiReply> {
     for (const hook of this.hooks) hook(request);
-    // The time-out covers the whole exchange, the body included.
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
-    let text: string;
-    let status = 0;
-    try {
-      const { method, url, headers, body } = request;
-      // Nothing of the server is kept by the browser: a sign-in reply left in its cache would hand
-      // the token to whoever reads the cache after the user has signed out.
-      const reply = await fetch(url, { method, headers, body, signal: abort.signal, cache: 'no-store' });
-      status = reply.status;
-      if (!reply.ok) {
-        // Nothing of it is read: let the connection go rather than hold the body until collected.
-        await reply.body?.cancel().catch(() => undefined);
-        throw new TransportFailure(`HTTP ${reply.status}`);
-      }
-      text = await reply.text();
-    } catch {
-      if (status === 401 && !isSignIn(request.url)) {
-        this.sessionEnded(bearerToken(request.headers));
-        throw new SessionEnded('HTTP 401');
-      }
-      throw new TransportFailure('no reply');
-    } finally {
-      clearTimeout(timer);
+    const exchanged = await road(request, this.timeoutMs);
+    if (exchanged.kind === 'reply') return exchanged.reply;
+    if (exchanged.kind === 'lost') throw new TransportFailure(exchanged.why);
+    if (exchanged.status === 401 && !isSignIn(request.url)) {
+      this.sessionEnded(bearerToken(request.headers));
+      throw new SessionEnded('HTTP 401');
     }
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      throw new TransportFailure('reply is not JSON');
-    }
-    if (!isReply(body)) throw new TransportFailure('reply is not an ApiReply');
-    return body;
+    throw new TransportFailure(`HTTP ${exchanged.status}`);
   }
 
-  get(path: string, query?: Query, headers?: Record<string, string>): Promise<ApiReply> {
-    return this.send({ method: 'GET', url: this.url(path, query), headers: new Headers(headers) });
+  get(path: string, query?: Query, headers?: Record<string, string>, road?: Road): Promise<ApiReply> {
+    return this.send({ method: 'GET', url: this.url(path, query), headers: new Headers(headers) }, road);
   }
 
   /** Posts a JSON text body; a body given as text is sent exactly as it stands. */
-  post(path: string, body?: unknown, query?: Query): Promise<ApiReply> {
+  post(path: string, body?: unknown, query?: Query, road?: Road): Promise<ApiReply> {
     const data = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
     const headers = new Headers();
     if (data !== undefined) headers.set('Content-Type', 'application/json');
-    return this.send({ method: 'POST', url: this.url(path, query), headers, body: data });
+    return this.send({ method: 'POST', url: this.url(path, query), headers, body: data }, road);
   }
 }
 

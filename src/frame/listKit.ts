@@ -28,6 +28,7 @@ import { useNewest } from './newest';
 import { usePagedList } from './paging';
 import type { ApiReply, FilterField, PagedResult } from './records';
 import { asPaged, callApi } from './reply';
+import { offMainThread } from './offMainThread';
 import type { Request } from '@/api/request';
 import { onNavigationBarButtonTap, onPullDownRefresh, onResize, usePage } from '@/platform/page';
 import { scanLabel } from '@/platform/scanner';
@@ -50,6 +51,14 @@ export interface QueryOptions {
   kind?: string | number;
   /** a refusal shows nothing (the cards are still drawn: it is an answer); off by default */
   quiet?: boolean;
+}
+
+export interface ListQueryOptions<R, U> extends QueryOptions {
+  /**
+   * the rows the page keeps of the rows read, made as they are read (the whole list, or each slice
+   * of a large one); those of a reply that turns out refused, broken or overtaken are never shown
+   */
+  prepare: (rows: R[]) => U[];
 }
 
 export interface Paging {
@@ -75,9 +84,11 @@ export function useListKit(options: ListKitOptions) {
   /**
    * One list query: answers what `read` made of the reply, or null when it was refused, lost or
    * overtaken by a newer query of its kind (the page then leaves its rows as they are). It is an
-   * operation of `src/api` (read by its own reader), or a bare request with its reader.
+   * operation of `src/api` (read by its own reader; a whole list, which can be large, is read off
+   * the page's thread), or a bare request with its reader.
    */
   function query<T>(request: Request<T>, options?: QueryOptions): Promise<T | null>;
+  function query<R, U>(request: Request<R[]>, options: ListQueryOptions<R, U>): Promise<U[] | null>;
   function query<T>(
     request: () => Promise<ApiReply>,
     read: (result: string) => T,
@@ -85,13 +96,15 @@ export function useListKit(options: ListKitOptions) {
   ): Promise<T | null>;
   function query<T>(
     request: Request<T> | (() => Promise<ApiReply>),
-    readOrOptions?: ((result: string) => T) | QueryOptions,
+    readOrOptions?: ((result: string) => T) | QueryOptions | ListQueryOptions<unknown, unknown>,
     options?: QueryOptions,
   ): Promise<T | null> {
     if (typeof request === 'function') {
       return ask(request, readOrOptions as (result: string) => T, options);
     }
-    return ask(request.send, request.read, readOrOptions as QueryOptions | undefined);
+    const { prepare, ...queryOptions } = (readOrOptions ?? {}) as Partial<ListQueryOptions<unknown, unknown>>;
+    const large = prepare ? offMainThread(request as Request<unknown[]>, prepare) : offMainThread(request);
+    return ask(large.send, large.read as (result: string) => T, queryOptions);
   }
 
   async function ask<T>(

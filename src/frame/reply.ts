@@ -1,13 +1,14 @@
-import type { ApiReply, PagedResult } from './records';
+import type { ApiReply } from './records';
 import { i18n, languageTablesReady } from './i18n';
 import { SessionEnded, TransportFailure } from './api';
+import { isSuccess } from './exchange';
+import { BadResult, type ResultReader } from './readers';
 import { sessionGeneration } from './user';
 import { messagePopup } from '@/platform/message';
 import { hideLoading, showLoading } from '@/platform/loading';
 
-export function isSuccess(reply: ApiReply): boolean {
-  return reply.status === 1 || reply.status === '1';
-}
+export { isSuccess } from './exchange';
+export * from './readers';
 
 const GENERIC_FAILURE = '操作失败';
 
@@ -22,73 +23,6 @@ export function serviceMessage(message: unknown): string {
   if (pieces.length < 2) return text;
   const key = pieces[1];
   return Object.prototype.hasOwnProperty.call(i18n, key) ? i18n[key] : text;
-}
-
-/** A reply whose result does not have the shape the operation promises. */
-export class BadResult extends Error {}
-
-export type ResultReader<T> = (result: string) => T;
-
-function parseJson(result: string | undefined): unknown {
-  try {
-    return JSON.parse(result ?? '');
-  } catch {
-    throw new BadResult('result is not JSON');
-  }
-}
-
-function isRecord(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The JSON text of one record. */
-export function asRecord<T extends object>(result: string): T {
-  const value = parseJson(result);
-  if (!isRecord(value)) throw new BadResult('not a record');
-  return value as T;
-}
-
-/**
- * Every row of a list is a record: an empty row, a number, a text or a list where a record is due
- * is a reply no page can draw, unreadable as a whole rather than drawn as an empty list.
- */
-function checkRows(rows: unknown[]): void {
-  if (!rows.every(isRecord)) throw new BadResult('a row that is no record');
-}
-
-/** The JSON text of a bare array of records. */
-export function asList<T>(result: string): T[] {
-  const value = parseJson(result);
-  if (!Array.isArray(value)) throw new BadResult('not a list');
-  checkRows(value);
-  return value as T[];
-}
-
-/** The JSON text of a paged result. */
-export function asPaged<T>(result: string): PagedResult<T> {
-  const value = asRecord<PagedResult<T>>(result);
-  if (!Array.isArray(value.Collection) || typeof value.TotalCount !== 'number')
-    throw new BadResult('not paged');
-  if (typeof value.PageNumber !== 'number') throw new BadResult('not paged');
-  checkRows(value.Collection);
-  return value;
-}
-
-/** The JSON text of a text (a document number). */
-export function asJsonText(result: string): string {
-  const value = parseJson(result);
-  if (typeof value !== 'string' && typeof value !== 'number') throw new BadResult('not a text');
-  return String(value);
-}
-
-/** Plain text, as settings and flags arrive. */
-export function asText(result: string | undefined): string {
-  return result ?? '';
-}
-
-/** Any parsed JSON value, for results whose form the caller checks itself. */
-export function asJson(result: string): unknown {
-  return parseJson(result);
 }
 
 export interface CallOptions<T> {

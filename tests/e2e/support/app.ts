@@ -238,7 +238,6 @@ const recordExchanges = `
 
 type Exchanges = { __exchanges: { open: number[]; taken: Record<string, number> } };
 
-/** How many replies to `path` (letter case aside) the app has taken in since the page opened. */
 /** How many replies to `path` (letter case aside) the app has taken in so far. */
 export function repliesTaken(page: Page, path: string): Promise<number> {
   return page.evaluate(

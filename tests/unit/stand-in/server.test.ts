@@ -597,6 +597,7 @@ describe('outside test mode, with the built app', () => {
   symlinkSync(join(outside, 'secret.txt'), join(dir, 'secret.txt'));
   symlinkSync(join(outside, 'folder'), join(dir, 'linked'));
   symlinkSync(join(outside, 'secret.txt'), join(dir, 'app.js.gz'));
+  writeFileSync(join(dir, 'logo.png'), '');
 
   beforeAll(async () => {
     demo = await startStandIn({ port: 0, staticDir: dir });
@@ -634,7 +635,7 @@ describe('outside test mode, with the built app', () => {
     ]);
   });
 
-  it("sends the app's page with the built policy, framed by no other site, and no file with a guessed type", async () => {
+  it("sends the app's page with the built policy, framed by no other site, its scripts (a worker's among them) with the policy, and no file with a guessed type", async () => {
     const page = `${policy}; frame-ancestors 'none'`;
     const cases: [string, string | null][] = [
       ['/', page],
@@ -643,7 +644,9 @@ describe('outside test mode, with the built app', () => {
       ['/index.htm%6c', page],
       ['/%69ndex.html', page],
       ['/index.html/', page],
-      ['/app.js', null],
+      ['/app.js', policy],
+      ['/%61pp.js', policy],
+      ['/logo.png', null],
       ['/missing.html', null],
     ];
     for (const [path, sent] of cases) {

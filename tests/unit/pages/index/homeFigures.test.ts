@@ -18,6 +18,7 @@ const request = (send: () => Promise<ApiReply>): Request<string> => ({
   method: 'POST',
   path: '/Api/Any/Thing',
   send,
+  sendBy: send,
   read: (text) => text,
 });
 
