@@ -204,7 +204,9 @@ const recordOverlays = `
  * own), and counts by path (lower case) those it has: their body read (the client reads every good
  * reply as text), or the exchange failed (an HTTP error, a lost connection, the time-out). A reply
  * is counted before the client's own code goes on with it, so by the next look into the page that
- * code has run.
+ * code has run. A list read the client hands to its reply worker is counted the same way: from the
+ * request posted to the worker until the worker's last word on it (its end), which the page takes
+ * in the same task; a worker that stops leaves its reads uncounted (the client asks them again).
  */
 const recordExchanges = `
   window.__exchanges = { next: 0, open: [], taken: {} };
@@ -234,6 +236,37 @@ const recordExchanges = `
       },
     );
   };
+  const NativeWorker = window.Worker;
+  if (NativeWorker) {
+    window.Worker = class extends NativeWorker {
+      constructor(...args) {
+        super(...args);
+        const exchanges = window.__exchanges;
+        const asked = new Map();
+        const post = this.postMessage.bind(this);
+        this.postMessage = (message, ...rest) => {
+          if (message && typeof message.id === 'number' && message.request) {
+            const id = (exchanges.next += 1);
+            exchanges.open.push(id);
+            asked.set(message.id, { id, path: new URL(message.request.url, location.href).pathname.toLowerCase() });
+          }
+          return post(message, ...rest);
+        };
+        const drop = (one) => (exchanges.open = exchanges.open.filter((open) => open !== one.id));
+        this.addEventListener('message', (event) => {
+          const one = event.data && event.data.kind === 'end' ? asked.get(event.data.id) : undefined;
+          if (!one) return;
+          asked.delete(event.data.id);
+          drop(one);
+          exchanges.taken[one.path] = (exchanges.taken[one.path] || 0) + 1;
+        });
+        this.addEventListener('error', () => {
+          for (const one of asked.values()) drop(one);
+          asked.clear();
+        });
+      }
+    };
+  }
 `;
 
 type Exchanges = { __exchanges: { open: number[]; taken: Record<string, number> } };
