@@ -50,7 +50,7 @@ function cardsDrawn(range: Parameters<typeof defaultRangeExtractor>[0]): number[
 }
 
 /** The nearest ancestor that scrolls (the page's body, or a popup's own scroller); none: the window. */
-export function scrollerOf(element: HTMLElement): HTMLElement | null {
+function scrollerOf(element: HTMLElement): HTMLElement | null {
   for (let at = element.parentElement; at; at = at.parentElement) {
     const { overflowY } = getComputedStyle(at);
     if (overflowY === 'auto' || overflowY === 'scroll') return at;
