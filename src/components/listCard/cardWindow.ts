@@ -136,7 +136,15 @@ export function useCardWindow(options: {
   let shown = false;
   let place: Place = { offset: 0 };
 
-  const laidOut = () => Boolean(options.list.value?.getClientRects().length);
+  // Whether the list is shown, from styles alone where the browser can tell (no layout is forced on
+  // a scroll or a new array).
+  const laidOut = () => {
+    const list = options.list.value;
+    if (!list) return false;
+    return typeof list.checkVisibility === 'function'
+      ? list.checkVisibility()
+      : list.getClientRects().length > 0;
+  };
   const scrollTop = () => (scroller ? scroller.scrollTop : window.scrollY);
 
   /** The key of card `index` of `cards`: its record's id, or else its position. */
@@ -163,7 +171,7 @@ export function useCardWindow(options: {
       return observe(instance, (offset, isScrolling) => {
         if (!shown || !laidOut()) return;
         report(offset, isScrolling);
-        takePlace();
+        takePlace(offset);
       });
     }) as VirtualizerOptions<S, HTMLElement, CardKey>['observeElementOffset'];
 
@@ -213,11 +221,11 @@ export function useCardWindow(options: {
     if (at !== scrollMargin.value) scrollMargin.value = at;
   }
 
-  /** Notes the first record in view (while the list is shown and holds records). */
-  function takePlace(): void {
+  /** Notes the first record in view of a scroller at `top` (while the list is shown and holds records). */
+  function takePlace(top: number): void {
     const virtual = current();
     if (!virtual || !shown || !virtual.options.count) return;
-    place = firstInView(virtual, scrollTop());
+    place = firstInView(virtual, top);
   }
 
   /** Puts the list back at its place: the same record first in view, as far down the view as it was. */
@@ -225,7 +233,7 @@ export function useCardWindow(options: {
     const virtual = current();
     if (!virtual || !shown || !virtual.options.count) return;
     const target = placeTarget(virtual, place);
-    if (target === null || Math.abs(target - scrollTop()) < 1) return;
+    if (target === null || Math.abs(target - (virtual.scrollOffset ?? scrollTop())) < 1) return;
     if (scroller) scroller.scrollTop = target;
     else window.scrollTo(0, target);
   }
@@ -274,14 +282,7 @@ export function useCardWindow(options: {
       current()?.measure();
     }
   });
-  watch(
-    () => [options.cards.value, options.cards.value.length],
-    () => {
-      placeList();
-      goToPlace();
-    },
-    { flush: 'post' },
-  );
+  watch(() => [options.cards.value, options.cards.value.length], goToPlace, { flush: 'post' });
 
   /** Hands a drawn card's element to the window to measure (and forgets it when it goes). */
   const measure = (element: unknown) => {
