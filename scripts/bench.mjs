@@ -12,6 +12,7 @@ import { ensureDependencies } from './deps.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.ts';
 import { machineTimeZone } from '../stand-in/dates.ts';
+import { waitingOrderCopies } from '../stand-in/seed/manufacturing.ts';
 import { editorBench } from './benchEditor.mjs';
 import { reportAgainstHome } from './benchReport.mjs';
 import { firstOpenOfEveryTile } from './benchMenu.mjs';
@@ -168,12 +169,7 @@ async function seedOrders(server, count) {
       body: body && JSON.stringify(body),
     }).then((r) => r.json());
   const seeded = await control('table?name=Manufacturing');
-  const waiting = seeded.find((row) => String(row.OrderStatus) === '200');
-  const rows = Array.from({ length: count }, (_, i) => ({
-    ...waiting,
-    ManufacturingOrderID: 10000 + i,
-    OrderNO: `MO-BENCH-${String(i).padStart(4, '0')}`,
-  }));
+  const rows = waitingOrderCopies(seeded, count, 'MO-BENCH', 10000);
   await control('fixture', { table: 'Manufacturing', rows: seeded, replace: true });
   // in parts: the stand-in takes bodies of up to 10 MB
   for (let at = 0; at < rows.length; at += 10000)

@@ -1,12 +1,14 @@
 /**
  * Starts the stand-in plant server:
  *   tsx stand-in/main.ts [--port N] [--host ADDRESS] [--test-mode] [--static DIR] [--token-idle MINUTES]
- *     [--time-zone ZONE]
+ *     [--time-zone ZONE] [--waiting-orders N]
  * The port comes from --port, else the environment's PORT, else the plant server's usual 8884; the
  * address from --host, else the environment's HOST, else 127.0.0.1 (this machine only). Test mode
  * listens on this machine only. A sign-in's token ends after --token-idle minutes unused (else the
  * environment's TOKEN_IDLE_MINUTES, else a shift of 480). The plant's days and document numbers
- * follow --time-zone (else the environment's PLANT_TIME_ZONE, else Asia/Shanghai).
+ * follow --time-zone (else the environment's PLANT_TIME_ZONE, else Asia/Shanghai). --waiting-orders
+ * (else the environment's WAITING_ORDERS) adds as many waiting work orders to the demo plant's, to try
+ * long lists on.
  */
 import { networkInterfaces } from 'node:os';
 import { startStandIn } from './server';
@@ -23,6 +25,7 @@ interface Arguments {
   staticDir?: string;
   tokenIdleMinutes: number;
   timeZone: string;
+  waitingOrders: number;
 }
 
 function parseArguments(args: string[]): Arguments {
@@ -32,6 +35,7 @@ function parseArguments(args: string[]): Arguments {
     testMode: false,
     tokenIdleMinutes: Number(process.env.TOKEN_IDLE_MINUTES || DEFAULT_IDLE_MINUTES),
     timeZone: process.env.PLANT_TIME_ZONE || DEFAULT_TIME_ZONE,
+    waitingOrders: Number(process.env.WAITING_ORDERS || 0),
   };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
@@ -41,12 +45,15 @@ function parseArguments(args: string[]): Arguments {
     else if (arg === '--static') parsed.staticDir = args[++index];
     else if (arg === '--token-idle') parsed.tokenIdleMinutes = Number(args[++index]);
     else if (arg === '--time-zone') parsed.timeZone = args[++index] ?? '';
+    else if (arg === '--waiting-orders') parsed.waitingOrders = Number(args[++index]);
     else throw new Error(`unknown argument ${arg}`);
   }
   if (!Number.isInteger(parsed.port) || parsed.port < 0 || parsed.port > 65535)
     throw new Error('--port wants 0 to 65535');
   if (parsed.host === '') throw new Error('--host wants an address');
   if (!(parsed.tokenIdleMinutes > 0)) throw new Error('--token-idle wants a number of minutes');
+  if (!Number.isInteger(parsed.waitingOrders) || parsed.waitingOrders < 0)
+    throw new Error('--waiting-orders wants a number of orders');
   if (parsed.staticDir === undefined && args.includes('--static'))
     throw new Error('--static wants a directory');
   return parsed;

@@ -5,10 +5,11 @@ import { AFTER_FAULTS, Control, type Fault, type LoggedRequest } from './control
 import { refusal } from './reply';
 import { DEFAULT_TIME_ZONE, setPlantTimeZone } from './dates';
 import { buildSeed } from './seed';
+import { waitingOrderCopies } from './seed/manufacturing';
 import { securityHeaders } from './securityHeaders';
 import { SignInThrottle } from './signInThrottle';
 import { serveStatic } from './staticFiles';
-import { Store } from './store';
+import { Store, type Tables } from './store';
 import { isSignIn, Tokens } from './tokens';
 
 export interface StandInOptions {
@@ -23,6 +24,8 @@ export interface StandInOptions {
   tokenIdleMinutes?: number;
   /** the plant's time zone, for every day and document number the stand-in makes */
   timeZone?: string;
+  /** waiting work orders added to the demo plant's, to try long lists on */
+  waitingOrders?: number;
 }
 
 export interface StandIn {
@@ -106,13 +109,21 @@ function fromAnotherOrigin(request: IncomingMessage): boolean {
 }
 
 /** Starts the stand-in plant server on 127.0.0.1 with a freshly seeded store. */
+/** The seed with `count` waiting orders more (ids far above the demo's own). */
+function withWaitingOrders(seed: Tables, count: number): Tables {
+  const orders = seed.get('Manufacturing') ?? [];
+  if (count > 0)
+    seed.set('Manufacturing', [...orders, ...waitingOrderCopies(orders, count, 'MO-DEMO', 100000)]);
+  return seed;
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   // The control interface resets and rewrites the whole store: nobody but this machine may reach it.
   if (options.testMode && !isLoopback(host))
     throw new Error(`test mode listens on this machine only, not on ${host}`);
   setPlantTimeZone(options.timeZone ?? DEFAULT_TIME_ZONE);
-  const store = new Store(buildSeed());
+  const store = new Store(withWaitingOrders(buildSeed(), options.waitingOrders ?? 0));
   const control = options.testMode ? new Control(store) : undefined;
   const tokens = new Tokens({ idleMinutes: options.tokenIdleMinutes });
   const throttle = new SignInThrottle();

@@ -4,8 +4,9 @@
  *   a reply that arrives after a later query of its kind started is dropped;
  * - the cards are drawn from the first reply on (a refusal counts: it is an answer), so that the
  *   empty-list text never shows before anything has loaded;
- * - after a window resize the cards are drawn anew, since they read the screen width once, when they
- *   are created (a page that keeps the layout it opened with simply doesn't bind `showCardList`);
+ * - after a window resize to a new width the cards are drawn anew, since they read the screen width
+ *   once, when they are created (a page that keeps the layout it opened with simply doesn't bind
+ *   `showCardList`); they keep the user's place;
  * - the pull-down ends with the newest query, whatever its outcome;
  * - the search box: a typed text or a scanned label becomes the search text and runs the load;
  * - the filter drawer (`useFilterDrawer`): the title-bar button opens it, 确定 takes its rows into the
@@ -24,6 +25,7 @@
  * The filter drawer is `useFilterDrawer` below; a paged list is `kit.pagedList`.
  */
 import { nextTick, reactive, ref } from 'vue';
+import { AppState } from './appState';
 import { useNewest } from './newest';
 import { usePagedList } from './paging';
 import type { ApiReply, FilterField, PagedResult } from './records';
@@ -168,19 +170,24 @@ export function useListKit(options: ListKitOptions) {
 
 /**
  * When the cards are drawn: from the first reply on (`drawCards`), or at once; and anew after a
- * window resize, once they are drawn.
+ * window resize to a new width, once they are drawn.
  */
 export function useCardDrawing(drawnAtOnce = false) {
   const showCardList = ref(drawnAtOnce);
+  // The width the cards were drawn for: only a new width gives them anything new to read, so a
+  // window that only grows shorter or taller (a soft keyboard) leaves them as they are.
+  let drawnFor = AppState.screenWidth;
 
   onResize(async () => {
-    if (!showCardList.value) return;
+    if (!showCardList.value || AppState.screenWidth === drawnFor) return;
+    drawnFor = AppState.screenWidth;
     showCardList.value = false;
     await nextTick();
     showCardList.value = true;
   });
 
   function drawCards() {
+    if (!showCardList.value) drawnFor = AppState.screenWidth;
     showCardList.value = true;
   }
 

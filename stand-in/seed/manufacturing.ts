@@ -382,3 +382,18 @@ export function manufacturingTables(today: Date): [string, Row[]][] {
     ['WorkGroupUser', workGroupUsers()],
   ];
 }
+
+/**
+ * `count` waiting orders more, copies of the first waiting order of `orders` numbered `prefix`-0000
+ * on, with ids from `firstId`: a plant with long lists, to try them on and to measure them.
+ */
+export function waitingOrderCopies(orders: Row[], count: number, prefix: string, firstId: number): Row[] {
+  const waiting = orders.find((row) => String(row.OrderStatus) === '200');
+  if (!waiting) return [];
+  const digits = Math.max(4, String(count - 1).length);
+  return Array.from({ length: count }, (_, i) => ({
+    ...waiting,
+    ManufacturingOrderID: firstId + i,
+    OrderNO: `${prefix}-${String(i).padStart(digits, '0')}`,
+  }));
+}

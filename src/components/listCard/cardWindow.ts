@@ -4,16 +4,35 @@
  * what the array holds. Cards differ in height (wide-only lines, expanded cards, chips), so every
  * drawn card is measured and the list's height is the measured heights plus an estimate for the
  * cards never drawn.
+ *
+ * Cards are known by their record's id where the list names its id field: a record that stays in
+ * a new array keeps its measured height, and the user's place (the first record in view) is kept
+ * across a new array, a tab of the page hidden and shown again, and the list drawn anew.
  */
-import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue';
+import {
+  computed,
+  effectScope,
+  nextTick,
+  onBeforeUnmount,
+  onMounted,
+  shallowRef,
+  toRaw,
+  watch,
+  type Ref,
+} from 'vue';
 import {
   defaultRangeExtractor,
   measureElement,
+  observeElementOffset,
   observeElementRect,
+  observeWindowOffset,
   useVirtualizer,
+  useWindowVirtualizer,
   type Virtualizer,
+  type VirtualizerOptions,
 } from '@tanstack/vue-virtual';
 import { PAGE_SIZE } from '@/frame/paging';
+import { firstInView, placeTarget, type Place } from './place';
 
 /** Cards drawn beyond each edge of the viewport, so a quick flick lands on drawn cards. */
 const OVERSCAN = 3;
@@ -30,18 +49,24 @@ function cardsDrawn(range: Parameters<typeof defaultRangeExtractor>[0]): number[
   return [...new Set([...firstPage, ...near])];
 }
 
-/** The nearest ancestor that scrolls: the page's body, or a popup's own scroller. */
-export function scrollerOf(element: HTMLElement): HTMLElement {
+/** The nearest ancestor that scrolls (the page's body, or a popup's own scroller); none: the window. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
   for (let at = element.parentElement; at; at = at.parentElement) {
     const { overflowY } = getComputedStyle(at);
     if (overflowY === 'auto' || overflowY === 'scroll') return at;
   }
-  return document.documentElement;
+  return null;
 }
 
-/** Where `element` starts in the content of `scroller`, in px from its top. */
-function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
-  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+/** What lies above the list within its scroller: the earlier siblings of the list and of its ancestors. */
+function elementsAbove(list: HTMLElement, scroller: HTMLElement | null): Element[] {
+  const above: Element[] = [];
+  for (let at: Element | null = list; at && at !== scroller && at !== document.body; at = at.parentElement) {
+    for (let sibling = at.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
+      above.push(sibling);
+    }
+  }
+  return above;
 }
 
 /**
@@ -67,15 +92,24 @@ export function placeOf(row: { index: number; start: number }, count: number, sc
   };
 }
 
+/** The place each list had when it was last taken down, by its array: a list drawn anew goes back there. */
+const placesLeft = new WeakMap<object, Place>();
+
+/** A card's key: its record's id, or its position in the array. */
+type CardKey = string | number;
+type CardVirtualizer =
+  Virtualizer<HTMLElement, HTMLElement, CardKey> | Virtualizer<Window, HTMLElement, CardKey>;
+
 export function useCardWindow(options: {
   /** the list's element: the window lies in its box */
   list: Ref<HTMLElement | undefined>;
-  /** the list's array; a new array is measured anew */
+  /** the list's array */
   cards: Ref<unknown[]>;
   /** a card's height before it has been drawn */
   estimate: () => number;
+  /** the record field that tells records apart; without it a card is known by its position */
+  keyField?: () => string | undefined;
 }) {
-  const scroller = ref<HTMLElement | null>(null);
   // The first card drawn: the cards not drawn yet are taken as tall as it is, the list's cards
   // being mostly of one layout.
   let learnt = 0;
@@ -94,57 +128,170 @@ export function useCardWindow(options: {
       estimateSize()
     );
   };
-  // Where the list starts in its scroller: the search bar, tabs or header above it.
-  const scrollMargin = ref(0);
 
-  const virtualizer: Ref<Virtualizer<HTMLElement, HTMLElement>> = useVirtualizer(
-    computed(() => ({
-      count: options.cards.value.length,
-      getScrollElement: () => scroller.value,
+  // Where the list starts in its scroller: the search bar, tabs or header above it.
+  const scrollMargin = shallowRef(0);
+  let scroller: HTMLElement | null = null;
+  let above: Element[] = [];
+  let shown = false;
+  let place: Place = { offset: 0 };
+
+  // Whether the list is shown, from styles alone where the browser can tell (no layout is forced on
+  // a scroll or a new array).
+  const laidOut = () => {
+    const list = options.list.value;
+    if (!list) return false;
+    return typeof list.checkVisibility === 'function'
+      ? list.checkVisibility()
+      : list.getClientRects().length > 0;
+  };
+  const scrollTop = () => (scroller ? scroller.scrollTop : window.scrollY);
+
+  /** The key of card `index` of `cards`: its record's id, or else its position. */
+  function keyOf(cards: unknown[], field: string | undefined, index: number): CardKey {
+    if (!field) return index;
+    const id = (cards[index] as Record<string, unknown> | undefined)?.[field];
+    return typeof id === 'number' || typeof id === 'string' ? id : `#${index}`;
+  }
+
+  // A hidden list (another tab shown in the same scroller) neither follows the scroll nor takes
+  // the place as its own; shown again, it is told where the scroller stands.
+  let reportOffset: ((offset: number, isScrolling: boolean) => void) | undefined;
+  const followOffset = <S extends HTMLElement | Window>(
+    observe: (
+      instance: Virtualizer<S, HTMLElement, CardKey>,
+      report: (offset: number, isScrolling: boolean) => void,
+    ) => unknown,
+  ) =>
+    ((
+      instance: Virtualizer<S, HTMLElement, CardKey>,
+      report: (offset: number, isScrolling: boolean) => void,
+    ) => {
+      reportOffset = report;
+      return observe(instance, (offset, isScrolling) => {
+        if (!shown || !laidOut()) return;
+        report(offset, isScrolling);
+        takePlace(offset);
+      });
+    }) as VirtualizerOptions<S, HTMLElement, CardKey>['observeElementOffset'];
+
+  function common() {
+    const count = options.cards.value.length;
+    const cards = toRaw(options.cards.value);
+    const field = options.keyField?.();
+    return {
+      count,
+      getItemKey: (index: number) => keyOf(cards, field, index),
       estimateSize,
       overscan: OVERSCAN,
       rangeExtractor: cardsDrawn,
       scrollMargin: scrollMargin.value,
-      observeElementRect: observeScrollerRect,
       measureElement: measureCard,
-    })),
-  );
+    };
+  }
+
+  // The window is made once the list knows its scroller (an element, or the window itself), in a
+  // scope of the list's own, so it ends with the list.
+  const scope = effectScope();
+  const virtualizer = shallowRef<Ref<CardVirtualizer>>();
+  const current = () => virtualizer.value?.value;
+
+  function makeWindow(): Ref<CardVirtualizer> {
+    if (scroller) {
+      const element = scroller;
+      return useVirtualizer<HTMLElement, HTMLElement, CardKey>(
+        computed(() => ({
+          ...common(),
+          getScrollElement: () => element,
+          observeElementRect: observeScrollerRect,
+          observeElementOffset: followOffset(observeElementOffset),
+        })),
+      );
+    }
+    return useWindowVirtualizer<HTMLElement, CardKey>(
+      computed(() => ({ ...common(), observeElementOffset: followOffset(observeWindowOffset) })),
+    );
+  }
 
   function placeList(): void {
     const list = options.list.value;
-    if (!list || !scroller.value) return;
-    const at = Math.round(offsetIn(list, scroller.value));
+    if (!list || !laidOut()) return;
+    const top = scroller ? scroller.getBoundingClientRect().top - scroller.scrollTop : -window.scrollY;
+    const at = Math.round(list.getBoundingClientRect().top - top);
     if (at !== scrollMargin.value) scrollMargin.value = at;
   }
 
-  // What lies above the list can change height (a filter line, a tab shown): its page's content
-  // and the list itself are watched for a new size, after which the list's place is read again.
+  /** Notes the first record in view of a scroller at `top` (while the list is shown and holds records). */
+  function takePlace(top: number): void {
+    const virtual = current();
+    if (!virtual || !shown || !virtual.options.count) return;
+    place = firstInView(virtual, top);
+  }
+
+  /** Puts the list back at its place: the same record first in view, as far down the view as it was. */
+  function goToPlace(): void {
+    const virtual = current();
+    if (!virtual || !shown || !virtual.options.count) return;
+    const target = placeTarget(virtual, place);
+    if (target === null || Math.abs(target - (virtual.scrollOffset ?? scrollTop())) < 1) return;
+    if (scroller) scroller.scrollTop = target;
+    else window.scrollTo(0, target);
+  }
+
+  // Shown, hidden or moved: what lies above the list changed its size (a tab shown, a filter line).
+  // The list itself is not watched: each card measured would change its height.
+  function aboveResized(): void {
+    const now = laidOut();
+    const wasShown = shown;
+    shown = now;
+    if (!now) return;
+    placeList();
+    if (wasShown) return;
+    reportOffset?.(scrollTop(), false);
+    void nextTick(goToPlace);
+  }
+
   let watcher: ResizeObserver | undefined;
   onMounted(() => {
     const list = options.list.value;
     if (!list) return;
-    scroller.value = scrollerOf(list);
+    scroller = scrollerOf(list);
+    above = elementsAbove(list, scroller);
+    shown = laidOut();
     placeList();
+    virtualizer.value = scope.run(makeWindow);
+    const left = placesLeft.get(toRaw(options.cards.value));
+    if (left && shown) {
+      place = left;
+      void nextTick(goToPlace);
+    }
     if (typeof ResizeObserver === 'undefined') return;
-    watcher = new ResizeObserver(placeList);
-    watcher.observe(list);
-    if (scroller.value.firstElementChild) watcher.observe(scroller.value.firstElementChild);
+    watcher = new ResizeObserver(aboveResized);
+    for (const element of above) watcher.observe(element);
   });
-  onBeforeUnmount(() => watcher?.disconnect());
+  onBeforeUnmount(() => {
+    watcher?.disconnect();
+    if (current()?.options.count) placesLeft.set(toRaw(options.cards.value), place);
+  });
 
+  // A new array: records known by their id keep their heights, and the list keeps its place once the
+  // new array is drawn; cards known only by their position are measured anew.
   watch(options.cards, () => {
-    learnt = 0;
-    virtualizer.value.measure();
+    if (!options.keyField?.()) {
+      learnt = 0;
+      current()?.measure();
+    }
   });
+  watch(() => [options.cards.value, options.cards.value.length], goToPlace, { flush: 'post' });
 
   /** Hands a drawn card's element to the window to measure (and forgets it when it goes). */
   const measure = (element: unknown) => {
-    virtualizer.value.measureElement(element instanceof HTMLElement ? element : null);
+    current()?.measureElement(element instanceof HTMLElement ? element : null);
   };
 
   return {
-    rows: computed(() => virtualizer.value.getVirtualItems()),
-    totalSize: computed(() => virtualizer.value.getTotalSize()),
+    rows: computed(() => current()?.getVirtualItems() ?? []),
+    totalSize: computed(() => current()?.getTotalSize() ?? 0),
     scrollMargin,
     measure,
   };

@@ -28,11 +28,24 @@ export function docText(item: CardItem, text: DocText): unknown {
   return text.date ? cardDate(item[text.key]) : item[text.key];
 }
 
-/** The item codes of the document's lines, in line order; none when the list is absent. */
-export function chipCodes(item: CardItem, details: string): unknown[] {
+/**
+ * The chip area shows two rows of chips and cuts the rest off. A chip takes at least its padding
+ * and the gap after it (listCardDoc.vue: 6 px each side, 5 px after), so a row of a card
+ * `screenWidth` wide (less the list's and the body's 10 px each side) never holds more chips than
+ * this, and the chips beyond these two rows' worth are never seen.
+ */
+export function chipsShown(screenWidth: number): number {
+  const SMALLEST_CHIP = 6 + 6 + 5;
+  return 2 * Math.max(1, Math.floor((screenWidth - 40) / SMALLEST_CHIP));
+}
+
+/** The item codes of the document's first `shown` lines, in line order; none when the list is absent. */
+export function chipCodes(item: CardItem, details: string, shown: number): unknown[] {
   const lines = item[details];
   if (!Array.isArray(lines)) return [];
-  return lines.map((line: unknown) =>
-    line && typeof line === 'object' ? (line as Record<string, unknown>).InventoryCode : undefined,
-  );
+  return lines
+    .slice(0, shown)
+    .map((line: unknown) =>
+      line && typeof line === 'object' ? (line as Record<string, unknown>).InventoryCode : undefined,
+    );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { routes, scan, shownMessages, tapAt, top, useApp, message, type AppContext } from '../support/app';
 import { swipeLeft } from '../product/support';
+import { pullDown } from '../index/menuSupport';
 import {
   answerConfirm,
   bodyOf,
@@ -35,6 +36,7 @@ const button = (ctx: AppContext) => top(ctx.page).getByTestId('title-button');
 const bar = (ctx: AppContext, name: string) => top(ctx.page).getByTestId(`tab-bar-item-${name}`);
 const checkBox = (ctx: AppContext, OrderNO: string) =>
   cardOf(ctx.page, 1, OrderNO).locator('[data-testid$="-check"]');
+const checkBoxes = (ctx: AppContext) => section(ctx.page, 1).locator('[data-testid$="-check"]');
 
 describe('the two tabs', () => {
   it('load waiting and stopped orders up to the end of today, with their tags, counts and buttons', async () => {
@@ -197,17 +199,49 @@ describe('combining', () => {
     expect(await checkBox(app, 'MO-1').getAttribute('aria-checked')).toBe('true');
     expect(await bar(app, '取消合并').count()).toBe(1);
 
-    // a reload while combining brings the rows without ticks, their check boxes still there
+    // a reload while combining brings the rows without ticks and without check boxes; the bar
+    // stays combining until 取消合并
     await section(app.page, 1).getByTestId('search-input-face').click();
     await section(app.page, 1).getByTestId('search-input-field').fill('KT');
     await section(app.page, 1).getByTestId('search-input-field').press('Enter');
     await expect.poll(() => orderNumbers(app.page, 1)).toEqual(['MO-1', 'MO-3']);
-    await expect.poll(() => checkBox(app, 'MO-1').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => checkBoxes(app).count()).toBe(0);
+    expect(await bar(app, '取消合并').count()).toBe(1);
 
     await bar(app, '取消合并').click();
     await expect.poll(() => button(app).count()).toBe(1);
-    expect(await checkBox(app, 'MO-1').count()).toBe(0);
+    expect(await bar(app, '合并工单').count()).toBe(1);
   });
+
+  it.each([
+    ['a pull-down', () => pullDown(app)],
+    [
+      'a scan',
+      async () => {
+        await section(app.page, 1).getByTestId('search-input-face').click();
+        await section(app.page, 1).getByTestId('search-input-scan').click();
+        await scan(app.page, 'KT,LOT7');
+      },
+    ],
+  ])(
+    'after %s while combining, shows the rows without check boxes and keeps the bar combining',
+    async (_case, reload) => {
+      await openPlanning(app);
+      await bar(app, '合并工单').click();
+      await checkBox(app, 'MO-1').click();
+      await expect.poll(() => checkBox(app, 'MO-1').getAttribute('aria-checked')).toBe('true');
+      await app.standIn.clearLog();
+      await reload();
+      await requestsTo(app, SORTED_LIST, 1);
+      await overlayDown(app.page);
+      await expect.poll(() => checkBoxes(app).count()).toBe(0);
+      expect(await orderNumbers(app.page, 1)).toEqual(expect.arrayContaining(['MO-1', 'MO-3']));
+      expect(await bar(app, '取消合并').count()).toBe(1);
+      // nothing is ticked any more
+      await bar(app, '合并').click();
+      expect(await message(app.page)).toEqual({ kind: 'warn', text: '请选择需要合并的工单' });
+    },
+  );
 });
 
 describe('changing the machine', () => {

@@ -11,6 +11,7 @@ import {
   swipeLeft,
   top,
 } from './support';
+import { SORTED_LIST, tapCardButton } from './support';
 import { answerConfirm, bodyOf, openPlanning, order, pickToday, requestsTo } from '../moPlan/support';
 import { bodies, cardCount, openWarehousePage, reachBottom } from '../warehouse/list-support';
 
@@ -110,6 +111,81 @@ describe('a work-order tab of thousands of orders in one reply', () => {
     await onTop(app.page, LIST_ROUTE);
     await expect.poll(() => where(app.page, far)).toEqual(before);
     expect(await far.locator('.lc-title').innerText()).toBe('MO-W-2500');
+  });
+});
+
+/**
+ * The record first in view on tab 1 of the work-order list: the first card whose box begins in
+ * view, and where it begins.
+ */
+function firstInView(page: Page): Promise<{ OrderNO: string; y: number } | null> {
+  return top(page).evaluate((frame) => {
+    const body = frame.querySelector('.page-body');
+    if (!body) return null;
+    const viewTop = body.getBoundingClientRect().top;
+    const places = [...frame.querySelectorAll('[data-testid="product-section-1"] [role="listitem"]')]
+      .map((place) => ({ place, y: Math.round(place.getBoundingClientRect().top) }))
+      .filter(({ y }) => y >= Math.floor(viewTop))
+      .sort((a, b) => a.y - b.y);
+    const first = places[0];
+    if (!first) return null;
+    return { OrderNO: first.place.querySelector('.lc-title')?.textContent?.trim() ?? '', y: first.y };
+  });
+}
+
+describe('the place in a work-order tab of thousands of orders', () => {
+  it('keeps the same record first in view across a tab switch, a resize, a reload after a start and the detail', async () => {
+    await seedWaitingOrders(app, MANY);
+    const page = await openWorkOrderList(app);
+    const list = section(app.page, 1);
+    const far = await scrollToCard(list, 1503);
+    await far.evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    await steady(app.page, far);
+    const before = await firstInView(app.page);
+    expect(before?.OrderNO).toMatch(/^MO-W-/);
+
+    // the other tabs are short: shown, each from its own top; back on 待启动, the same place
+    await page.getByTestId('product-tab-4').click();
+    await expect.poll(() => page.locator('.page-body').evaluate((body) => body.scrollTop)).toBe(0);
+    await page.getByTestId('product-tab-1').click();
+    await expect.poll(() => firstInView(app.page)).toEqual(before);
+
+    // a soft keyboard: the window only grows shorter, and back
+    await app.page.setViewportSize({ width: 390, height: 500 });
+    await expect.poll(() => firstInView(app.page)).toEqual(before);
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => firstInView(app.page)).toEqual(before);
+
+    // turned on its side the cards take the wide layout, drawn anew, from the same record
+    await app.page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await firstInView(app.page))?.OrderNO).toBe(before?.OrderNO);
+    expect(await list.locator('.lc-head-icon').count()).toBeGreaterThan(0);
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await firstInView(app.page))?.OrderNO).toBe(before?.OrderNO);
+    await expect.poll(() => list.locator('.lc-head-icon').count()).toBe(0);
+    const upright = await firstInView(app.page);
+
+    // a start on a card below it: the tab is read again without that order, and the record first in
+    // view as the start was confirmed stays where it was
+    const below = Number(upright?.OrderNO.slice('MO-W-'.length)) + 4;
+    const started = `MO-W-${String(below).padStart(4, '0')}`;
+    const asked = (await app.standIn.requests(SORTED_LIST)).length;
+    await tapCardButton(app, 1, started, '启动');
+    const confirmed = await firstInView(app.page);
+    expect(confirmed?.OrderNO).not.toBe(started);
+    await answerConfirm(app.page, true);
+    await expect.poll(async () => (await app.standIn.requests(SORTED_LIST)).length).toBe(asked + 2);
+    await expect.poll(() => page.getByTestId('product-tab-count-1').innerText()).toBe(String(MANY + 2));
+    await overlayDown(app.page);
+    await expect.poll(() => firstInView(app.page)).toEqual(confirmed);
+    expect(await list.locator('.lc-card', { hasText: started }).count()).toBe(0);
+
+    // the detail of a card and back
+    await list.locator('.lc-card', { hasText: confirmed?.OrderNO }).locator('.lc-face').click();
+    await onTop(app.page, DETAIL_ROUTE);
+    await top(app.page).getByTestId('title-back').click();
+    await onTop(app.page, LIST_ROUTE);
+    await expect.poll(() => firstInView(app.page)).toEqual(confirmed);
   });
 });
 

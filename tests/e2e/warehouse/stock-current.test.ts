@@ -155,4 +155,27 @@ describe('current stock', () => {
     await expect.poll(async () => (await bodies(app, STOCK)).length).toBe(2);
     expect(((await bodies(app, STOCK))[1] as { Filters: unknown[] }).Filters).toEqual([]);
   });
+
+  it('keeps its cards and the layout it opened with through a window resize', async () => {
+    await open();
+    await expect.poll(() => cardCount(app.page)).toBe(20);
+    const list = top(app.page).getByTestId('card-list');
+    await list.getByTestId('card-0').evaluate((card) => card.setAttribute('data-before-resize', ''));
+    // turned on its side, wide enough for the wide layout, and the resize's frames drawn
+    await app.page.evaluate(() => {
+      const seen = window as unknown as { resized?: Promise<void> };
+      seen.resized = new Promise((done) =>
+        window.addEventListener(
+          'resize',
+          () => requestAnimationFrame(() => requestAnimationFrame(() => done())),
+          { once: true },
+        ),
+      );
+    });
+    await app.page.setViewportSize({ width: 844, height: 390 });
+    await app.page.evaluate(() => (window as unknown as { resized: Promise<void> }).resized);
+    expect(await list.locator('[data-before-resize]').count()).toBe(1);
+    expect(await list.locator('.lc-head-icon').count()).toBe(0);
+    expect(await cardCount(app.page)).toBe(20);
+  });
 });

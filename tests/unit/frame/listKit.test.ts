@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, type VNode } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { post } from '@/api/request';
 import { ApiClient, TransportFailure } from '@/frame/api';
+import { AppState } from '@/frame/appState';
 import { languageTablesReady } from '@/frame/i18n';
 import { useFilterDrawer, useListKit, useTabDrawers, type ListKitOptions } from '@/frame/listKit';
 import type { ApiReply, FilterField } from '@/frame/records';
@@ -216,18 +217,24 @@ describe('the list kit’s drawing', () => {
     expect(ApiClient.post).toHaveBeenNthCalledWith(2, '/Api/Test/GetSortedList', '[]', undefined);
   });
 
-  it('creates the cards anew after a resize, and none before the first reply', async () => {
+  it('creates the cards anew after a resize to a new width, and none before the first reply', async () => {
     const calls = heldServer();
     const { entry, shown, load } = mountList();
-    runHooks(entry, 'resize', { size: { windowWidth: 800, windowHeight: 600 } });
-    await flushPromises();
+    const resize = async (windowWidth: number, windowHeight: number) => {
+      AppState.screenWidth = windowWidth;
+      runHooks(entry, 'resize', { size: { windowWidth, windowHeight } });
+      await flushPromises();
+    };
+    await resize(800, 600);
     expect(shown.cardsCreated).toBe(0);
     void load();
     calls[0].answer(ok(rows('A')));
     await flushPromises();
     expect(shown.cardsCreated).toBe(1);
-    runHooks(entry, 'resize', { size: { windowWidth: 800, windowHeight: 600 } });
-    await flushPromises();
+    // only shorter (a soft keyboard): the cards have nothing new to read
+    await resize(800, 300);
+    expect(shown.cardsCreated).toBe(1);
+    await resize(390, 844);
     expect(shown.cardsCreated).toBe(2);
   });
 });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { PAGE_LIST } from '@/app/pages';
 import { buildSeed } from '../../../stand-in/seed';
+import { waitingOrderCopies } from '../../../stand-in/seed/manufacturing';
 
 /** Pages opened only from other pages (editors, pickers, details) or by the frame itself. */
 const REACHED_FROM_OTHER_PAGES = new Set([
@@ -136,5 +137,17 @@ describe('the demo roads on a first try', () => {
     expect(waiting.length).toBeGreaterThanOrEqual(3);
     expect(new Set(routes).size).toBeLessThan(routes.length);
     expect(rows('SystemSetting').find((setting) => setting.Name === 'MOAutoCheck')?.Value).toBe('TRUE');
+  });
+});
+
+describe('a demo plant with long lists', () => {
+  it('copies the first waiting order under new ids and numbers, beside the demo orders', () => {
+    const orders = buildSeed().get('Manufacturing') ?? [];
+    const copies = waitingOrderCopies(orders, 3000, 'MO-DEMO', 100000);
+    expect(copies).toHaveLength(3000);
+    expect(copies.every((row) => String(row.OrderStatus) === '200')).toBe(true);
+    expect([copies[0].OrderNO, copies[2999].OrderNO]).toEqual(['MO-DEMO-0000', 'MO-DEMO-2999']);
+    const ids = new Set([...orders, ...copies].map((row) => row.ManufacturingOrderID));
+    expect(ids.size).toBe(orders.length + 3000);
   });
 });

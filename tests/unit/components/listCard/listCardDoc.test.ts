@@ -91,6 +91,23 @@ describe('listCardDoc chips', () => {
     expect(wrapper.find('[data-testid="card-0-more"]').exists()).toBe(false);
   });
 
+  it.each([
+    [390, 40],
+    [1280, 144],
+  ])(
+    'should draw at %i px only the first %i chips, more than two rows of the smallest chips',
+    async (width, drawn) => {
+      atWidth(width);
+      const codes = Array.from({ length: 500 }, (_, n) => `I-${n}`);
+      const wrapper = mountDoc('stocktaking', [document({ StocktakingOrderDetails: details(...codes) })]);
+      await settled();
+      // narrow: the chips show once the card is expanded
+      const more = wrapper.find('[data-testid="card-0-more"]');
+      if (more.exists()) await more.trigger('click');
+      expect(chips(wrapper)).toEqual(codes.slice(0, drawn));
+    },
+  );
+
   it.each<[DocumentKey, string, string]>([
     ['purchaseStockIn', 'PurchaseStockInOrderDetails', '55px'],
     ['productStockIn', 'ProductStockInOrderDetails', '55px'],
