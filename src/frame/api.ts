@@ -10,6 +10,12 @@ export type Query = Record<string, QueryValue>;
 /** A request that got no accepted reply: no answer, time-out, refused HTTP status or a broken body. */
 export class TransportFailure extends Error {}
 
+/**
+ * The client stopped waiting (its time-out passed): the request may still be on its way, and the
+ * server may store it later.
+ */
+export class TimedOut extends TransportFailure {}
+
 /** The server no longer accepts the token the request carried (HTTP 401): the session has ended. */
 export class SessionEnded extends TransportFailure {}
 
@@ -118,6 +124,7 @@ export class ServerClient {
         this.sessionEnded(bearerToken(request.headers));
         throw new SessionEnded('HTTP 401');
       }
+      if (abort.signal.aborted) throw new TimedOut('no reply in time');
       throw new TransportFailure('no reply');
     } finally {
       clearTimeout(timer);

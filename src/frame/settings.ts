@@ -8,7 +8,15 @@ export interface Settings {
   LoginFooter: string;
   /** how long a request may take before it counts as lost, in milliseconds */
   RequestTimeoutMs: number;
+  /**
+   * The plant server's own limit for a request, in milliseconds: a save whose request the app
+   * stopped waiting for may still be stored until this long after, so it is checked only then.
+   */
+  ServerRequestLimitMs: number;
 }
+
+/** Two minutes: longer than the usual limit a web server gives one request. */
+export const SERVER_REQUEST_LIMIT_MS = 120000;
 
 function isPositive(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -22,5 +30,8 @@ export function readSettings(): Settings {
     ImageUploadUrl: given.ImageUploadUrl ?? '',
     LoginFooter: given.LoginFooter ?? 'Vantrel 1.0.4',
     RequestTimeoutMs: isPositive(given.RequestTimeoutMs) ? given.RequestTimeoutMs : REQUEST_TIMEOUT_MS,
+    ServerRequestLimitMs: isPositive(given.ServerRequestLimitMs)
+      ? given.ServerRequestLimitMs
+      : SERVER_REQUEST_LIMIT_MS,
   };
 }
