@@ -64,6 +64,11 @@ export type CreateOptions<T> = Omit<CallOptions<T>, 'loading' | 'onLost' | 'curr
    * form goes out as a new record.
    */
   update?: (stored: T) => Promise<Created<T> | null>;
+  /**
+   * The fields the page filled by itself this time and the user left as they were (a picker's
+   * default minute): where both bodies hold such a field, it is a stamp rather than the user's entry.
+   */
+  defaults?: readonly string[];
 };
 
 /** A create's end: the record the form works on from now, or null when nothing is known to be stored. */
@@ -154,7 +159,11 @@ function withId<T>(
 export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
   const stamps = new Set(form.stamps ?? []);
   const keyOf = (sent: S) => (typeof form.key === 'string' ? form.key : form.key(sent));
-  const same = (earlier: S, current: S) => identity(earlier, stamps) === identity(current, stamps);
+  /** Whether the earlier body is the current entry again: only the stamps, and defaults in both, differ. */
+  const same = (earlier: KeptSave, current: S, defaults: readonly string[]) => {
+    const differing = new Set([...stamps, ...defaults.filter((field) => earlier.defaults?.includes(field))]);
+    return identity(earlier.sent, differing) === identity(current, differing);
+  };
   /** this form's own mark on what it keeps: a body kept by another page (or before a reload) is not its own */
   const formMark = `${Date.now()}/${Math.random()}`;
   /** the checks waiting for a late request's limit, one per key */
@@ -224,8 +233,7 @@ export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
     messagePopup('success', EARLIER_STORED_TEXT);
   }
 
-  function unknown(user: UserID, key: string, sent: S, cause: LostCause, checked?: string): null {
-    const kept: KeptSave = { sent, from: formMark };
+  function unknown(user: UserID, key: string, kept: KeptSave, cause: LostCause, checked?: string): null {
     if (cause === 'timeout') kept.mayLandUntil = Date.now() + lateRequestLimitMs();
     keepUnsettled(user, key, kept);
     const text = kept.mayLandUntil ? timedOutText(kept) : UNKNOWN_SAVE_TEXT;
@@ -251,7 +259,7 @@ export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
     const user = SignedInUser.UserID;
     const generation = sessionGeneration();
     const ended = () => generation !== sessionGeneration();
-    const { update, ...callOptions } = options;
+    const { update, defaults = [], ...callOptions } = options;
     const earlier = unsettledSave(user, key);
     let checked: string | undefined;
     if (earlier !== undefined) {
@@ -264,13 +272,12 @@ export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
       }
       if (found === CONFLICT) return conflict(user, key);
       settleSave(user, key);
-      const earlierSent = earlier.sent as S;
       // An earlier entry not stored matters only when the form now holds another one: the same
       // entry goes out now, and its success is the whole truth.
       if (found !== null) checked = EARLIER_STORED_TEXT;
-      else if (!same(earlierSent, sent)) checked = EARLIER_NOT_STORED_TEXT;
+      else if (!same(earlier, sent, defaults)) checked = EARLIER_NOT_STORED_TEXT;
       if (found !== null) {
-        if (same(earlierSent, sent)) return { record: found, found: true, checked };
+        if (same(earlier, sent, defaults)) return { record: found, found: true, checked };
         if (update && earlier.from === formMark) {
           const updated = await update(found);
           return updated && { ...updated, checked };
@@ -287,7 +294,7 @@ export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
     if (ended()) {
       // The session ended while the create was out: whatever its answer, it is unknown, and kept
       // for the user who made it, to be checked when they save this form again.
-      keepUnsettled(user, key, { sent });
+      keepUnsettled(user, key, { sent, defaults: [...defaults] });
       return null;
     }
     if (outcome) return { record: outcome.value, found: false, ...(checked ? { checked } : {}) };
@@ -298,7 +305,7 @@ export function useCreateOnce<S, T = unknown>(form: SaveForm<S>) {
       if (found === CONFLICT) return conflict(user, key);
       if (found) return { record: found, found: true, ...(checked ? { checked } : {}) };
     }
-    return unknown(user, key, sent, lost, checked);
+    return unknown(user, key, { sent, from: formMark, defaults: [...defaults] }, lost, checked);
   }
 
   /** The update of a stored record, under the saving overlay; a lost reply leaves the form as it is. */

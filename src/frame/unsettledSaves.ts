@@ -16,6 +16,8 @@ export interface KeptSave {
   mayLandUntil?: number;
   /** the record a check found stored: the same entry saved again goes on with it */
   stored?: unknown;
+  /** the fields the page filled by itself in it (see CreateOptions.defaults) */
+  defaults?: string[];
   /** which open form sent it: only that form brings the stored record up to date */
   from?: string;
 }
