@@ -363,17 +363,22 @@ export function sameFields(stored: object, sent: object, fields: readonly string
   return fields.every((field) => sameValue((stored as Row)[field], (sent as Row)[field]));
 }
 
-/** The lines' items and quantities, in order, as the body and the stored record hold them. */
+/**
+ * Whether the stored record holds the body's lines: as many, each sent line matched by its items
+ * and quantities to a stored line of its own, in whatever order the server keeps them.
+ */
 function sameLines(stored: object, sent: object, lines: LinesMark): boolean {
   const rowsOf = (record: object) => {
     const rows = (record as Row)[lines.key];
     return Array.isArray(rows) ? (rows as Row[]) : [];
   };
-  const [storedRows, sentRows] = [rowsOf(stored), rowsOf(sent)];
-  return (
-    storedRows.length === sentRows.length &&
-    storedRows.every((row, index) => sameFields(row, sentRows[index], lines.fields))
-  );
+  const untaken = [...rowsOf(stored)];
+  const sentRows = rowsOf(sent);
+  if (untaken.length !== sentRows.length) return false;
+  return sentRows.every((row) => {
+    const at = untaken.findIndex((candidate) => sameFields(candidate, row, lines.fields));
+    return at >= 0 && untaken.splice(at, 1).length === 1;
+  });
 }
 
 /** Where a body keeps its lines and which fields of a line mark it. */

@@ -28,7 +28,7 @@ import { messagePopup } from '@/platform/message';
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigation';
 import type { EditorContext } from './editorState';
 import type { EditorLookups } from './useEditorLookups';
-import { lineCheckMessage, overStockMessage, wireLine } from './lines';
+import { lineCheckMessage, overStockMessage, wireLine, type DocumentLine } from './lines';
 
 /** The wait after a success message before the page leaves, so that the message is read. */
 export const LEAVE_AFTER_MS = 800;
@@ -99,30 +99,27 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
 
   /**
    * The ids of the stored document's header and lines, so that the next save updates it. A stored
-   * line is matched to the editor's line by what it holds (the server may keep them in another
-   * order), each stored line taken once.
+   * line is matched to the editor's line by what it holds, the server may keep them in another
+   * order: first all its fields, then (a line changed since it was sent) its item; each stored
+   * line is taken once.
    */
   function takeIds(saved: Record<string, unknown>) {
     const savedLines = saved[entry.detailsKey];
     if (Array.isArray(savedLines)) {
       const untaken = [...(savedLines as Record<string, unknown>[])];
-      for (const line of editor.DetailItems) {
+      const ids = [entry.detailIdKey, entry.idKey];
+      const take = (line: DocumentLine, fields: (savedLine: Record<string, unknown>) => string[]) => {
         const wire = wireLine(entry, line);
-        const marks = Object.keys(wire).filter(
-          (field) => field !== entry.detailIdKey && field !== entry.idKey,
-        );
-        const at = untaken.findIndex((savedLine) =>
-          sameFields(
-            savedLine,
-            wire,
-            marks.filter((field) => field in savedLine),
-          ),
-        );
-        if (at < 0) continue;
+        const at = untaken.findIndex((savedLine) => sameFields(savedLine, wire, fields(savedLine)));
+        if (at < 0) return false;
         const [savedLine] = untaken.splice(at, 1);
-        for (const field of [entry.detailIdKey, entry.idKey])
-          if (field in savedLine) line[field] = savedLine[field];
-      }
+        for (const field of ids) if (field in savedLine) line[field] = savedLine[field];
+        return true;
+      };
+      const held = (line: DocumentLine) => (savedLine: Record<string, unknown>) =>
+        Object.keys(wireLine(entry, line)).filter((field) => !ids.includes(field) && field in savedLine);
+      const changed = editor.DetailItems.filter((line) => !take(line, held(line)));
+      for (const line of changed) take(line, () => ['InventoryID']);
     }
     editor.operation = '修改';
   }
