@@ -81,7 +81,8 @@ describe('the hard day', () => {
     const line = shift.chance(0.5) ? 'lostAfter' : 'lostBefore';
     const beforeLost = await messageCount(app.page);
     await underLine(app, line, FEED, () => shift.act(2, () => saveConfirmed(app.page)));
-    await told(app.page, beforeLost, [UNKNOWN_SAVE]);
+    // This save settles the late one first, and says so beside its own unknown outcome.
+    await told(app.page, beforeLost, [`${EARLIER_STORED}；${UNKNOWN_SAVE}`]);
     await open();
     await expect.poll(() => shownMessages(app.page)).toEqual([openedCheck(line)]);
     await fill();

@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { message, shownMessages, useApp } from '../support/app';
-import { openList, titles } from '../warehouse/list-support';
+import { openList } from '../warehouse/list-support';
 import {
   addScannedLine,
   answerConfirm,
@@ -52,12 +52,15 @@ describe('the editor after its save', () => {
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存成功' });
     await top(app.page).getByTestId('title-back').click();
 
+    // The list below was told of the document and reads itself again; the held back press closed
+    // no second page.
     await onTop(app.page, LIST);
     await expect.poll(async () => (await app.standIn.requests(PAGES)).length).toBe(1);
     await overlayDown(app.page);
-    await expect.poll(() => titles(app.page)).toContain(OrderNO);
-    // The held back press did not close a second page.
     await onTop(app.page, LIST);
+    expect(
+      (await app.standIn.table('PurchaseStockInOrder')).filter((row) => row.OrderNO === OrderNO),
+    ).toHaveLength(1);
   });
 
   it('a document found stored with its lines in another order takes each line id by what the line holds', async () => {

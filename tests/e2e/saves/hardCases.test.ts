@@ -126,7 +126,8 @@ describe('the truth about two saves', () => {
     await saveConfirmed(app.page);
     await told(app.page, 1, [`${EARLIER_STORED}；投料成功`]);
     expect(await feedings(app)).toEqual(['6']);
-    expect(await app.standIn.requests(FEED)).toHaveLength(1);
+    // Nothing was sent since the tab was loaded again (opening cleared the log).
+    expect(await app.standIn.requests(FEED)).toHaveLength(0);
   });
 
   it('the time the picker filled by itself is no entry of the user: a baking entered again a minute later is stored once', async () => {
