@@ -12,7 +12,7 @@ import { useOneTap } from '@/frame/oneTap';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
 import { navigateBack } from '@/platform/navigation';
-import { onHide, onUnload } from '@/platform/page';
+import { onHide, onReady, onUnload } from '@/platform/page';
 import { scanLabel } from '@/platform/scanner';
 
 export const WRONG_LABEL = '标签错误';
@@ -138,8 +138,15 @@ export function useEditorSave<F extends object>(steps: SaveSteps<F>) {
 
   // A page closed or covered during the wait does not go back on its own afterwards.
   const stopWaiting = () => cancelWait?.();
-  onUnload(stopWaiting);
+  onUnload(() => {
+    stopWaiting();
+    creating.stop();
+  });
   onHide(stopWaiting);
+  // A new record's form tells at once what became of the user's unanswered one.
+  onReady(() => {
+    if (!steps.editing()) void creating.check(steps.key);
+  });
 
   function wait(ms: number): Promise<boolean> {
     if (ms <= 0) return Promise.resolve(true);
