@@ -21,6 +21,7 @@ import {
   EARLIER_NOT_STORED,
   EARLIER_STORED,
   messageCount,
+  openedCheck,
   Shift,
   signInInPlace,
   told,
@@ -58,6 +59,8 @@ async function turn(
     open: () => Promise<void>;
     enter: (entry: string) => Promise<void>;
     leave: () => Promise<void>;
+    /** a new form tells at once what became of the earlier, unknown save */
+    checksOnOpen?: boolean;
   },
   entry: string,
   line: Line = shift.next(),
@@ -81,9 +84,11 @@ async function turn(
   await form.open();
   await form.enter(next);
   await saveConfirmed(app, shift);
-  await told(app.page, before + 1, [
-    `${line === 'lostAfter' ? EARLIER_STORED : EARLIER_NOT_STORED}；${form.done}`,
-  ]);
+  const found = line === 'lostAfter' ? EARLIER_STORED : EARLIER_NOT_STORED;
+  // Told as the form opened, the finding not stored is not repeated: this save is the whole truth.
+  const opened = form.checksOnOpen ? [openedCheck(line)] : [];
+  const saved = form.checksOnOpen && line !== 'lostAfter' ? form.done : `${found}；${form.done}`;
+  await told(app.page, before + 1, [...opened, saved]);
   return line === 'lostAfter' ? [entry, next] : [next];
 }
 
@@ -155,6 +160,7 @@ describe('a shift of inspections and mould maintenance', () => {
         await shift.act(1, () => top(app.page).getByTestId('title-back').click());
         await onTop(app.page, MAINTENANCE_LIST);
       },
+      checksOnOpen: true,
     };
     const intended: string[] = [];
     for (let n = 0; n < 8; n++) {
