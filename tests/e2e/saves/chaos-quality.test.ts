@@ -47,8 +47,8 @@ async function saveConfirmed(app: AppContext, shift: Shift): Promise<void> {
 
 /**
  * One save of a form that leaves after its success, under the line's fate. After an unknown
- * outcome the user taps 保存 again, or leaves and enters the next, different record, which is
- * checked against the earlier one first. Answers the entries the server should now hold.
+ * outcome the user taps 保存 again, or leaves and enters the next, different record: the new form
+ * tells at once what it found of the earlier one. Answers the entries the server should now hold.
  */
 async function turn(
   app: AppContext,
@@ -59,8 +59,6 @@ async function turn(
     open: () => Promise<void>;
     enter: (entry: string) => Promise<void>;
     leave: () => Promise<void>;
-    /** a new form tells at once what became of the earlier, unknown save */
-    checksOnOpen?: boolean;
   },
   entry: string,
   line: Line = shift.next(),
@@ -85,10 +83,9 @@ async function turn(
   await form.enter(next);
   await saveConfirmed(app, shift);
   const found = line === 'lostAfter' ? EARLIER_STORED : EARLIER_NOT_STORED;
-  // Told as the form opened, the finding not stored is not repeated: this save is the whole truth.
-  const opened = form.checksOnOpen ? [openedCheck(line)] : [];
-  const saved = form.checksOnOpen && line !== 'lostAfter' ? form.done : `${found}；${form.done}`;
-  await told(app.page, before + 1, [...opened, saved]);
+  // The new form tells the finding as it opens; not stored, it is not repeated: this save is the whole truth.
+  const saved = line === 'lostAfter' ? `${found}；${form.done}` : form.done;
+  await told(app.page, before + 1, [openedCheck(line), saved]);
   return line === 'lostAfter' ? [entry, next] : [next];
 }
 
@@ -160,7 +157,6 @@ describe('a shift of inspections and mould maintenance', () => {
         await shift.act(1, () => top(app.page).getByTestId('title-back').click());
         await onTop(app.page, MAINTENANCE_LIST);
       },
-      checksOnOpen: true,
     };
     const intended: string[] = [];
     for (let n = 0; n < 8; n++) {
