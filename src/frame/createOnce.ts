@@ -26,6 +26,9 @@ export const EARLIER_NOT_STORED_TEXT = '已核对：上次的保存未存储';
 export const NUMBER_TAKEN_TEXT = '单号已被其他单据使用，本次未保存';
 export const SAVING_TITLE = '保存中';
 
+/** The overlay's word while a record is deleted, audited, withdrawn or changes state: nothing is being saved. */
+export const ACTING_TITLE = '处理中';
+
 const clock = (at: number | undefined) => dayjs(at).format('HH:mm:ss');
 /** Said when a save timed out: the request may still reach the server until the moment given. */
 export const timedOutText = (kept: KeptSave) =>
@@ -42,8 +45,6 @@ function mayStillLand(kept: KeptSave): boolean {
 
 /** How long after the client gave up a request may still reach the server and be stored. */
 const lateRequestLimitMs = () => readSettings().ServerRequestLimitMs;
-/** The overlay's word while a record is deleted, audited, withdrawn or changes state: nothing is being saved. */
-export const ACTING_TITLE = '处理中';
 
 /** A look-up found the form's number on a record that the form did not send. */
 export const CONFLICT = Symbol('number held by another record');
