@@ -5,6 +5,7 @@ interface VantrelSettings {
   ImageUploadUrl?: string;
   LoginFooter?: string;
   RequestTimeoutMs?: number;
+  ServerRequestLimitMs?: number;
 }
 
 interface Window {

@@ -13,6 +13,12 @@ export type Query = Record<string, QueryValue>;
 /** A request that got no accepted reply: no answer, time-out, refused HTTP status or a broken body. */
 export class TransportFailure extends Error {}
 
+/**
+ * The client stopped waiting (its time-out passed): the request may still be on its way, and the
+ * server may store it later.
+ */
+export class TimedOut extends TransportFailure {}
+
 /** The server no longer accepts the token the request carried (HTTP 401): the session has ended. */
 export class SessionEnded extends TransportFailure {}
 
@@ -99,7 +105,8 @@ export class ServerClient {
     for (const hook of this.hooks) hook(request);
     const exchanged = await road(request, this.timeoutMs);
     if (exchanged.kind === 'reply') return exchanged.reply;
-    if (exchanged.kind === 'lost') throw new TransportFailure(exchanged.why);
+    if (exchanged.kind === 'lost')
+      throw exchanged.timedOut ? new TimedOut(exchanged.why) : new TransportFailure(exchanged.why);
     if (exchanged.status === 401 && !isSignIn(request.url)) {
       this.sessionEnded(bearerToken(request.headers));
       throw new SessionEnded('HTTP 401');

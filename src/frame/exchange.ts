@@ -13,9 +13,14 @@ export interface OutgoingRequest {
   body?: string;
 }
 
-/** What one exchange gave: a reply, a refused HTTP status, or nothing (no answer in time, a broken body). */
+/**
+ * What one exchange gave: a reply, a refused HTTP status, or nothing (no answer in time, a broken
+ * body). `timedOut` marks the client giving up on its own time-out: the request may still land.
+ */
 export type Exchanged =
-  { kind: 'reply'; reply: ApiReply } | { kind: 'status'; status: number } | { kind: 'lost'; why: string };
+  | { kind: 'reply'; reply: ApiReply }
+  | { kind: 'status'; status: number }
+  | { kind: 'lost'; why: string; timedOut?: true };
 
 /** How a request goes out and comes back: `exchange` here, or through the reply worker. */
 export type Road = (request: OutgoingRequest, timeoutMs: number) => Promise<Exchanged>;
@@ -45,6 +50,7 @@ export const exchange: Road = async (request, timeoutMs) => {
     }
     text = await reply.text();
   } catch {
+    if (abort.signal.aborted) return { kind: 'lost', why: 'no reply in time', timedOut: true };
     return { kind: 'lost', why: 'no reply' };
   } finally {
     clearTimeout(timer);

@@ -1,11 +1,11 @@
 import type { ApiReply } from './records';
 import { i18n, languageTablesReady } from './i18n';
-import { SessionEnded, TransportFailure } from './api';
+import { SessionEnded, TimedOut, TransportFailure } from './api';
 import { isSuccess } from './exchange';
 import { BadResult, type ResultReader } from './readers';
 import { sessionGeneration } from './user';
 import { messagePopup } from '@/platform/message';
-import { hideLoading, showLoading } from '@/platform/loading';
+import { noHold, showLoading } from '@/platform/loading';
 
 export { isSuccess } from './exchange';
 export * from './readers';
@@ -40,8 +40,11 @@ export interface CallOptions<T> {
   onLost?: (cause: LostCause) => void;
 }
 
-/** Why a request that left has no readable answer: no reply at all, or a success the reader refused. */
-export type LostCause = 'transport' | 'unreadable';
+/**
+ * Why a request that left has no readable answer: no reply at all, none in time (the request may
+ * still reach the server), or a success the reader refused.
+ */
+export type LostCause = 'transport' | 'timeout' | 'unreadable';
 
 export type Outcome<T> = { value: T; reply: ApiReply } | null;
 
@@ -56,7 +59,7 @@ export async function callApi<T = string>(
   options: CallOptions<T> = {},
 ): Promise<Outcome<T>> {
   const { read, loading, onRefused, quiet, current, onLost } = options;
-  if (loading) showLoading(typeof loading === 'string' ? loading : undefined);
+  const release = loading ? showLoading(typeof loading === 'string' ? loading : undefined) : noHold;
   // A reply asked for under a user who has since signed out is nobody's to see.
   const generation = sessionGeneration();
   const stale = () => generation !== sessionGeneration() || (current !== undefined && !current());
@@ -64,7 +67,7 @@ export async function callApi<T = string>(
     const reply = await request();
     if (stale()) return null;
     if (!isSuccess(reply)) {
-      if (loading) hideLoading();
+      release();
       // A refusal is shown in the language table's words, so it waits for the table (without one,
       // the server's own text is shown).
       if (!quiet) {
@@ -80,11 +83,12 @@ export async function callApi<T = string>(
   } catch (error) {
     // An ended session is a refusal: the server took nothing, and the sign-in page says why.
     if (error instanceof SessionEnded) return null;
-    if (error instanceof TransportFailure) onLost?.('transport');
+    if (error instanceof TimedOut) onLost?.('timeout');
+    else if (error instanceof TransportFailure) onLost?.('transport');
     else if (error instanceof BadResult) onLost?.('unreadable');
     else throw error;
     return null;
   } finally {
-    if (loading) hideLoading();
+    release();
   }
 }

@@ -1,6 +1,6 @@
 import { ENTRY_PAGE } from './entryRoute';
 import { forgetUnsettledSaves } from './unsettledSaves';
-import { clearSignedInUser, sessionToken } from './user';
+import { clearSignedInUser, sessionToken, SignedInUser } from './user';
 import { messagePopup } from '@/platform/message';
 import { reLaunch } from '@/platform/navigation';
 
@@ -20,7 +20,7 @@ export async function signOut(): Promise<void> {
  * server ended keeps them, so that signing in again still checks before the next save.
  */
 export async function signOutByUser(): Promise<void> {
-  forgetUnsettledSaves();
+  forgetUnsettledSaves(SignedInUser.UserID);
   await signOut();
 }
 

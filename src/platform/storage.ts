@@ -1,13 +1,17 @@
 /** Key-value storage kept across app starts; values are stored as JSON. */
 
-export function getStorageSync<T = unknown>(key: string): T | '' {
-  const text = localStorage.getItem(key);
+function readJson<T>(storage: Storage, key: string): T | '' {
+  const text = storage.getItem(key);
   if (text === null) return '';
   try {
     return JSON.parse(text) as T;
   } catch {
     return '';
   }
+}
+
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  return readJson<T>(localStorage, key);
 }
 
 export function setStorageSync(key: string, value: unknown): void {
@@ -24,4 +28,8 @@ export function removeStorageSync(key: string): void {
  */
 export function setTabStorageSync(key: string, value: unknown): void {
   sessionStorage.setItem(key, JSON.stringify(value));
+}
+
+export function getTabStorageSync<T = unknown>(key: string): T | '' {
+  return readJson<T>(sessionStorage, key);
 }

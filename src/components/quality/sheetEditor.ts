@@ -3,7 +3,7 @@
  * column verdicts handed to the sheet, the landscape lock, reading a saved order back into the
  * sheet, and the checks and body of a save.
  */
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { call, type Request } from '@/api';
 import { AppState } from '@/frame/appState';
 import type { InspectionLine, ServerRecord } from '@/frame/records';
@@ -73,13 +73,9 @@ export function useSheetEditor(kind: SheetKind) {
     // The sheet's widths are worked out for the screen's long side: the sheet is shown in landscape.
     screenWidth: Math.max(AppState.screenWidth, AppState.screenHeight),
   });
-  const left = ref(false);
 
   onShow(() => lockOrientation('landscape-primary'));
-  onUnload(() => {
-    left.value = true;
-    lockOrientation('portrait-primary');
-  });
+  onUnload(() => lockOrientation('portrait-primary'));
 
   /** The mode of the route's `type`: 修改 and 查看 open a saved order, anything else a new one. */
   function setMode(type: string | undefined): EditorMode {
@@ -107,12 +103,7 @@ export function useSheetEditor(kind: SheetKind) {
     state.ActualValue = sheet.verdicts;
   }
 
-  /** Waits before the page leaves; false when the page was left meanwhile. */
-  function waitBeforeLeaving(ms: number): Promise<boolean> {
-    return new Promise((resolve) => setTimeout(() => resolve(!left.value), ms));
-  }
-
-  return { state, left, setMode, readBack, waitBeforeLeaving };
+  return { state, setMode, readBack };
 }
 
 /** The route query's JSON row; an unreadable one counts as an empty row. */

@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue';
 import { call, type Request } from '@/api';
 import { useNewest } from '@/frame/newest';
-import { hideLoading, showLoading } from '@/platform/loading';
+import { showLoading } from '@/platform/loading';
 import { onLoad, onPullDownRefresh, usePage } from '@/platform/page';
 import { presetRange, rangeKey, type PresetLabel } from './dateRange';
 
@@ -37,10 +37,11 @@ export function useReportRange({ presets, load, clearKept }: ReportRangeOptions)
   function loadData() {
     const isNewest = loads.next();
     const key = rangeKey(range);
-    showLoading();
+    const release = showLoading();
     const ended = () => {
+      // Every load lets go of its own hold; only the newest ends the pull-down.
+      release();
       if (!isNewest()) return;
-      hideLoading();
       page.stopPullDownRefresh();
     };
     load({

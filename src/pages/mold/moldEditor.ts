@@ -15,7 +15,7 @@ import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
 import { formatDateTime } from '@/platform/dates';
 import { navigateBack } from '@/platform/navigation';
-import { onHide, onUnload } from '@/platform/page';
+import { onHide, onReady, onUnload } from '@/platform/page';
 import { scanLabel } from '@/platform/scanner';
 import { SignedInUser } from '@/frame/user';
 
@@ -173,8 +173,15 @@ export function useMoldSave<F extends MoldForm>(steps: SaveSteps<F>) {
 
   // A page closed or covered during the wait does not go back on its own afterwards.
   const stopWaiting = () => cancelWait?.();
-  onUnload(stopWaiting);
+  onUnload(() => {
+    stopWaiting();
+    creating.stop();
+  });
   onHide(stopWaiting);
+  // A new record's form tells at once what became of the user's unanswered one.
+  onReady(() => {
+    if (!mould.editing.value) void creating.check(steps.key);
+  });
 
   function wait(ms: number): Promise<boolean> {
     if (ms <= 0) return Promise.resolve(true);

@@ -27,15 +27,18 @@ export interface BakingForm {
   InventoryList: Ref<MORequirement[]>;
   /** the server's refusal of the user's work group, kept to be shown when the group is needed */
   WorkGroupIDMessage: Ref<string>;
+  /** the times a picker filled by itself (its opening minute, confirmed unchanged), by field */
+  pickedDefaults: Partial<Record<keyof MOBakeRecord, string>>;
 }
 
 /** `reload` reads the order's bake records again after a record was stored or changed. */
 export function useBakingSave(form: BakingForm, reload: () => void) {
-  const { formData, InventoryList, WorkGroupIDMessage } = form;
+  const { formData, InventoryList, WorkGroupIDMessage, pickedDefaults } = form;
   const saving = useOneTap();
   const rowSaving = useOneTap();
+  const keyOf = (order: MOBakeRecord['ManufacturingOrderID']) => `baking/${order}`;
   const creating = useCreateOnce({
-    key: (sent: MOBakeRecord) => `baking/${sent.ManufacturingOrderID}`,
+    key: (sent: MOBakeRecord) => keyOf(sent.ManufacturingOrderID),
     findStored: storedBake,
     stamps: ['OperationDateTime'],
   });
@@ -53,7 +56,11 @@ export function useBakingSave(form: BakingForm, reload: () => void) {
     }
     if (isBlank(formData.UnloadQuantity)) formData.UnloadQuantity = 0;
     const sent = { ...formData };
-    const created = await creating.create(sent, Manufacturing.CreateMOBakeRecord(sent).send);
+    // A time the picker filled by itself is a stamp: the same baking entered a minute later is the same.
+    const defaults = (['StartDateTime', 'EndDateTime'] as const).filter(
+      (field) => !isBlank(sent[field]) && sent[field] === pickedDefaults[field],
+    );
+    const created = await creating.create(sent, Manufacturing.CreateMOBakeRecord(sent).send, { defaults });
     if (!created) return;
     messagePopup('success', savedText(created, '烘料成功'));
     reload();
@@ -113,5 +120,11 @@ export function useBakingSave(form: BakingForm, reload: () => void) {
     });
   }
 
-  return { save, saveItem };
+  return {
+    save,
+    saveItem,
+    /** the form opens: what became of an unanswered baking of this order is told at once */
+    checkEarlier: () => creating.check(keyOf(formData.ManufacturingOrderID)),
+    stop: creating.stop,
+  };
 }

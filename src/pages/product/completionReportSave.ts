@@ -33,8 +33,9 @@ export interface CompletionReportForm {
 export function useCompletionReportSave(form: CompletionReportForm, leave: () => Promise<void>) {
   const { formData, tableList, ProductionCompletionOrderID, ManufacturingOrderID, edit } = form;
   const saving = useOneTap();
+  const keyOf = (order: ProductionCompletionOrder['ManufacturingOrderID']) => `completionReport/${order}`;
   const creating = useCreateOnce<ProductionCompletionOrder, ProductionCompletionOrder>({
-    key: (sent) => `completionReport/${sent.ManufacturingOrderID}`,
+    key: (sent) => keyOf(sent.ManufacturingOrderID),
     findStored: storedCompletionReport,
     stamps: ['MakeDateTime'],
     idKey: 'ProductionCompletionOrderID',
@@ -137,5 +138,12 @@ export function useCompletionReportSave(form: CompletionReportForm, leave: () =>
     });
   }
 
-  return { stored, takeRecord, save };
+  return {
+    stored,
+    takeRecord,
+    save,
+    /** a new report's form opens: what became of an unanswered one of this order is told at once */
+    checkEarlier: () => creating.check(keyOf(ManufacturingOrderID.value)),
+    stop: creating.stop,
+  };
 }

@@ -48,8 +48,9 @@ export interface FeedingPage {
 export function useFeedingSave(page: FeedingPage, reload: () => void) {
   const { formData, ManufacturingOrderID, MORequirement, WorkGroupID, WorkShiftID } = page;
   const saving = useOneTap();
+  const keyOf = (order: MOInputRecord['ManufacturingOrderID']) => `feeding/${order}`;
   const creating = useCreateOnce({
-    key: (sent: MOInputRecord) => `feeding/${sent.ManufacturingOrderID}`,
+    key: (sent: MOInputRecord) => keyOf(sent.ManufacturingOrderID),
     findStored: storedFeeding,
     stamps: ['OperationDateTime'],
   });
@@ -133,5 +134,10 @@ export function useFeedingSave(page: FeedingPage, reload: () => void) {
     });
   }
 
-  return { save };
+  return {
+    save,
+    /** the form opens: what became of an unanswered feeding of this order is told at once */
+    checkEarlier: () => creating.check(keyOf(ManufacturingOrderID.value)),
+    stop: creating.stop,
+  };
 }

@@ -7,11 +7,19 @@
 import type { PageUrl } from '@/platform/navigation';
 import { reactive } from 'vue';
 import { call, Manufacturing, type Id } from '@/api';
+import type { LostCause } from '@/frame/reply';
 import { sendChange } from '@/frame/stateChange';
 import { routeWith } from '@/frame/routes';
 import type { MORunningRecord } from '@/frame/records';
 import type { OrderAction } from '@/frame/records/orderStates';
-import { savedText, storedMatch, useCreateOnce, type Lookup } from '@/frame/createOnce';
+import {
+  lateRequestLimitMs,
+  savedText,
+  storedMatch,
+  timedOutText,
+  useCreateOnce,
+  type Lookup,
+} from '@/frame/createOnce';
 import { useOneTap } from '@/frame/oneTap';
 import { keepUnsettled } from '@/frame/unsettledSaves';
 import { SignedInUser } from '@/frame/user';
@@ -152,38 +160,54 @@ const runningRecords = useCreateOnce<MORunningRecord, MORunningRecord>({
   key: recordKey,
   findStored: storedRunningRecord,
 });
-/** the running records of this tab whose outcome is still unknown, checked before the next one */
-let unknownRecords: MORunningRecord[] = [];
+/**
+ * The running records of this tab whose outcome is still unknown, checked before the next one. One
+ * whose request timed out may still reach the server until `until`: it is looked up only after.
+ */
+let unknownRecords: { record: MORunningRecord; until: number }[] = [];
 
 /**
- * Looks up each unknown record, sends it once if absent and says the outcome; those still unknown
- * stay. One no longer kept for the signed-in user (settled, or another user's) is let go.
+ * Looks up each unknown record whose request can no longer land, sends it once if absent and says
+ * the outcome; those still unknown stay. One no longer kept for the signed-in user (settled, or
+ * another user's) is let go.
  */
 async function settleRecords(): Promise<void> {
   const waiting = unknownRecords;
   unknownRecords = [];
-  for (const record of waiting) {
-    if (!runningRecords.unsettled(record)) continue;
-    const request = Manufacturing.CreateMORunningRecord(record);
-    const created = await runningRecords.create(record, request.send, { read: () => record });
+  for (const one of waiting) {
+    if (!runningRecords.unsettled(one.record)) continue;
+    if (Date.now() < one.until) {
+      unknownRecords.push(one);
+      continue;
+    }
+    const request = Manufacturing.CreateMORunningRecord(one.record);
+    const created = await runningRecords.create(one.record, request.send, { read: () => one.record });
     if (created) messagePopup('success', savedText(created, REASON_KEPT_TEXT));
-    else if (runningRecords.unsettled(record)) unknownRecords.push(record);
+    else if (runningRecords.unsettled(one.record)) unknownRecords.push({ record: one.record, until: 0 });
   }
 }
 
 /**
  * Posts a running record with no overlay; a refusal is shown when it comes. A lost reply is checked
  * at once (look-up, then one more send only if the record is absent) and the outcome said; a record
- * still unknown is checked before the next one is written, on whichever page.
+ * still unknown is checked before the next one is written, on whichever page. A timed-out request
+ * may still be stored later, so a look-up finding nothing proves nothing until the server's own
+ * limit has passed: the user is told so, and the check waits for that moment.
  */
 async function writeRunningRecord(record: MORunningRecord): Promise<void> {
   if (unknownRecords.length > 0) await settleRecords();
-  let lost = false;
-  await call(Manufacturing.CreateMORunningRecord(record), { onLost: () => (lost = true) });
-  if (!lost) return;
-  keepUnsettled(recordKey(record), record);
-  unknownRecords.push(record);
-  await settleRecords();
+  let lost: LostCause | null = null;
+  await call(Manufacturing.CreateMORunningRecord(record), { onLost: (cause) => (lost = cause) });
+  if (lost === null) return;
+  keepUnsettled(SignedInUser.UserID, recordKey(record), { sent: record });
+  if (lost !== 'timeout') {
+    unknownRecords.push({ record, until: 0 });
+    return settleRecords();
+  }
+  const until = Date.now() + lateRequestLimitMs();
+  unknownRecords.push({ record, until });
+  messagePopup('warn', timedOutText({ sent: record, mayLandUntil: until }));
+  setTimeout(() => void settleRecords(), until - Date.now());
 }
 
 /**

@@ -27,8 +27,9 @@ export interface WorkReportForm {
 export function useWorkReportSave(form: WorkReportForm, leave: () => Promise<void>) {
   const { formData, tableList, ProcessSegmentName } = form;
   const saving = useOneTap();
+  const keyOf = (order: ProcessSegmentCompletionOrder['ManufacturingOrderID']) => `workReport/${order}`;
   const creating = useCreateOnce<ProcessSegmentCompletionOrder, ProcessSegmentCompletionOrder>({
-    key: (sent) => `workReport/${sent.ManufacturingOrderID}`,
+    key: (sent) => keyOf(sent.ManufacturingOrderID),
     findStored: storedWorkReport,
     stamps: ['MakeDateTime'],
     idKey: 'ProcessSegmentCompletionOrderID',
@@ -126,5 +127,13 @@ export function useWorkReportSave(form: WorkReportForm, leave: () => Promise<voi
     });
   }
 
-  return { stored, headerLocked, save, store };
+  return {
+    stored,
+    headerLocked,
+    save,
+    store,
+    /** the form opens: what became of an unanswered report of this order is told at once */
+    checkEarlier: () => creating.check(keyOf(formData.ManufacturingOrderID)),
+    stop: creating.stop,
+  };
 }

@@ -21,6 +21,7 @@ import {
   EARLIER_NOT_STORED,
   EARLIER_STORED,
   messageCount,
+  openedCheck,
   Shift,
   signInInPlace,
   told,
@@ -46,8 +47,8 @@ async function saveConfirmed(app: AppContext, shift: Shift): Promise<void> {
 
 /**
  * One save of a form that leaves after its success, under the line's fate. After an unknown
- * outcome the user taps 保存 again, or leaves and enters the next, different record, which is
- * checked against the earlier one first. Answers the entries the server should now hold.
+ * outcome the user taps 保存 again, or leaves and enters the next, different record: the new form
+ * tells at once what it found of the earlier one. Answers the entries the server should now hold.
  */
 async function turn(
   app: AppContext,
@@ -81,9 +82,10 @@ async function turn(
   await form.open();
   await form.enter(next);
   await saveConfirmed(app, shift);
-  await told(app.page, before + 1, [
-    `${line === 'lostAfter' ? EARLIER_STORED : EARLIER_NOT_STORED}；${form.done}`,
-  ]);
+  const found = line === 'lostAfter' ? EARLIER_STORED : EARLIER_NOT_STORED;
+  // The new form tells the finding as it opens; not stored, it is not repeated: this save is the whole truth.
+  const saved = line === 'lostAfter' ? `${found}；${form.done}` : form.done;
+  await told(app.page, before + 1, [openedCheck(line), saved]);
   return line === 'lostAfter' ? [entry, next] : [next];
 }
 

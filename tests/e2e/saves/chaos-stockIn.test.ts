@@ -19,13 +19,14 @@ import {
 } from '../warehouse/editor-support';
 import {
   afterCheck,
-  EARLIER_NOT_STORED,
+  EARLIER_STORED,
   messageCount,
+  openedCheck,
+  SAVED_AUDIT_UNKNOWN,
   Shift,
   signInInPlace,
   told,
   underLine,
-  UNKNOWN_CHANGE,
   UNKNOWN_SAVE,
 } from './chaosSupport';
 
@@ -78,7 +79,7 @@ describe('a shift of stock-ins audited at once', () => {
       await underLine(app, line, CREATE, () => saveConfirmed(app, shift));
       if (line === 'answered' || line === 'slow') {
         const auditLost = audit === 'lostAfter' || audit === 'lostBefore';
-        await told(app.page, before, [auditLost ? UNKNOWN_CHANGE : AUDITED]);
+        await told(app.page, before, [auditLost ? SAVED_AUDIT_UNKNOWN : AUDITED]);
         intended.set(quantity, audit !== 'lostBefore');
         await onTop(app.page, HOME);
         continue;
@@ -90,8 +91,11 @@ describe('a shift of stock-ins audited at once', () => {
         await onTop(app.page, 'pages/index/index');
         await expect.poll(() => shownMessages(app.page)).toContain('登录已失效，请重新登录');
         await shift.act(3, () => signInInPlace(app.page));
-        // Starting again on a new page, the same stock-in: the check finds it stored.
+        // Starting again on a new page, the same stock-in: the check finds it stored, and says so
+        // as the form opens.
+        const opening = await messageCount(app.page);
         await fill(app, shift, quantity);
+        await told(app.page, opening, [openedCheck(line)]);
         const resumed = await messageCount(app.page);
         await saveConfirmed(app, shift);
         await told(app.page, resumed, afterCheck(line, AUDITED));
@@ -109,7 +113,8 @@ describe('a shift of stock-ins audited at once', () => {
         await fill(app, shift, next);
         await saveConfirmed(app, shift);
         await told(app.page, before + 1, [
-          `${line === 'lostAfter' ? '已核对：上次的保存已存储' : EARLIER_NOT_STORED}；${AUDITED}`,
+          openedCheck(line),
+          line === 'lostAfter' ? `${EARLIER_STORED}；${AUDITED}` : AUDITED,
         ]);
         intended.set(next, true);
       }

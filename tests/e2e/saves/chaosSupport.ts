@@ -4,7 +4,7 @@
  * the reading of what the user was told after each save.
  */
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import {
   answerConfirm,
   holdNext,
@@ -20,6 +20,8 @@ export const UNKNOWN_SAVE = '保存结果未知，可能已保存，将在下次
 export const EARLIER_STORED = '已核对：上次的保存已存储';
 export const EARLIER_NOT_STORED = '已核对：上次的保存未存储';
 export const UNKNOWN_CHANGE = '结果未知，可能已完成，正在重新读取';
+/** A stored document whose automatic audit's reply was lost. */
+export const SAVED_AUDIT_UNKNOWN = `保存成功；审核${UNKNOWN_CHANGE}`;
 
 /** What the line does to one mutating request. */
 export type Line = 'answered' | 'lostAfter' | 'lostBefore' | 'slow';
@@ -45,15 +47,33 @@ export class Shift {
   actions = 0;
   readonly seen: Record<Line, number> = { answered: 0, lostAfter: 0, lostBefore: 0, slow: 0 };
 
-  constructor(readonly seed: number) {
+  /**
+   * `shares`: how many of the requests are lost after the store, lost before it, and held; by
+   * default a fifth, a sixth and a sixth.
+   */
+  constructor(
+    readonly seed: number,
+    readonly shares: Omit<Record<Line, number>, 'answered'> = {
+      lostAfter: 0.2,
+      lostBefore: 0.17,
+      slow: 0.16,
+    },
+  ) {
     this.random = seeded(seed);
   }
 
-  /** The next request's fate: a fifth lost after the store, a sixth lost before it, a sixth held. */
+  /** The next request's fate, by the shares. */
   next(): Line {
     const roll = this.random();
+    const { lostAfter, lostBefore, slow } = this.shares;
     const line: Line =
-      roll < 0.2 ? 'lostAfter' : roll < 0.37 ? 'lostBefore' : roll < 0.53 ? 'slow' : 'answered';
+      roll < lostAfter
+        ? 'lostAfter'
+        : roll < lostAfter + lostBefore
+          ? 'lostBefore'
+          : roll < lostAfter + lostBefore + slow
+            ? 'slow'
+            : 'answered';
     this.seen[line] += 1;
     return line;
   }
@@ -118,6 +138,11 @@ export function afterCheck(line: Line, done: string, changed = false): string[] 
   return [changed ? `${EARLIER_NOT_STORED}；${done}` : done];
 }
 
+/** What a form opened again after an unknown save tells before anything is saved. */
+export function openedCheck(line: Line): string {
+  return line === 'lostAfter' ? EARLIER_STORED : EARLIER_NOT_STORED;
+}
+
 /** 保存 in the title bar, and 确定 in its question. */
 export async function saveConfirmed(page: Page): Promise<void> {
   await save(page);
@@ -157,9 +182,12 @@ export async function oneSave(
     await told(app.page, before + 1, afterCheck(line, done, true));
     return [...stored, changed];
   }
-  if (refill && shift.chance(0.5)) await refill();
+  // A form opened again tells at once what it found of the earlier save.
+  const refilled = refill !== undefined && shift.chance(0.5);
+  if (refilled) await refill();
+  const opened = refilled ? [openedCheck(line)] : [];
   await shift.act(2, () => saveConfirmed(app.page));
-  await told(app.page, before + 1, afterCheck(line, done));
+  await told(app.page, before + 1, [...opened, ...afterCheck(line, done)]);
   return [typed];
 }
 
@@ -169,4 +197,15 @@ export async function signInInPlace(page: Page, userCode = 'ADMIN', password = '
   await top(page).getByTestId('login-password').fill(password);
   await top(page).getByTestId('login-submit').click();
   await onTop(page, 'pages/index/home');
+}
+
+/** A request the app gave up on reaches the server after all: sent there as it left the app. */
+export async function landLate(request: Request): Promise<void> {
+  const { authorization, 'content-type': type } = request.headers();
+  const reply = await fetch(request.url(), {
+    method: request.method(),
+    headers: { authorization, 'content-type': type },
+    body: request.postData(),
+  });
+  expect(reply.ok).toBe(true);
 }

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { message, onTop, overlayDown, shownMessages, top, useApp, type AppContext } from '../support/app';
 import { answerConfirm } from '../product/support';
-import { EARLIER_STORED, saveConfirmed, UNKNOWN_CHANGE } from './chaosSupport';
+import { EARLIER_STORED, SAVED_AUDIT_UNKNOWN, saveConfirmed, UNKNOWN_CHANGE } from './chaosSupport';
 import { FEEDING, UNKNOWN_SAVE, openFromBar, openRunningDetail, pick, type } from '../product/recordsSupport';
 import { fillRow, openFunction, pickRow, tapTitleButton } from '../mould/support';
 import { openWarehousePage, openPanel } from '../warehouse/list-support';
@@ -177,13 +177,13 @@ describe('look-ups that match the body they sent', () => {
 describe('a state change whose reply is lost', () => {
   const app = useApp();
 
-  it("the editor's automatic audit is said to be unknown, sent once, and the editor saves nothing more", async () => {
+  it("the editor's automatic audit is said to be unknown, the document stored, sent once, and the editor saves nothing more", async () => {
     await setSetting(app, 'WarehouseAutoCheck', 'TRUE');
     await oneLineStockIn(app);
     await app.standIn.fault({ path: STOCK_IN_CHECK, kind: 'dropAfter' });
     await tapSave(app.page);
     await answerConfirm(app.page, true);
-    expect(await message(app.page)).toEqual({ kind: 'warn', text: UNKNOWN_CHANGE });
+    expect(await message(app.page)).toEqual({ kind: 'warn', text: SAVED_AUDIT_UNKNOWN });
     await onTop(app.page, HOME);
     const [sent] = await bodies(app, STOCK_IN_CREATE);
     const stored = (await app.standIn.table('PurchaseStockInOrder')).filter(

@@ -1,21 +1,22 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionEnded, TransportFailure } from '@/frame/api';
+import { SessionEnded, TimedOut, TransportFailure } from '@/frame/api';
 import {
   CONFLICT,
   EARLIER_NOT_STORED_TEXT,
   EARLIER_STORED_TEXT,
   NUMBER_TAKEN_TEXT,
   savedText,
+  sameValue,
   storedMatch,
   UNKNOWN_SAVE_TEXT,
   useCreateOnce,
   type Lookup,
 } from '@/frame/createOnce';
-import { forgetUnsettledSaves } from '@/frame/unsettledSaves';
+import { forgetUnsettledSaves, unsettledSave } from '@/frame/unsettledSaves';
 import { clearSignedInUser, writeSignedInUser } from '@/frame/user';
 import { languageTablesReady } from '@/frame/i18n';
 import type { ApiReply } from '@/frame/records';
-import { asRecord } from '@/frame/reply';
+import { asRecord, BadResult } from '@/frame/reply';
 import { loadingState } from '@/platform/loading';
 import { messageState } from '@/platform/message';
 
@@ -63,7 +64,7 @@ const signIn = (UserID: number) =>
   writeSignedInUser({ UserID, UserCode: `u${UserID}`, UserName: `u${UserID}`, RoleName: '', token: 't' });
 
 beforeEach(() => {
-  forgetUnsettledSaves();
+  sessionStorage.clear();
   signIn(1);
   messageState.visible = false;
 });
@@ -134,16 +135,31 @@ describe('one form, one record', () => {
     expect(store.map((order) => order.OrderNO)).toEqual(['CG1', 'CG2']);
   });
 
-  it('a look-up that throws counts as not asked', async () => {
+  it.each([
+    ['lost in transport', new TransportFailure('no reply')],
+    ['unreadable', new BadResult('not a list')],
+  ])('a look-up %s counts as not asked', async (_case, failure) => {
     const { creating } = form();
     const failing = useCreateOnce<Order, Order>({
       key: 'failing',
-      findStored: () => Promise.reject(new Error('gone')),
+      findStored: () => Promise.reject(failure),
     });
     await failing.create({ OrderNO: 'CG1' }, lost);
     expect(await failing.create({ OrderNO: 'CG1' }, () => answered({ OrderNO: 'CG1' }))).toBeNull();
     expect(failing.unsettled({ OrderNO: 'CG1' })).toBe(true);
     expect(creating.unsettled({ OrderNO: 'CG1' })).toBe(false);
+  });
+
+  it("a look-up's own fault is thrown, not taken for an unknown outcome; the overlay comes down", async () => {
+    const faulty = useCreateOnce<Order, Order>({
+      key: 'faulty',
+      findStored: () => Promise.reject(new TypeError('rows.find is not a function')),
+    });
+    await faulty.create({ OrderNO: 'CG1' }, lost);
+    await expect(faulty.create({ OrderNO: 'CG1' }, () => answered({ OrderNO: 'CG1' }))).rejects.toThrow(
+      TypeError,
+    );
+    expect(loadingState.visible).toBe(false);
   });
 
   it('a refusal is known: shown as an error, and the next save sends without asking', async () => {
@@ -249,7 +265,7 @@ describe('after an unknown save, the current form is saved as the user sees it',
     expect(otherUser.findStored).not.toHaveBeenCalled();
 
     signIn(1);
-    forgetUnsettledSaves();
+    forgetUnsettledSaves(1);
     const afterSignOut = form();
     await afterSignOut.create({ OrderNO: 'CG2' }, answered);
     expect(afterSignOut.findStored).not.toHaveBeenCalled();
@@ -328,5 +344,90 @@ describe('finding what a create sent among listed rows', () => {
     expect(storedMatch(mine, sent, ['OperatorID'], { number: 'OrderNO', lines })).toBe(mine[0]);
     const changed = [{ ...mine[0], Details: [{ InventoryID: 4, Quantity: 2 }] }];
     expect(storedMatch(changed, sent, ['OperatorID'], { lines })).toBeNull();
+  });
+});
+
+describe('the hard cases of an unknown save', () => {
+  const timedOut = () => Promise.reject(new TimedOut('no reply in time'));
+
+  it('after a time-out a look-up that finds nothing is no proof: nothing is sent before the limit', async () => {
+    const { create, send, findStored } = form();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      expect(await create({ OrderNO: 'CG1' }, timedOut, false)).toBeNull();
+      expect(messageState.text).toMatch(/^保存超时，结果未知：请求可能仍会送达/);
+      expect(await create({ OrderNO: 'CG1' }, answered)).toBeNull();
+      expect(messageState.text).toMatch(/^上次的保存可能仍会送达/);
+      expect(send).toHaveBeenCalledOnce();
+      // Past the server's limit the form checks by itself and tells what it found.
+      await vi.advanceTimersByTimeAsync(120000);
+      expect(messageState).toMatchObject({ kind: 'warn', text: EARLIER_NOT_STORED_TEXT });
+      expect(findStored).toHaveBeenCalledTimes(2);
+      expect(await create({ OrderNO: 'CG1' }, answered)).toMatchObject({ found: false });
+      expect(send).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a late request found stored before the limit settles it: the same entry is not sent again', async () => {
+    const { create, send } = form([{ OrderNO: 'CG1', ID: 1 }]);
+    await create({ OrderNO: 'CG1' }, timedOut);
+    expect(await create({ OrderNO: 'CG1' }, answered)).toMatchObject({
+      found: true,
+      checked: EARLIER_STORED_TEXT,
+    });
+    expect(send).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['not stored', false, EARLIER_NOT_STORED_TEXT],
+    ['stored', true, EARLIER_STORED_TEXT],
+  ])('an earlier save %s and this one unknown: both are told', async (_case, storing, checked) => {
+    const { create } = form();
+    await create({ OrderNO: 'CG1', Quantity: 1 }, lost, storing);
+    expect(await create({ OrderNO: 'CG1', Quantity: 2 }, lost)).toBeNull();
+    expect(messageState).toMatchObject({ kind: 'warn', text: `${checked}；${UNKNOWN_SAVE_TEXT}` });
+  });
+
+  it('a create answered after its user signed out is unknown, kept for that user', async () => {
+    const { create, creating, send } = form();
+    const answer = create({ OrderNO: 'CG1' }, (saved) => {
+      clearSignedInUser();
+      return answered(saved);
+    });
+    expect(await answer).toBeNull();
+    expect(unsettledSave(1, 'orders')).toMatchObject({ sent: { OrderNO: 'CG1' } });
+    signIn(1);
+    expect(await creating.create({ OrderNO: 'CG1' }, () => answered({ OrderNO: 'CG1' }))).toMatchObject({
+      found: true,
+    });
+    expect(send).toHaveBeenCalledOnce();
+  });
+
+  it('a form opened again tells the outcome at once; the same entry then goes on with the stored record', async () => {
+    const first = form();
+    await first.create({ OrderNO: 'CG1' }, lost);
+    const reopened = form([{ OrderNO: 'CG1', ID: 1 }]);
+    await reopened.creating.check('orders');
+    expect(messageState).toMatchObject({ kind: 'success', text: EARLIER_STORED_TEXT });
+    expect(await reopened.create({ OrderNO: 'CG1' }, answered)).toMatchObject({ found: true });
+    expect(reopened.findStored).toHaveBeenCalledOnce();
+    expect(reopened.send).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a stored value matches', () => {
+  it.each([
+    ['25', '25.0000', true],
+    [12.5, '12.50', true],
+    ['25', '25.1', false],
+    ['2027-01-02 08:00:00', '2027-01-02T08:00:00', true],
+    ['2027-01-02T00:00:00Z', '2027-01-02T08:00:00+08:00', true],
+    ['2027-01-02 08:00:00', '2027-01-02 08:00:01', false],
+    ['0x19', '25', false],
+    ['A', 'a', false],
+  ])('%j and %j: %s', (stored, sent, same) => {
+    expect(sameValue(stored, sent)).toBe(same);
   });
 });

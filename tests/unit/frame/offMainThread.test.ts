@@ -177,7 +177,7 @@ describe('a list read in the reply worker', () => {
     expect([many.rows?.length, few.rows?.length]).toEqual([700, 3]);
   });
 
-  it('gives up after the client’s time-out and cancels the request', async () => {
+  it('gives up after the client’s time-out, cancels the request and says it timed out (it may still land)', async () => {
     vi.useFakeTimers();
     ApiClient.setTimeoutMs(1000);
     const calls = stubFetch(
@@ -193,7 +193,7 @@ describe('a list read in the reply worker', () => {
     // the abort, then the worker's answer crossing over
     await vi.advanceTimersByTimeAsync(1);
     await vi.runAllTimersAsync();
-    expect(await outcome).toMatchObject({ rows: null, lost: ['transport'], message: null, overlay: false });
+    expect(await outcome).toMatchObject({ rows: null, lost: ['timeout'], message: null, overlay: false });
   });
 
   it('reads on the page where no worker can run, and where the worker stopped', async () => {

@@ -17,4 +17,14 @@ describe('deployment settings', () => {
     window.VANTREL_SETTINGS = { RequestTimeoutMs: given as number | undefined };
     expect(readSettings().RequestTimeoutMs).toBe(expected);
   });
+
+  it.each([
+    ['absent', undefined, 120000],
+    ['a shorter one', 30000, 30000],
+    ['zero', 0, 120000],
+    ['not a number', '30000', 120000],
+  ])("takes the server's request limit given as %s (%s) as %s ms", (_case, given, expected) => {
+    window.VANTREL_SETTINGS = { ServerRequestLimitMs: given as number | undefined };
+    expect(readSettings().ServerRequestLimitMs).toBe(expected);
+  });
 });

@@ -22,6 +22,7 @@ import { formatDate } from '@/platform/dates';
 import { confirmDialog } from '@/platform/dialog';
 import { messagePopup } from '@/platform/message';
 import {
+  onBackPress,
   onLoad,
   onNavigationBarButtonTap as onTitleButton,
   onReady,
@@ -181,6 +182,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
       editor.operation = '添加';
       editor.pageDisabled = false;
       void loads.getOrderNo();
+      void saves.checkEarlier();
     }
   });
 
@@ -192,6 +194,7 @@ export function useDocumentEditor(entry: WarehouseDocument, extension: EditorExt
 
   onTitleButton(() => void onNavigationBarButtonTap());
 
+  onBackPress(saves.holdsBackKey);
   onUnload(saves.stop);
 
   return {

@@ -6,7 +6,9 @@
 import { call, documentOperations, type DocumentEntity, type Id } from '@/api';
 import { flagIsOn, isBlank, settingIsOn } from '@/frame/checks';
 import {
+  ACTING_TITLE,
   CONFLICT,
+  sameFields,
   savedText,
   storedMatch,
   useCreateOnce,
@@ -14,7 +16,8 @@ import {
   type Lookup,
 } from '@/frame/createOnce';
 import { documentSaved } from '@/frame/documentEvents';
-import { sendChange } from '@/frame/stateChange';
+import { saveLeave } from '@/frame/saveLeave';
+import { UNKNOWN_CHANGE_TEXT } from '@/frame/stateChange';
 import { useOneTap } from '@/frame/oneTap';
 import { condition } from '@/frame/query';
 import type { StockOrder } from '@/frame/records';
@@ -25,7 +28,7 @@ import { messagePopup } from '@/platform/message';
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigation';
 import type { EditorContext } from './editorState';
 import type { EditorLookups } from './useEditorLookups';
-import { lineCheckMessage, overStockMessage, wireLine } from './lines';
+import { lineCheckMessage, overStockMessage, wireLine, type DocumentLine } from './lines';
 
 /** The wait after a success message before the page leaves, so that the message is read. */
 export const LEAVE_AFTER_MS = 800;
@@ -36,6 +39,9 @@ export function backRefresh(entity?: DocumentEntity) {
   if (entity) documentSaved(entity);
   navigateBack();
 }
+
+/** Said when the document was stored and its automatic audit's reply was lost. */
+export const SAVED_AUDIT_UNKNOWN_TEXT = `保存成功；审核${UNKNOWN_CHANGE_TEXT}`;
 
 export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
   const { entry, editor, extension } = context;
@@ -48,10 +54,11 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
     stamps: ['LastUpdateDateTime', 'OperationDateTime', 'OrderNO'],
     idKey: entry.idKey,
   });
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined;
-  let stopped = false;
+  const leaving = saveLeave(saving);
   const formData = () => editor.formData as Record<string, unknown>;
-  const backToList = () => backRefresh(entry.entity);
+  // The list below was told when the server accepted the save; leaving only shows it.
+  const backToList = () => backRefresh();
+  const leaveLater = (leave: () => unknown) => leaving.waitThenLeave(LEAVE_AFTER_MS, leave);
 
   /** The first warning of the save's checks; null when they pass, false when a lookup was lost. */
   async function check(): Promise<string | null | false> {
@@ -90,26 +97,29 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
     return data;
   }
 
-  /** The page waits for its message to be read, then leaves; the save stays locked until it has. */
-  function leaveLater(leave: () => void | Promise<unknown>): Promise<void> {
-    return new Promise((resolve) => {
-      leaveTimer = setTimeout(() => {
-        leaveTimer = undefined;
-        if (!stopped) void leave();
-        resolve();
-      }, LEAVE_AFTER_MS);
-    });
-  }
-
-  /** The ids of the stored document's header and lines, so that the next save updates it. */
+  /**
+   * The ids of the stored document's header and lines, so that the next save updates it. A stored
+   * line is matched to the editor's line by what it holds, the server may keep them in another
+   * order: first all its fields, then (a line changed since it was sent) its item; each stored
+   * line is taken once.
+   */
   function takeIds(saved: Record<string, unknown>) {
     const savedLines = saved[entry.detailsKey];
-    if (Array.isArray(savedLines) && savedLines.length === editor.DetailItems.length) {
-      savedLines.forEach((savedLine: Record<string, unknown>, index) => {
-        const line = editor.DetailItems[index];
-        for (const field of [entry.detailIdKey, entry.idKey])
-          if (field in savedLine) line[field] = savedLine[field];
-      });
+    if (Array.isArray(savedLines)) {
+      const untaken = [...(savedLines as Record<string, unknown>[])];
+      const ids = [entry.detailIdKey, entry.idKey];
+      const take = (line: DocumentLine, fields: (savedLine: Record<string, unknown>) => string[]) => {
+        const wire = wireLine(entry, line);
+        const at = untaken.findIndex((savedLine) => sameFields(savedLine, wire, fields(savedLine)));
+        if (at < 0) return false;
+        const [savedLine] = untaken.splice(at, 1);
+        for (const field of ids) if (field in savedLine) line[field] = savedLine[field];
+        return true;
+      };
+      const held = (line: DocumentLine) => (savedLine: Record<string, unknown>) =>
+        Object.keys(wireLine(entry, line)).filter((field) => !ids.includes(field) && field in savedLine);
+      const changed = editor.DetailItems.filter((line) => !take(line, held(line)));
+      for (const line of changed) take(line, () => ['InventoryID']);
     }
     editor.operation = '修改';
   }
@@ -142,11 +152,19 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
    * audit would be a guess), and the list below shows what the server holds.
    */
   async function toAudit(id: unknown, checked: Created<unknown>): Promise<void> {
-    const outcome = await sendChange(operations.Check(id as Id, SignedInUser.UserID), () => {
-      editor.pageDisabled = true;
+    let lost = false;
+    const outcome = await call(operations.Check(id as Id, SignedInUser.UserID), {
+      loading: ACTING_TITLE,
+      onLost: () => (lost = true),
     });
-    if (!outcome && !editor.pageDisabled) return;
+    // A refused audit leaves a stored document the editor goes on with.
+    if (!outcome && !lost) return;
     if (outcome) messagePopup('success', savedText(checked, '保存并审核成功'));
+    else {
+      // The document is stored whatever became of its audit: both are said.
+      editor.pageDisabled = true;
+      messagePopup('warn', savedText(checked, SAVED_AUDIT_UNKNOWN_TEXT));
+    }
     const after = entry.afterAudit;
     await leaveLater(outcome && after.kind === 'replace' ? () => redirectTo(`/${after.route}`) : backToList);
   }
@@ -162,6 +180,7 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
       const request = operations.Create(sent as StockOrder);
       const created = await creating.create(sent, request.send, { read: request.read, update: updateStored });
       if (!created) return;
+      documentSaved(entry.entity);
       const auditing = settingIsOn(editor.audit);
       adopt(created.record as Record<string, unknown>, sent);
       if (auditing) {
@@ -172,6 +191,7 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
     } else {
       const outcome = await creating.update(operations.Update(sent as StockOrder));
       if (!outcome) return;
+      documentSaved(entry.entity);
       messagePopup('success', '修改成功');
     }
     await leaveLater(backToList);
@@ -209,11 +229,20 @@ export function useEditorSave(context: EditorContext, lookups: EditorLookups) {
     return saving.run(save);
   }
 
-  /** The page is gone: a leave still waiting does nothing. */
-  function stop() {
-    stopped = true;
-    if (leaveTimer) clearTimeout(leaveTimer);
-  }
-
-  return { saving, check, body, save, findStored, onNavigationBarButtonTap, stop };
+  return {
+    saving,
+    check,
+    body,
+    save,
+    findStored,
+    onNavigationBarButtonTap,
+    /** a new document's form opens: what became of an unanswered one of this kind is told at once */
+    checkEarlier: () => creating.check(entry.entity),
+    holdsBackKey: leaving.holdsBackKey,
+    /** the page is gone: a leave still waiting does nothing, and no check is told */
+    stop() {
+      leaving.unload();
+      creating.stop();
+    },
+  };
 }

@@ -150,7 +150,12 @@ function baking(WorkGroupID: number | string = 1, refusal = '') {
   });
   const reload = vi.fn();
   const saves = useBakingSave(
-    { formData, InventoryList: ref([LINE as MORequirement]), WorkGroupIDMessage: ref(refusal) },
+    {
+      formData,
+      InventoryList: ref([LINE as MORequirement]),
+      WorkGroupIDMessage: ref(refusal),
+      pickedDefaults: {},
+    },
     reload,
   );
   return { ...saves, formData, reload };
