@@ -135,6 +135,9 @@ export function useCardWindow(options: {
   let above: Element[] = [];
   let shown = false;
   let place: Place = { offset: 0 };
+  // The scroller's offset the list last followed while shown: a list shown again over a scroller
+  // still standing there (its page covered and uncovered) is where the user left it already.
+  let followedAt: number | undefined;
 
   // Whether the list is shown, from styles alone where the browser can tell (no layout is forced on
   // a scroll or a new array).
@@ -170,6 +173,7 @@ export function useCardWindow(options: {
       reportOffset = report;
       return observe(instance, (offset, isScrolling) => {
         if (!shown || !laidOut()) return;
+        followedAt = offset;
         report(offset, isScrolling);
         takePlace(offset);
       });
@@ -247,8 +251,10 @@ export function useCardWindow(options: {
     if (!now) return;
     placeList();
     if (wasShown) return;
-    reportOffset?.(scrollTop(), false);
-    void nextTick(goToPlace);
+    const top = scrollTop();
+    reportOffset?.(top, false);
+    // Another tab of the same scroller moved it meanwhile: back to this list's own place.
+    if (followedAt === undefined || Math.abs(top - followedAt) >= 1) void nextTick(goToPlace);
   }
 
   let watcher: ResizeObserver | undefined;

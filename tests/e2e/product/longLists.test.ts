@@ -102,10 +102,16 @@ describe('a work-order tab of thousands of orders in one reply', () => {
     expect(await shift(far)).toBe(CLOSED);
 
     // open the detail of a card far down and come back to the same place; the card is tapped in
-    // the middle of the screen, where no tap needs to scroll it into view
+    // the middle of the screen, once its face has slid shut
+    await far
+      .locator('.lc-face')
+      .evaluate((face) => Promise.all(face.getAnimations().map((running) => running.finished)));
     await far.evaluate((card) => card.scrollIntoView({ block: 'center' }));
     const before = await steady(app.page, far);
-    await far.locator('.lc-face').click();
+    // a tap where the card is now: the driver's own click would scroll the card elsewhere first
+    // whenever its first try misses
+    const face = (await far.locator('.lc-face').boundingBox())!;
+    await app.page.touchscreen.tap(face.x + face.width / 2, face.y + face.height / 2);
     await onTop(app.page, DETAIL_ROUTE);
     await top(app.page).getByTestId('title-back').click();
     await onTop(app.page, LIST_ROUTE);
@@ -158,8 +164,8 @@ describe('the place in a work-order tab of thousands of orders', () => {
 
     // turned on its side the cards take the wide layout, drawn anew, from the same record
     await app.page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => list.locator('.lc-head-icon').count()).toBeGreaterThan(0);
     await expect.poll(async () => (await firstInView(app.page))?.OrderNO).toBe(before?.OrderNO);
-    expect(await list.locator('.lc-head-icon').count()).toBeGreaterThan(0);
     await app.page.setViewportSize({ width: 390, height: 844 });
     await expect.poll(async () => (await firstInView(app.page))?.OrderNO).toBe(before?.OrderNO);
     await expect.poll(() => list.locator('.lc-head-icon').count()).toBe(0);
