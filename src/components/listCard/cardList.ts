@@ -53,7 +53,7 @@ export function moveSwipe(cards: CardItem[], index: number, touch: Point): void 
   if (Math.abs(dx) < Math.abs(dy) || item.showCheck === true) return;
   // Read on the raw records: a long list is walked at every move, and only an open card is written.
   toRaw(cards).forEach((other, at) => {
-    if (at !== index && toRaw(other).left !== 0) reactive(other).left = 0;
+    if (at !== index && (toRaw(other).left ?? 0) !== 0) reactive(other).left = 0;
   });
   item.moveX = dx;
   item.left = dx < 0 ? -(item.rightwidth ?? 0) : 0;
@@ -72,4 +72,37 @@ export function orderedChecked(
 ): string[] {
   const picked = new Set(values.map(String));
   return cards.filter((item) => item.showCheck === true && picked.has(checkValue(item))).map(checkValue);
+}
+
+/**
+ * Runs `each` over the array `records()` gives, a slice of `size` per task (the first at once), then
+ * `done`; `stop` drops what is left (the array was replaced). A long array so costs no single long
+ * task, and a short one is done at once.
+ */
+export function spreadOver<T>(
+  records: () => readonly T[],
+  each: (slice: readonly T[]) => void,
+  done: () => void,
+  size = 5000,
+) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  function stop(): void {
+    clearTimeout(timer);
+    timer = undefined;
+  }
+  function step(from: number): void {
+    const all = records();
+    each(all.slice(from, from + size));
+    if (from + size < all.length) timer = setTimeout(() => step(from + size), 0);
+    else {
+      timer = undefined;
+      done();
+    }
+  }
+  /** The first slice now, the rest in later tasks. */
+  function start(): void {
+    stop();
+    step(0);
+  }
+  return { start, stop };
 }

@@ -113,7 +113,8 @@ export function useCardWindow(options: {
   // The first card drawn: the cards not drawn yet are taken as tall as it is, the list's cards
   // being mostly of one layout.
   let learnt = 0;
-  const estimateSize = () => learnt || options.estimate();
+  let estimated = options.estimate();
+  const estimateSize = () => learnt || estimated;
 
   // A card that is not laid out (its tab or page not shown) measures nothing: it keeps the height
   // it had, or the estimate, so the list's length and scroll position stand until it is shown.
@@ -180,6 +181,8 @@ export function useCardWindow(options: {
     }) as VirtualizerOptions<S, HTMLElement, CardKey>['observeElementOffset'];
 
   function common() {
+    // read here, once per change of the options, not for each of a long list's cards
+    estimated = options.estimate();
     const count = options.cards.value.length;
     const cards = toRaw(options.cards.value);
     const field = options.keyField?.();

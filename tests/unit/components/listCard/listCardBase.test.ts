@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { h, nextTick, reactive, shallowReactive } from 'vue';
 import listCardBase from '@/components/listCard/listCardBase.vue';
@@ -343,11 +343,11 @@ describe('listCardBase with a long list', () => {
     wrapper.findAll('[role="listitem"]').map((place) => Number(place.attributes('aria-posinset')) - 1);
 
   /** The list inside a scroller of its own, as a page's body holds it. */
-  function mountScrolled(list: CardItem[]) {
+  function mountScrolled(list: CardItem[], props: Record<string, unknown> = {}) {
     const scroller = document.createElement('div');
     scroller.style.overflowY = 'auto';
     document.body.append(scroller);
-    const wrapper = mount(listCardBase, { props: { cardList: list }, attachTo: scroller });
+    const wrapper = mount(listCardBase, { props: { cardList: list, ...props }, attachTo: scroller });
     return { wrapper, scroller };
   }
 
@@ -374,6 +374,56 @@ describe('listCardBase with a long list', () => {
     list.push(...rows(100));
     await settled();
     expect(wrapper.find('[role="listitem"]').attributes('aria-setsize')).toBe('2100');
+    wrapper.unmount();
+    scroller.remove();
+  });
+
+  it('a tick the page sets in place wins, also on a record out of view, and the user’s ticks stand through a scroll', async () => {
+    const list = reactive(rows(2000).map((row) => ({ ...row, showCheck: true })));
+    const { wrapper, scroller } = mountScrolled(list, { check: 'checkbox' });
+    await settled();
+    const box = (i: number) => wrapper.find(`[data-testid="card-${i}-check"]`);
+    const scrollTo = async (index: number) => {
+      scroller.scrollTop = index * 126;
+      scroller.dispatchEvent(new Event('scroll'));
+      await settled();
+    };
+    await box(1).trigger('click');
+    await scrollTo(1500);
+    list[3].check = true;
+    await box(1500).trigger('click');
+    expect(wrapper.emitted('ChangeCheckBox')).toEqual([[['MO-1']], [['MO-3', 'MO-1500']]]);
+
+    await scrollTo(0);
+    expect([1, 2, 3].map((i) => box(i).attributes('aria-checked'))).toEqual(['false', 'false', 'true']);
+    await scrollTo(1500);
+    expect(box(1500).attributes('aria-checked')).toBe('true');
+    await scrollTo(0);
+    list[1501].check = true;
+    await scrollTo(1500);
+    expect([1500, 1501].map((i) => box(i).attributes('aria-checked'))).toEqual(['false', 'true']);
+    wrapper.unmount();
+    scroller.remove();
+  });
+
+  it('sets each record up once per array: a card as it is drawn, the others in later tasks', async () => {
+    const setUpRow = vi.fn();
+    const list = reactive(rows(12000));
+    const { wrapper, scroller } = mountScrolled(list, { setUpRow });
+    await settled();
+    scroller.scrollTop = 11000 * 126;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settled();
+    await touch(wrapper, 11000, [300, 100], [200, 100]);
+    expect(offset(wrapper, 11000)).toBe('-52px');
+    await vi.waitFor(() => expect(wrapper.emitted('initiated')).toHaveLength(1));
+    expect(setUpRow).toHaveBeenCalledTimes(12000);
+    expect(list[11000].left).toBe(-52);
+
+    list.push(...rows(1));
+    await vi.waitFor(() => expect(wrapper.emitted('initiated')).toHaveLength(2));
+    expect(setUpRow).toHaveBeenCalledTimes(24001);
+    expect(list[11000].left).toBe(0);
     wrapper.unmount();
     scroller.remove();
   });
