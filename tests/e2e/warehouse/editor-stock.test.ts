@@ -122,10 +122,14 @@ describe('stock-outs', () => {
       await stockOut(app, key);
       await top(app.page).getByTestId('editor-add').click();
       const card = line(app.page, 1);
+      // Focused first, as a finger does: the field shows the bare code of its item on focus, which
+      // must not land over the code typed. The item's reply then shows the code with its name.
       const retype = async (code: string) => {
+        await field(card, '存货').focus();
         await field(card, '存货').fill(code);
+        await expect.poll(() => field(card, '存货').inputValue()).toBe(code);
         await field(card, '存货').press('Enter');
-        await expect.poll(() => field(card, '存货').inputValue()).toContain(' ');
+        await expect.poll(() => field(card, '存货').inputValue()).toMatch(new RegExp(`^${code} `));
       };
       // The batch and its dates come with the stock look-up's reply: each look waits for all of them.
       const filled = (labels: string[]) => () => Promise.all(labels.map((label) => shown(card, label)));
