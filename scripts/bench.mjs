@@ -39,6 +39,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const measured = (part) => !ONLY || ONLY.has(part);
 const CYCLES = 50;
+// Cycles before the heap is first read: the engine keeps compiling the code these pages run for the
+// first few rounds, and that growth is code, not a page left behind.
+const WARM_UP_CYCLES = 10;
 // a first open well under the 100 ms of a long task, so a shared machine's noise stays within it
 const TILE_BUDGET_MS = 80;
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
@@ -210,8 +213,8 @@ async function signedInHome(browser, seed) {
 
 /**
  * The work-order list of `rows` waiting orders: its load, a scroll to its end and a swipe of a card
- * there; then `CYCLES` rounds of opening an order's detail and going back, with the heap before and
- * after.
+ * there; then `CYCLES` rounds of opening an order's detail and going back, with the heap before them
+ * (after `WARM_UP_CYCLES` rounds) and after.
  */
 async function longList(browser, rows) {
   const { server, context, page, cdp } = await signedInHome(browser, (server) => seedOrders(server, rows));
@@ -258,7 +261,7 @@ async function longList(browser, rows) {
     await inPage(page, `[data-route="${DETAIL}"]`, true);
     await frames(page, 2);
   };
-  await openAndBack();
+  for (let i = 0; i < WARM_UP_CYCLES; i++) await openAndBack();
   figures.heapBefore = await heap();
   await longTasks.clear(page);
   for (let i = 0; i < CYCLES; i++) await openAndBack();
@@ -500,7 +503,7 @@ try {
       ['1,000-row list: longest task, card swipe', ms(list.swipe), '', '<= 100 ms', '-', list.swipe <= 100],
       [`${CYCLES} detail open/back: longest task`, ms(list.cycles), '', '<= 100 ms', '-', list.cycles <= 100],
       [
-        `${CYCLES} detail open/back: JS heap`,
+        `${CYCLES} detail open/back: JS heap (after ${WARM_UP_CYCLES} to warm up)`,
         `${mb(list.heapBefore)} -> ${mb(list.heapAfter)}`,
         '',
         'back to start (+5%)',
