@@ -48,9 +48,27 @@ describe('the editor after its save', () => {
     await typeQuantity(app.page, card, '7');
     await app.standIn.clearLog();
     await tapSave(app.page);
+    // The editor's own back button, tapped in the page in the frame the message shows: a tap from
+    // outside could land after the wait, on the list's button.
+    const backDuringWait = app.page.evaluate(
+      (route) =>
+        new Promise<boolean>((done) => {
+          const look = () => {
+            if (!document.querySelector('[data-testid="message-popup"][data-kind="success"]'))
+              return requestAnimationFrame(look);
+            const back = document.querySelector<HTMLElement>(
+              `[data-route="${route}"] [data-testid="title-back"]`,
+            );
+            back?.click();
+            done(Boolean(back));
+          };
+          look();
+        }),
+      EDITOR,
+    );
     await answerConfirm(app.page, true);
     expect(await message(app.page)).toEqual({ kind: 'success', text: '保存成功' });
-    await top(app.page).getByTestId('title-back').click();
+    expect(await backDuringWait).toBe(true);
 
     // The list below was told of the document and reads itself again; the held back press closed
     // no second page.

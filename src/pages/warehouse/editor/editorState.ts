@@ -105,6 +105,22 @@ export function lineOf(editor: EditorState, key: number): DocumentLine | undefin
   return editor.DetailItems.find((line) => line.key === key);
 }
 
+/**
+ * The lines of the given keys as they stand now, in the keys' order (keys of deleted lines are
+ * passed over). One walk through the lines whatever the count of keys: a reply shared by hundreds
+ * of lines finds them all at the cost of one.
+ */
+export function linesOf(editor: EditorState, keys: number | readonly number[]): DocumentLine[] {
+  const wanted = typeof keys === 'number' ? [keys] : keys;
+  if (wanted.length === 1) {
+    const line = lineOf(editor, wanted[0]);
+    return line ? [line] : [];
+  }
+  const byKey = new Map<number, DocumentLine>();
+  for (const line of editor.DetailItems) byKey.set(line.key, line);
+  return wanted.flatMap((key) => byKey.get(key) ?? []);
+}
+
 /** The editor's context each of its parts works in. */
 export interface EditorContext {
   entry: WarehouseDocument;

@@ -7,7 +7,7 @@ import { call, CurrentStock, Inventory, SystemSetting, type Condition, type Cond
 import { flagIsOn, isBlank } from '@/frame/checks';
 import type { Inventory as Item } from '@/frame/records';
 import { asJson, callApi } from '@/frame/reply';
-import { lineOf, type EditorContext, type LookupMode } from './editorState';
+import { lineOf, linesOf, type EditorContext, type LookupMode } from './editorState';
 import {
   applyItem,
   applyStock,
@@ -83,11 +83,8 @@ export function useEditorLookups({ entry, editor, extension }: EditorContext) {
     if (!outcome) return;
     if (entry.overStockCheck) recordTotal(editor.inventoryStock, inventoryId, outcome.value);
     const options = { marker: entry.firstBatchMarker, selector: entry.batchRow === 'fromStock' };
-    for (const key of typeof keys === 'number' ? [keys] : keys) {
-      const line = lineOf(editor, key);
-      if (line && String(line.InventoryID) === String(inventoryId))
-        applyStock(line, outcome.value, mode, options);
-    }
+    for (const line of linesOf(editor, keys))
+      if (String(line.InventoryID) === String(inventoryId)) applyStock(line, outcome.value, mode, options);
   }
 
   function askStock(keys: number | readonly number[], inventoryId: unknown, mode: LookupMode) {
@@ -129,9 +126,7 @@ export function useEditorLookups({ entry, editor, extension }: EditorContext) {
     if (!outcome) return;
     const item = outcome.value;
     const filled: DocumentLine[] = [];
-    for (const key of typeof keys === 'number' ? [keys] : keys) {
-      const line = lineOf(editor, key);
-      if (!line) continue;
+    for (const line of linesOf(editor, keys)) {
       line.CurrentStock = [];
       if (mode === 'add') resetForScan(line);
       if (item) {
