@@ -134,7 +134,9 @@ function warmUp(options: ChartOption[]): void {
       host.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:240px;pointer-events:none';
       document.body.append(host);
       const chart = initChart(host, 1);
-      const steps = options.map((option) => () => chart.setOption(option, true));
+      // Drawn without animation: the chart is never seen, and each animated draw would go on
+      // painting it for a second, frame after frame, on top of what the page on screen does.
+      const steps = options.map((option) => () => chart.setOption({ ...option, animation: false }, true));
       const next = () => {
         const step = steps.shift();
         if (step) {
