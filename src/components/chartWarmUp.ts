@@ -3,7 +3,8 @@
  * measured): the first chart page opened would pay for it in one long task. Home warms it up in idle
  * time instead, by drawing each kind the chart pages draw into a small chart out of sight, one kind
  * per idle moment: its own kinds at once, the report pages' (whose parts are fetched for it) once
- * its own figures are in.
+ * its own figures are in. It runs while home is shown only: a page opened from home has its own
+ * first draw to do in its idle moments, and what is left of the warm-up waits until home is back.
  */
 import { columnChartOption } from './report/columnChart';
 import { arcGaugeOption } from './arcGauge';
@@ -103,9 +104,29 @@ function reportOptions(): ChartOption[] {
   ];
 }
 
+let held = false;
+/** The steps that came due while home was hidden, in the order they came. */
+const parked: (() => void)[] = [];
+
+/** Runs `step` at an idle moment of home shown. */
+function whenIdleOnHome(step: () => void): void {
+  whenIdle(() => (held ? parked.push(step) : step()));
+}
+
+/** Home is hidden: the warm-up stops after the step under way. */
+export function holdWarmUp(): void {
+  held = true;
+}
+
+/** Home is shown again: the warm-up goes on where it stopped. */
+export function resumeWarmUp(): void {
+  held = false;
+  for (const step of parked.splice(0)) whenIdleOnHome(step);
+}
+
 /** Draws each option into a small chart out of sight, one per idle moment, then removes it. */
 function warmUp(options: ChartOption[]): void {
-  whenIdle(() => {
+  whenIdleOnHome(() => {
     void import('./echarts').then(async ({ initChart, partsFor }) => {
       for (const option of options) await partsFor(option);
       const host = document.createElement('div');
@@ -113,18 +134,20 @@ function warmUp(options: ChartOption[]): void {
       host.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:240px;pointer-events:none';
       document.body.append(host);
       const chart = initChart(host, 1);
-      const steps = options.map((option) => () => chart.setOption(option, true));
+      // Drawn without animation: the chart is never seen, and each animated draw would go on
+      // painting it for a second, frame after frame, on top of what the page on screen does.
+      const steps = options.map((option) => () => chart.setOption({ ...option, animation: false }, true));
       const next = () => {
         const step = steps.shift();
         if (step) {
           step();
-          whenIdle(next);
+          whenIdleOnHome(next);
           return;
         }
         chart.dispose();
         host.remove();
       };
-      whenIdle(next);
+      whenIdleOnHome(next);
     });
   });
 }

@@ -2,18 +2,20 @@
  * The wiring of a list page with status tabs, each with its own list, its own product-code search
  * and its own filter drawer, on the one list kit of the page (the work-order list, the planning
  * list): switching a tab loads nothing; a typed search reloads the tab; a scanned label (up to its
- * first comma) and the drawer's 确定 and 重置 empty the tab's list first, then reload it.
+ * first comma) and the drawer's 确定 and 重置 empty the tab's list first, then reload it. Each tab's
+ * list is drawn while `drawsList(n)` holds.
  *
- *   const { tabs, tabIndex, kit, drawers, showDrawer, setTab, toSearch, scan } = useListTabs({
+ *   const { tabs, tabIndex, kit, drawsList, drawers, showDrawer, setTab, toSearch, scan } = useListTabs({
  *     tabs: { 1: { label: '待启动', color: sky }, 2: { label: '停止', color: indigo } },
  *     load: (n) => InitList(n),
  *     rows: filterRows,
  *     empty: emptySearch,
  *   });
  */
-import { reactive, ref, type Ref } from 'vue';
+import { nextTick, onScopeDispose, reactive, ref, watch, type Ref } from 'vue';
 import { useListKit, useTabDrawers } from './listKit';
 import type { FilterField } from './records';
+import { afterNextPaint } from '@/platform/dom';
 
 export interface ListTabsOptions<N extends number, T, S extends Record<string, string>> {
   /** each tab's own settings (its label and the colour of its count at least), by tab number */
@@ -59,8 +61,40 @@ export function useListTabs<
     (n) => ({ rows: options.rows, empty: options.empty, load: () => reloadEmpty(n) }),
   );
 
-  function setTab(n: N) {
-    tabIndex.value = n;
+  // The first reply draws the shown tab's list alone; the hidden tabs' lists follow, one a task once
+  // the page has painted, so no task draws them all. Each is drawn while its tab is still hidden, as
+  // a tab chosen before its list was drawn has it too: every list starts hidden and keeps its own
+  // place from there.
+  const drawn = reactive(new Set<N>()) as Set<N>;
+  let ended = false;
+  onScopeDispose(() => (ended = true));
+  watch(
+    kit.showCardList,
+    async (show) => {
+      if (!show || drawn.size) return;
+      drawn.add(tabIndex.value);
+      for (const n of numbers) {
+        if (drawn.has(n)) continue;
+        await afterNextPaint();
+        if (ended) return;
+        drawn.add(n);
+      }
+    },
+    { immediate: true },
+  );
+
+  /** Whether tab n's list is drawn. */
+  const drawsList = (n: N) => kit.showCardList.value && drawn.has(n);
+
+  // The tab chosen last, which the tab shown ends on however the choices' steps interleave.
+  let chosen = tabIndex.value;
+  async function setTab(n: N) {
+    chosen = n;
+    if (kit.showCardList.value && !drawn.has(n)) {
+      drawn.add(n);
+      await nextTick();
+    }
+    if (chosen === n) tabIndex.value = n;
   }
 
   function toSearch(n: N, text: string) {
@@ -80,6 +114,7 @@ export function useListTabs<
     tabIndex,
     kit,
     showCardList: kit.showCardList,
+    drawsList,
     drawers,
     showDrawer,
     setTab,
