@@ -23,13 +23,10 @@ import {
 import {
   defaultRangeExtractor,
   measureElement,
-  observeElementOffset,
   observeElementRect,
-  observeWindowOffset,
   useVirtualizer,
   useWindowVirtualizer,
   type Virtualizer,
-  type VirtualizerOptions,
 } from '@tanstack/vue-virtual';
 import { PAGE_SIZE } from '@/frame/paging';
 import { firstInView, placeTarget, type Place } from './place';
@@ -40,11 +37,12 @@ const OVERSCAN = 3;
 /**
  * The cards drawn: those in and near the viewport and, while the viewport is within the list's
  * first page, that whole page, so a list opens with its first page ready (a paged list's first
- * reply is one page).
+ * reply is one page). Right after a jump (`inViewOnly`) only the cards in view, the rest a frame
+ * later.
  */
-function cardsDrawn(range: Parameters<typeof defaultRangeExtractor>[0]): number[] {
+function cardsDrawn(range: Parameters<typeof defaultRangeExtractor>[0], inViewOnly: boolean): number[] {
   const near = defaultRangeExtractor(range);
-  if (range.startIndex >= PAGE_SIZE) return near;
+  if (inViewOnly || range.startIndex >= PAGE_SIZE) return near;
   const firstPage = Array.from({ length: Math.min(PAGE_SIZE, range.count) }, (_, index) => index);
   return [...new Set([...firstPage, ...near])];
 }
@@ -139,6 +137,12 @@ export function useCardWindow(options: {
   // The scroller's offset the list last followed while shown: a list shown again over a scroller
   // still standing there (its page covered and uncovered) is where the user left it already.
   let followedAt: number | undefined;
+  // Where the list stood before its last scroll, while that scroll still counts as going on. A tab
+  // tapped in that moment keeps the place from before it: the scroll (up to the tabs, a step of a
+  // fling) may reach the list before or after the tap hides it, and the list keeps the same place
+  // either way.
+  let before: { place: Place; followedAt: number | undefined } | undefined;
+  let settle: ReturnType<typeof setTimeout> | undefined;
 
   // Whether the list is shown, from styles alone where the browser can tell (no layout is forced on
   // a scroll or a new array).
@@ -158,40 +162,82 @@ export function useCardWindow(options: {
     return typeof id === 'number' || typeof id === 'string' ? id : `#${index}`;
   }
 
-  // A hidden list (another tab shown in the same scroller) neither follows the scroll nor takes
-  // the place as its own; shown again, it is told where the scroller stands.
+  // Right after a jump of more than a screen no drawn card stays in view: the cards in view are drawn
+  // at once and those beyond the edges a frame later, so a jump costs no frame more than a screenful.
+  const jumping = shallowRef(false);
+  let jumpedThisFrame = false;
+  function drawRestLater(): void {
+    requestAnimationFrame(() => {
+      if (jumpedThisFrame) {
+        jumpedThisFrame = false;
+        drawRestLater();
+      } else jumping.value = false;
+    });
+  }
+
+  // A hidden list (another tab shown in the same scroller) neither reads the scroller nor takes the
+  // place as its own, so a scroll forces no layout on the lists of the other tabs; shown again, it is
+  // told where the scroller stands.
   let reportOffset: ((offset: number, isScrolling: boolean) => void) | undefined;
-  const followOffset = <S extends HTMLElement | Window>(
-    observe: (
-      instance: Virtualizer<S, HTMLElement, CardKey>,
-      report: (offset: number, isScrolling: boolean) => void,
-    ) => unknown,
-  ) =>
-    ((
-      instance: Virtualizer<S, HTMLElement, CardKey>,
-      report: (offset: number, isScrolling: boolean) => void,
-    ) => {
-      reportOffset = report;
-      return observe(instance, (offset, isScrolling) => {
-        if (!shown || !laidOut()) return;
-        followedAt = offset;
-        report(offset, isScrolling);
-        takePlace(offset);
-      });
-    }) as VirtualizerOptions<S, HTMLElement, CardKey>['observeElementOffset'];
+  function follow(isScrolling: boolean): void {
+    const virtual = current();
+    if (!shown || !laidOut() || !virtual || !reportOffset) return;
+    const offset = scrollTop();
+    const screen = virtual.scrollRect?.height ?? window.innerHeight;
+    if (isScrolling && Math.abs(offset - (followedAt ?? offset)) > screen) {
+      if (!jumping.value) drawRestLater();
+      jumpedThisFrame = true;
+      jumping.value = true;
+    }
+    followedAt = offset;
+    reportOffset(offset, isScrolling);
+    takePlace(offset);
+  }
+  const followScroll = <S extends HTMLElement | Window>(
+    instance: Virtualizer<S, HTMLElement, CardKey>,
+    report: (offset: number, isScrolling: boolean) => void,
+  ) => {
+    reportOffset = report;
+    const target = instance.scrollElement;
+    if (!target) return;
+    const onScroll = () => {
+      if (!shown) return;
+      before = { place, followedAt };
+      clearTimeout(settle);
+      settle = setTimeout(() => {
+        settle = undefined;
+        before = undefined;
+        follow(false);
+      }, instance.options.isScrollingResetDelay);
+      follow(true);
+    };
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      target.removeEventListener('scroll', onScroll);
+      clearTimeout(settle);
+    };
+  };
+
+  // One key function per array and id field: a new one makes the window rebuild the measurements of
+  // every card, which for a long list is not to be done on a change of the overscan.
+  let keys: { cards: unknown[]; field: string | undefined; of: (index: number) => CardKey } | undefined;
+  function keysOf(cards: unknown[], field: string | undefined) {
+    if (keys?.cards !== cards || keys.field !== field)
+      keys = { cards, field, of: (index: number) => keyOf(cards, field, index) };
+    return keys.of;
+  }
 
   function common() {
     // read here, once per change of the options, not for each of a long list's cards
     estimated = options.estimate();
     const count = options.cards.value.length;
-    const cards = toRaw(options.cards.value);
-    const field = options.keyField?.();
+    const inViewOnly = jumping.value;
     return {
       count,
-      getItemKey: (index: number) => keyOf(cards, field, index),
+      getItemKey: keysOf(toRaw(options.cards.value), options.keyField?.()),
       estimateSize,
-      overscan: OVERSCAN,
-      rangeExtractor: cardsDrawn,
+      overscan: inViewOnly ? 0 : OVERSCAN,
+      rangeExtractor: (range: Parameters<typeof defaultRangeExtractor>[0]) => cardsDrawn(range, inViewOnly),
       scrollMargin: scrollMargin.value,
       measureElement: measureCard,
     };
@@ -211,12 +257,12 @@ export function useCardWindow(options: {
           ...common(),
           getScrollElement: () => element,
           observeElementRect: observeScrollerRect,
-          observeElementOffset: followOffset(observeElementOffset),
+          observeElementOffset: followScroll<HTMLElement>,
         })),
       );
     }
     return useWindowVirtualizer<HTMLElement, CardKey>(
-      computed(() => ({ ...common(), observeElementOffset: followOffset(observeWindowOffset) })),
+      computed(() => ({ ...common(), observeElementOffset: followScroll<Window> })),
     );
   }
 
@@ -251,7 +297,14 @@ export function useCardWindow(options: {
     const now = laidOut();
     const wasShown = shown;
     shown = now;
-    if (!now) return;
+    if (!now) {
+      // hidden while its last scroll still went on: the place from before that scroll
+      if (wasShown && before) ({ place, followedAt } = before);
+      clearTimeout(settle);
+      settle = undefined;
+      before = undefined;
+      return;
+    }
     placeList();
     if (wasShown) return;
     const top = scrollTop();

@@ -406,6 +406,103 @@ describe('listCardBase with a long list', () => {
     scroller.remove();
   });
 
+  describe('a tab of a page whose tabs share one scroller', () => {
+    /** Resize observers that report when told to: showing and hiding the tab is what they see. */
+    const observers: { report: () => void; targets: Set<Element> }[] = [];
+    class SeenResizes {
+      private seen = {
+        report: () => this.callback([], this as unknown as ResizeObserver),
+        targets: new Set<Element>(),
+      };
+      constructor(private callback: ResizeObserverCallback) {
+        observers.push(this.seen);
+      }
+      observe(target: Element) {
+        this.seen.targets.add(target);
+      }
+      unobserve(target: Element) {
+        this.seen.targets.delete(target);
+      }
+      disconnect() {
+        this.seen.targets.clear();
+      }
+    }
+
+    /** The list below a search box in a tab of its own, in the page's scroller. */
+    async function mountTab() {
+      observers.length = 0;
+      vi.stubGlobal('ResizeObserver', SeenResizes);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const scroller = document.createElement('div');
+      scroller.style.overflowY = 'auto';
+      // laid out as a phone would: the whole list's height to scroll through
+      Object.defineProperties(scroller, {
+        clientHeight: { value: 768 },
+        scrollHeight: { value: 2000 * 126 },
+      });
+      const tab = document.createElement('section');
+      const search = document.createElement('div');
+      const holder = document.createElement('div');
+      tab.append(search, holder);
+      scroller.append(tab);
+      document.body.append(scroller);
+      const wrapper = mount(listCardBase, { props: { cardList: reactive(rows(2000)) }, attachTo: holder });
+      await settled();
+      const scrollTo = async (top: number) => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+        await settled();
+      };
+      /** The tab hidden or shown, as the observers of what lies above its list see it. */
+      const show = async (shown: boolean) => {
+        tab.style.display = shown ? '' : 'none';
+        for (const observer of observers) if (observer.targets.has(search)) observer.report();
+        await settled();
+      };
+      const done = () => {
+        wrapper.unmount();
+        scroller.remove();
+        vi.useRealTimers();
+        vi.unstubAllGlobals();
+      };
+      return { scroller, scrollTo, show, done };
+    }
+    const FAR = 1500 * 126;
+
+    it('keeps its place when it is hidden while a scroll to its top still goes on, and takes the top once that scroll has ended', async () => {
+      const { scroller, scrollTo, show, done } = await mountTab();
+      await scrollTo(FAR / 2);
+      vi.runAllTimers();
+      await scrollTo(FAR);
+      // the scroller is moved up (to the tab row) and the other tab is tapped before the scroll ends
+      await scrollTo(0);
+      await show(false);
+      await show(true);
+      expect(scroller.scrollTop).toBe(FAR);
+
+      vi.runAllTimers();
+      await scrollTo(0);
+      vi.runAllTimers();
+      await show(false);
+      await show(true);
+      expect(scroller.scrollTop).toBe(0);
+      done();
+    });
+
+    it('neither follows nor takes as its place a scroll of the other tab', async () => {
+      const { scroller, scrollTo, show, done } = await mountTab();
+      await scrollTo(FAR);
+      vi.runAllTimers();
+      await show(false);
+      await scrollTo(400);
+      await scrollTo(0);
+      vi.runAllTimers();
+      await show(true);
+      expect(scroller.scrollTop).toBe(FAR);
+      done();
+    });
+  });
+
   it('sets each record up once per array: a card as it is drawn, the others in later tasks', async () => {
     const setUpRow = vi.fn();
     const list = reactive(rows(12000));
