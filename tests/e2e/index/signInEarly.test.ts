@@ -117,6 +117,41 @@ describe('sign-in form drawn before the app starts', () => {
     expect(new Set(sheets.slice(2))).toEqual(new Set(['HEAD LINK']));
   });
 
+  it("lays the form out once: its fonts and boxes stay as first drawn when the first page brings Vant's base stylesheet", async () => {
+    const code = await holdAppCode(app);
+    await expect.poll(() => app.page.getByTestId('login-footer').textContent()).not.toBe('');
+    // the element's box and its text's (a line's font moves the text inside a box of fixed size)
+    const layout = () =>
+      app.page.evaluate(() => {
+        const box = ({ x, y, width, height }: DOMRect) => [x, y, width, height];
+        const drawn = ['login-user-code', 'login-password', 'login-submit', 'login-footer'].map((id) => {
+          const element = document.querySelector(`[data-testid="${id}"]`)!;
+          const { fontFamily, color } = getComputedStyle(element);
+          const text = document.createRange();
+          text.selectNodeContents(element);
+          const textBox = element.firstChild ? box(text.getBoundingClientRect()) : null;
+          return { id, fontFamily, color, box: box(element.getBoundingClientRect()), text: textBox };
+        });
+        return { body: getComputedStyle(document.body).fontFamily, drawn };
+      });
+    const first = await layout();
+    await code.release();
+
+    // the first focus fetches home, and with it Vant's base stylesheet
+    await app.page.getByTestId('login-password').focus();
+    await app.page.waitForFunction(() =>
+      [...document.styleSheets].some((sheet) =>
+        [...sheet.cssRules].some(
+          (rule) =>
+            rule instanceof CSSStyleRule &&
+            rule.selectorText === 'body' &&
+            rule.style.fontFamily.includes('--van-base-font'),
+        ),
+      ),
+    );
+    expect(await layout()).toEqual(first);
+  });
+
   it('checks a tap made on the empty form once the app has started', async () => {
     const code = await holdAppCode(app);
     await app.page.getByTestId('login-submit').click();
