@@ -34,7 +34,9 @@ function otherAreas(area, depth) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', '.bench/**', 'public/settings.js'] },
+  {
+    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', '.bench/**', 'tmp-shots/**', 'public/settings.js'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -8,23 +8,15 @@
  * policy allows it by its hash), and settings.js, a script that stops the page where it stands, is
  * read after the form. A page whose policy is in a `<meta>` gets no early fetching from the browser,
  * so a stylesheet beside settings.js would wait for it, round trip after round trip.
- *
- * Before the form only the entry stylesheet's rules the form draws are read; the rest of it (the
- * frames of other pages, the loading mask, the message pop-up, the icon glyphs) comes after
- * settings.js, and is then moved beside the first part in the head, so that the app's stylesheets
- * keep the order they would have in one file, ahead of every lazy page's.
  */
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { EARLY_SIGN_IN_KEY, PRERENDERED_ID } from '../src/frame/signInTakeover.ts';
-import { firstScreenStyles } from './firstScreenStyles.ts';
 
 const SPLASH = '<div id="splash"></div>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const SETTINGS_SCRIPT = /<script src="\.\/settings\.js"\s*><\/script>/;
 const ENTRY_STYLESHEET = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g;
-/** The `<style>` of the entry stylesheet's rules the first screen does not draw. */
-const LATER_STYLES_ID = 'later-styles';
 
 /**
  * Runs in the page right after the form's markup, before settings.js (kept plain: it is inlined as
@@ -44,13 +36,10 @@ function earlyForm(rootId: string, signInKey: string): void {
 }
 
 /**
- * Runs once settings.js has been read (or failed): puts the rest of the entry stylesheet after its
- * first part, writes the footer line, the deployment's own or the default, and starts the app once
- * the form has been painted.
+ * Runs once settings.js has been read (or failed): writes the footer line, the deployment's own or
+ * the default, and starts the app once the form has been painted.
  */
-function earlyStart(rootId: string, laterStylesId: string, defaultFooter: string, entry: string): void {
-  const later = document.getElementById(laterStylesId);
-  if (later) document.head.appendChild(later);
+function earlyStart(rootId: string, defaultFooter: string, entry: string): void {
   const root = document.getElementById(rootId);
   if (!root) return;
   const given = (window as { VANTREL_SETTINGS?: { LoginFooter?: string } }).VANTREL_SETTINGS;
@@ -111,10 +100,7 @@ export function signInPrerender(): Plugin {
         if (!entry || !settings || !html.includes(SPLASH) || html.indexOf(SPLASH) > settings.index)
           throw new Error('index.html: no splash, settings.js after it, and entry script to replace');
         const { markup, defaultFooter } = await renderEntryPage(config);
-        const { first, rest } = firstScreenStyles(entryStylesheet(html, context), markup);
-        const later = rest ? `<style id="${LATER_STYLES_ID}">${rest}</style>\n    ` : '';
-        return html
-          .replace(ENTRY_STYLESHEET, () => `<style>${first}</style>`)
+        return inlineEntryStylesheet(html, context)
           .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
           .replace(
             SPLASH,
@@ -122,8 +108,7 @@ export function signInPrerender(): Plugin {
           )
           .replace(
             settings[0],
-            () =>
-              `${settings[0]}\n    ${later}${inlineCall(earlyStart, PRERENDERED_ID, LATER_STYLES_ID, defaultFooter, entry[1])}`,
+            `${settings[0]}\n    ${inlineCall(earlyStart, PRERENDERED_ID, defaultFooter, entry[1])}`,
           );
       },
     },
@@ -131,21 +116,19 @@ export function signInPrerender(): Plugin {
 }
 
 /**
- * The entry chunk's stylesheet, taken out of the bundle to go into the page: the file is no longer
- * written, and no lazy chunk asks for it again. Lazy chunks name their dependencies' stylesheets,
- * the entry's among them, in a step that runs after this one and reads each chunk's list of
- * stylesheets: taken out of the entry's list here, it is named nowhere (the built first screen's
- * test holds it so).
+ * The entry chunk's stylesheet, in the page as one `<style>`: the file is no longer written, and
+ * no lazy chunk asks for it again. Lazy chunks name their dependencies' stylesheets, the entry's
+ * among them, in a step that runs after this one and reads each chunk's list of stylesheets: taken
+ * out of the entry's list here, it is named nowhere (the built first screen's test holds it so).
  */
-function entryStylesheet(html: string, context: IndexHtmlTransformContext): string {
+function inlineEntryStylesheet(html: string, context: IndexHtmlTransformContext): string {
   const { bundle, chunk } = context;
   if (!bundle || !chunk) throw new Error('index.html: no bundle to take the entry stylesheet from');
-  const links = [...html.matchAll(ENTRY_STYLESHEET)];
-  if (links.length !== 1) throw new Error('index.html: not one entry stylesheet to inline');
-  const fileName = links[0][1];
-  const sheet = bundle[fileName];
-  if (sheet?.type !== 'asset') throw new Error(`index.html: no stylesheet ${fileName} in the bundle`);
-  delete bundle[fileName];
-  chunk.viteMetadata?.importedCss.delete(fileName);
-  return String(sheet.source);
+  return html.replace(ENTRY_STYLESHEET, (_link, fileName: string) => {
+    const sheet = bundle[fileName];
+    if (sheet?.type !== 'asset') throw new Error(`index.html: no stylesheet ${fileName} in the bundle`);
+    delete bundle[fileName];
+    chunk.viteMetadata?.importedCss.delete(fileName);
+    return `<style>${String(sheet.source)}</style>`;
+  });
 }

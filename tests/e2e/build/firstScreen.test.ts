@@ -14,18 +14,11 @@ describe('the built first screen', () => {
   });
 
   it('waits for no file before its first paint: the stylesheet inline, settings.js after the form', () => {
+    expect(html.match(/<style>/g)).toHaveLength(1);
     expect(html).not.toMatch(/<link rel="stylesheet"/);
-    const form = html.indexOf('data-testid="login-submit"');
     const settings = html.indexOf('<script src="./settings.js"');
-    expect(settings).toBeGreaterThan(form);
-    // the form's part of the stylesheet before it, the rest after settings.js
-    const styles = [...html.matchAll(/<style( id="later-styles")?>/g)].map(({ index, 1: later }) => ({
-      index,
-      later: Boolean(later),
-    }));
-    expect(styles.map(({ later }) => later)).toEqual([false, true]);
-    expect(styles[0].index).toBeLessThan(form);
-    expect(styles[1].index).toBeGreaterThan(settings);
+    expect(settings).toBeGreaterThan(html.indexOf('data-testid="login-submit"'));
+    expect(settings).toBeGreaterThan(html.indexOf('</style>'));
     // no chunk asks for a stylesheet that is not there, the inlined one above all
     const assets = join(dist, 'assets');
     const named = readdirSync(assets)

@@ -76,45 +76,39 @@ describe('sign-in form drawn before the app starts', () => {
     expect(await app.standIn.requests('/Api/Acl/GetFunctionItem')).toHaveLength(1);
   });
 
-  it("draws the form by the stylesheet's first part alone; the rest stands after it, ahead of every page's own", async () => {
+  it("lays the form out once: its fonts and boxes stay as first drawn when the first page brings Vant's base stylesheet", async () => {
     const code = await holdAppCode(app);
-    const looks = () =>
-      app.page.evaluate(() =>
-        [...document.querySelectorAll('#prerendered *')].flatMap((element) =>
-          [null, '::placeholder'].map((pseudo) => {
-            const style = getComputedStyle(element, pseudo);
-            return [...style].map((name) => `${name}:${style.getPropertyValue(name)}`).join(';');
-          }),
-        ),
-      );
-    const later = (disabled: boolean) =>
-      app.page.evaluate((disabled) => {
-        const sheet = (document.getElementById('later-styles') as HTMLStyleElement).sheet!;
-        sheet.disabled = disabled;
-        return sheet.cssRules.length;
-      }, disabled);
-    const drawn = await looks();
-    expect(await later(true)).toBeGreaterThan(0);
-    expect(await looks()).toEqual(drawn);
-    await later(false);
+    await expect.poll(() => app.page.getByTestId('login-footer').textContent()).not.toBe('');
+    // the element's box and its text's (a line's font moves the text inside a box of fixed size)
+    const layout = () =>
+      app.page.evaluate(() => {
+        const box = ({ x, y, width, height }: DOMRect) => [x, y, width, height];
+        const drawn = ['login-user-code', 'login-password', 'login-submit', 'login-footer'].map((id) => {
+          const element = document.querySelector(`[data-testid="${id}"]`)!;
+          const { fontFamily, color } = getComputedStyle(element);
+          const text = document.createRange();
+          text.selectNodeContents(element);
+          const textBox = element.firstChild ? box(text.getBoundingClientRect()) : null;
+          return { id, fontFamily, color, box: box(element.getBoundingClientRect()), text: textBox };
+        });
+        return { body: getComputedStyle(document.body).fontFamily, drawn };
+      });
+    const first = await layout();
     await code.release();
 
-    await app.page.getByTestId('login-user-code').fill('ADMIN');
-    // the app's own clear icon, drawn by a rule of the later part
-    const clear = app.page.getByTestId('login-clear');
-    expect(await clear.evaluate((icon) => getComputedStyle(icon).webkitMaskImage)).toMatch(/^url\("data:/);
-    await app.page.getByTestId('login-password').fill('admin123');
-    await app.page.getByTestId('login-submit').click();
-    await onTop(app.page, 'pages/index/home');
-    const sheets = await app.page.evaluate(() =>
-      [...document.styleSheets].map(({ ownerNode }) => {
-        const node = ownerNode as Element;
-        return `${node.parentElement!.tagName} ${node.tagName}${node.id ? `#${node.id}` : ''}`;
-      }),
+    // the first focus fetches home, and with it Vant's base stylesheet
+    await app.page.getByTestId('login-password').focus();
+    await app.page.waitForFunction(() =>
+      [...document.styleSheets].some((sheet) =>
+        [...sheet.cssRules].some(
+          (rule) =>
+            rule instanceof CSSStyleRule &&
+            rule.selectorText === 'body' &&
+            rule.style.fontFamily.includes('--van-base-font'),
+        ),
+      ),
     );
-    expect(sheets.slice(0, 2)).toEqual(['HEAD STYLE', 'HEAD STYLE#later-styles']);
-    expect(sheets.length).toBeGreaterThan(2);
-    expect(new Set(sheets.slice(2))).toEqual(new Set(['HEAD LINK']));
+    expect(await layout()).toEqual(first);
   });
 
   it('checks a tap made on the empty form once the app has started', async () => {
