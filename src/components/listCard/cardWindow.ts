@@ -184,7 +184,7 @@ export function useCardWindow(options: {
     if (!shown || !laidOut() || !virtual || !reportOffset) return;
     const offset = scrollTop();
     const screen = virtual.scrollRect?.height ?? window.innerHeight;
-    if (isScrolling && Math.abs(offset - (followedAt ?? offset)) > screen) {
+    if (isScrolling && Math.abs(offset - (virtual.scrollOffset ?? offset)) > screen) {
       if (!jumping.value) drawRestLater();
       jumpedThisFrame = true;
       jumping.value = true;
