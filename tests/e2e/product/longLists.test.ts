@@ -22,7 +22,10 @@ const MANY = 3000;
 /** More cards than this in the page means the list is not windowed. */
 const DRAWN_AT_MOST = 60;
 
-/** Scrolls the list of `list` until its card `index` is drawn, then brings it into view. */
+/**
+ * Scrolls the list of `list` until its card `index` is drawn, then brings it to the middle of the
+ * screen: a card at the top of the view lies under the tab row that stays there.
+ */
 async function scrollToCard(list: Locator, index: number): Promise<Locator> {
   const card = list.getByTestId(`card-${index}`);
   await expect
@@ -36,7 +39,7 @@ async function scrollToCard(list: Locator, index: number): Promise<Locator> {
       return card.count();
     })
     .toBe(1);
-  await card.scrollIntoViewIfNeeded();
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   return card;
 }
 
@@ -46,14 +49,18 @@ const shift = (card: Locator) =>
   card.locator('.lc-slide').evaluate((slide) => (slide as HTMLElement).style.transform);
 const CLOSED = 'translateX(0px)';
 
-/** Waiting orders after the demo plant's, in list order MO-W-0000, MO-W-0001, … */
-async function seedWaitingOrders(ctx: AppContext, count: number) {
+/**
+ * Orders of a status after the demo plant's, in list order `<prefix>-0000`, `<prefix>-0001`, …:
+ * by default waiting orders MO-W-…
+ */
+async function seedWaitingOrders(ctx: AppContext, count: number, status = '200', prefix = 'MO-W') {
   const stored = await ctx.standIn.table('Manufacturing');
-  const waiting = stored.find((row) => String(row.OrderStatus) === '200');
+  const like = stored.find((row) => String(row.OrderStatus) === status);
+  const firstID = Math.max(100000, ...stored.map((row) => Number(row.ManufacturingOrderID) + 1));
   const rows = Array.from({ length: count }, (_, i) => ({
-    ...waiting,
-    ManufacturingOrderID: 100000 + i,
-    OrderNO: `MO-W-${String(i).padStart(4, '0')}`,
+    ...like,
+    ManufacturingOrderID: firstID + i,
+    OrderNO: `${prefix}-${String(i).padStart(4, '0')}`,
     StartDateTime: '2099-01-01 08:00:00',
   }));
   await ctx.standIn.fixture('Manufacturing', [...stored, ...rows]);
@@ -121,22 +128,22 @@ describe('a work-order tab of thousands of orders in one reply', () => {
 });
 
 /**
- * The record first in view on tab 1 of the work-order list: the first card whose box begins in
+ * The record first in view on a tab of the work-order list: the first card whose box begins in
  * view, and where it begins.
  */
-function firstInView(page: Page): Promise<{ OrderNO: string; y: number } | null> {
-  return top(page).evaluate((frame) => {
+function firstInView(page: Page, tab = 1): Promise<{ OrderNO: string; y: number } | null> {
+  return top(page).evaluate((frame, tab) => {
     const body = frame.querySelector('.page-body');
     if (!body) return null;
     const viewTop = body.getBoundingClientRect().top;
-    const places = [...frame.querySelectorAll('[data-testid="product-section-1"] [role="listitem"]')]
+    const places = [...frame.querySelectorAll(`[data-testid="product-section-${tab}"] [role="listitem"]`)]
       .map((place) => ({ place, y: Math.round(place.getBoundingClientRect().top) }))
       .filter(({ y }) => y >= Math.floor(viewTop))
       .sort((a, b) => a.y - b.y);
     const first = places[0];
     if (!first) return null;
     return { OrderNO: first.place.querySelector('.lc-title')?.textContent?.trim() ?? '', y: first.y };
-  });
+  }, tab);
 }
 
 describe('the place in a work-order tab of thousands of orders', () => {
@@ -192,6 +199,63 @@ describe('the place in a work-order tab of thousands of orders', () => {
     await top(app.page).getByTestId('title-back').click();
     await onTop(app.page, LIST_ROUTE);
     await expect.poll(() => firstInView(app.page)).toEqual(confirmed);
+  });
+});
+
+/**
+ * Taps tab n of the work-order list where it is drawn now, once it is on screen right under the
+ * title bar and nothing covers it: a tap there, not the driver's click, which would scroll the
+ * page up to the tab first.
+ */
+async function tapTabUnderTitle(page: Page, n: number) {
+  const frame = top(page);
+  const bar = (await frame.getByTestId('title-bar').boundingBox())!;
+  const row = (await frame.getByTestId('product-tabs').boundingBox())!;
+  expect(Math.round(row.y)).toBe(Math.round(bar.y + bar.height));
+  const tab = (await frame.getByTestId(`product-tab-${n}`).boundingBox())!;
+  const x = tab.x + tab.width / 2;
+  const y = tab.y + tab.height / 2;
+  const hit = await frame.evaluate(
+    (_, [x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    [x, y],
+  );
+  expect(hit).toMatch(new RegExp(`^product-tab(-count)?-${n}$`));
+  await page.touchscreen.tap(x, y);
+  await expect
+    .poll(() => frame.getByTestId(`product-tab-${n}`).getAttribute('class'))
+    .toContain('tab--current');
+}
+
+describe('the status tabs over two long work-order tabs', () => {
+  it('stay under the title bar far down, switch tabs from there and give each tab back its own place', async () => {
+    await seedWaitingOrders(app, MANY);
+    await seedWaitingOrders(app, 400, '210', 'MO-R');
+    const page = await openWorkOrderList(app);
+    const body = page.locator('.page-body');
+    const scrolled = () => body.evaluate((element) => element.scrollTop);
+
+    await page.getByTestId('product-tab-2').click();
+    const running = await scrollToCard(section(app.page, 2), 203);
+    await steady(app.page, running);
+    const placeOfRunning = await firstInView(app.page, 2);
+    expect(placeOfRunning?.OrderNO).toMatch(/^MO-R-/);
+
+    await tapTabUnderTitle(app.page, 1);
+    await expect.poll(() => scrolled()).toBe(0);
+    const waiting = await scrollToCard(section(app.page, 1), 1503);
+    await steady(app.page, waiting);
+    const placeOfWaiting = await firstInView(app.page, 1);
+    expect(placeOfWaiting?.OrderNO).toMatch(/^MO-W-/);
+
+    // far down 待启动, to 执行 and back, each time from the tabs where they stand
+    await tapTabUnderTitle(app.page, 2);
+    await expect.poll(() => firstInView(app.page, 2)).toEqual(placeOfRunning);
+    await tapTabUnderTitle(app.page, 1);
+    await expect.poll(() => firstInView(app.page, 1)).toEqual(placeOfWaiting);
+    // the search box stays with its tab's list, scrolled away above
+    const search = (await section(app.page, 1).locator('.search').boundingBox())!;
+    expect(search.y + search.height).toBeLessThan(0);
+    expect(await scrolled()).toBeGreaterThan(0);
   });
 });
 
