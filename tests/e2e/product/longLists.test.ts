@@ -95,7 +95,7 @@ describe('a work-order tab of thousands of orders in one reply', () => {
     await seedWaitingOrders(app, MANY);
     const page = await openWorkOrderList(app);
     const list = section(app.page, 1);
-    expect(await page.getByTestId('product-tab-count-1').innerText()).toBe(String(MANY + 3));
+    await expect.poll(() => page.getByTestId('product-tab-count-1').innerText()).toBe(String(MANY + 3));
     expect(await drawnCards(list)).toBeLessThan(DRAWN_AT_MOST);
 
     const far = await scrollToCard(list, 2503);
