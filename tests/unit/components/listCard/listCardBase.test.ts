@@ -378,6 +378,24 @@ describe('listCardBase with a long list', () => {
     scroller.remove();
   });
 
+  it('draws a list’s first cards near the viewport only, and the rest of its first page once they are painted', async () => {
+    const painted = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    const list = reactive<CardItem[]>([]);
+    const { wrapper, scroller } = mountScrolled(list);
+    await settled();
+    list.push(...rows(2000));
+    await settled();
+    const first = drawn(wrapper);
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(20);
+    await painted();
+    await settled();
+    expect(drawn(wrapper).slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    wrapper.unmount();
+    scroller.remove();
+  });
+
   it('a tick the page sets in place wins, also on a record out of view, and the user’s ticks stand through a scroll', async () => {
     const list = reactive(rows(2000).map((row) => ({ ...row, showCheck: true })));
     const { wrapper, scroller } = mountScrolled(list, { check: 'checkbox' });
