@@ -424,6 +424,25 @@ describe('listCardBase with a long list', () => {
     scroller.remove();
   });
 
+  it('shows the ticks a new array carries, in view at once and out of view when reached, and reports them all', async () => {
+    const list = reactive<CardItem[]>([]);
+    const { wrapper, scroller } = mountScrolled(list, { check: 'checkbox' });
+    await settled();
+    const ticked = new Set([5, 1500]);
+    list.push(...rows(2000).map((row, i) => ({ ...row, showCheck: true, check: ticked.has(i) })));
+    await settled();
+    const box = (i: number) => wrapper.find(`[data-testid="card-${i}-check"]`);
+    expect([4, 5].map((i) => box(i).attributes('aria-checked'))).toEqual(['false', 'true']);
+    scroller.scrollTop = 1500 * 126;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settled();
+    expect(box(1500).attributes('aria-checked')).toBe('true');
+    await box(1501).trigger('click');
+    expect(wrapper.emitted('ChangeCheckBox')).toEqual([[['MO-5', 'MO-1500', 'MO-1501']]]);
+    wrapper.unmount();
+    scroller.remove();
+  });
+
   describe('a tab of a page whose tabs share one scroller', () => {
     /** Resize observers that report when told to: showing and hiding the tab is what they see. */
     const observers: { report: () => void; targets: Set<Element> }[] = [];
