@@ -75,15 +75,16 @@ export function orderedChecked(
 }
 
 /**
- * Runs `each` over the array `records()` gives, a slice of `size` per task (the first at once), then
- * `done`; `stop` drops what is left (the array was replaced). A long array so costs no single long
- * task, and a short one is done at once.
+ * Runs `each` over the array `records()` gives, a slice of `size` per task, then `done`; `stop` drops
+ * what is left (the array was replaced). The first slice, of `first`, runs at once: it shares its task
+ * with the list's first draw, so it is the smaller. A long array so costs no single long task, and a
+ * short one is done at once.
  */
 export function spreadOver<T>(
   records: () => readonly T[],
   each: (slice: readonly T[]) => void,
   done: () => void,
-  size = 5000,
+  { size = 5000, first = 1000 } = {},
 ) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   function stop(): void {
@@ -92,8 +93,9 @@ export function spreadOver<T>(
   }
   function step(from: number): void {
     const all = records();
-    each(all.slice(from, from + size));
-    if (from + size < all.length) timer = setTimeout(() => step(from + size), 0);
+    const to = from + (from === 0 ? first : size);
+    each(all.slice(from, to));
+    if (to < all.length) timer = setTimeout(() => step(to), 0);
     else {
       timer = undefined;
       done();

@@ -29,6 +29,7 @@ import {
   type Virtualizer,
 } from '@tanstack/vue-virtual';
 import { PAGE_SIZE } from '@/frame/paging';
+import { afterNextPaint } from '@/platform/dom';
 import { firstInView, placeTarget, type Place } from './place';
 
 /** Cards drawn beyond each edge of the viewport, so a quick flick lands on drawn cards. */
@@ -36,13 +37,13 @@ const OVERSCAN = 3;
 
 /**
  * The cards drawn: those in and near the viewport and, while the viewport is within the list's
- * first page, that whole page, so a list opens with its first page ready (a paged list's first
- * reply is one page). Right after a jump (`inViewOnly`) only the cards in view, the rest a frame
- * later.
+ * first page, that whole page, so a list has its first page ready (a paged list's first reply is one
+ * page). The list's first cards and those right after a jump are drawn without the rest of the page
+ * (`nearOnly`), which follows once they have been painted (first cards) or a frame later (a jump).
  */
-function cardsDrawn(range: Parameters<typeof defaultRangeExtractor>[0], inViewOnly: boolean): number[] {
+function cardsDrawn(range: Parameters<typeof defaultRangeExtractor>[0], nearOnly: boolean): number[] {
   const near = defaultRangeExtractor(range);
-  if (inViewOnly || range.startIndex >= PAGE_SIZE) return near;
+  if (nearOnly || range.startIndex >= PAGE_SIZE) return near;
   const firstPage = Array.from({ length: Math.min(PAGE_SIZE, range.count) }, (_, index) => index);
   return [...new Set([...firstPage, ...near])];
 }
@@ -175,6 +176,20 @@ export function useCardWindow(options: {
     });
   }
 
+  // The list's first cards are those near the viewport: the rest of its first page is drawn once they
+  // have been painted, so the task that draws a list's first reply mounts a screenful, not a page.
+  const firstPageDrawn = shallowRef(false);
+  let firstCardsDrawn = false;
+  watch(
+    () => options.cards.value.length > 0,
+    (hasCards) => {
+      if (!hasCards || firstCardsDrawn) return;
+      firstCardsDrawn = true;
+      void afterNextPaint().then(() => (firstPageDrawn.value = true));
+    },
+    { immediate: true },
+  );
+
   // A hidden list (another tab shown in the same scroller) neither reads the scroller nor takes the
   // place as its own, so a scroll forces no layout on the lists of the other tabs; shown again, it is
   // told where the scroller stands.
@@ -232,12 +247,14 @@ export function useCardWindow(options: {
     estimated = options.estimate();
     const count = options.cards.value.length;
     const inViewOnly = jumping.value;
+    const firstPage = firstPageDrawn.value;
     return {
       count,
       getItemKey: keysOf(toRaw(options.cards.value), options.keyField?.()),
       estimateSize,
       overscan: inViewOnly ? 0 : OVERSCAN,
-      rangeExtractor: (range: Parameters<typeof defaultRangeExtractor>[0]) => cardsDrawn(range, inViewOnly),
+      rangeExtractor: (range: Parameters<typeof defaultRangeExtractor>[0]) =>
+        cardsDrawn(range, inViewOnly || !firstPage),
       scrollMargin: scrollMargin.value,
       measureElement: measureCard,
     };

@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { effect, reactive } from 'vue';
 import type { CardItem } from '@/frame/records';
-import { endSwipe, moveSwipe, orderedChecked, setUpCard, startSwipe } from '@/components/listCard/cardList';
+import {
+  endSwipe,
+  moveSwipe,
+  orderedChecked,
+  setUpCard,
+  spreadOver,
+  startSwipe,
+} from '@/components/listCard/cardList';
 
 const button = (hasBtn: boolean) => ({ btnName: 'b', btnColor: '#000', hasBtn });
 
@@ -74,5 +81,49 @@ describe('the list’s ticked values', () => {
       { OrderNO: 'C', showCheck: true },
     ];
     expect(orderedChecked(list, ['C', 'B', 'A'], (item) => String(item.OrderNO))).toEqual(['A', 'C']);
+  });
+});
+
+describe('a long array set up in slices', () => {
+  it.each([
+    { length: 0, atOnce: [0], later: [] },
+    { length: 1000, atOnce: [1000], later: [] },
+    { length: 1001, atOnce: [1000], later: [1] },
+    { length: 12000, atOnce: [1000], later: [5000, 5000, 1000] },
+  ])(
+    'sets up a small first slice at once and the rest in later tasks ($length rows)',
+    ({ length, atOnce, later }) => {
+      vi.useFakeTimers();
+      const slices: number[] = [];
+      let done = 0;
+      const records = Array.from({ length }, (_, i) => i);
+      const { start } = spreadOver(
+        () => records,
+        (slice) => slices.push(slice.length),
+        () => (done += 1),
+      );
+      start();
+      expect([slices, done]).toEqual([atOnce, later.length ? 0 : 1]);
+      vi.runAllTimers();
+      expect([slices, done]).toEqual([[...atOnce, ...later], 1]);
+      vi.useRealTimers();
+    },
+  );
+
+  it('drops what is left when stopped', () => {
+    vi.useFakeTimers();
+    const slices: number[] = [];
+    const records = Array.from({ length: 12000 }, (_, i) => i);
+    const { start, stop } = spreadOver(
+      () => records,
+      (slice) => slices.push(slice.length),
+      () => slices.push(-1),
+    );
+    start();
+    vi.advanceTimersToNextTimer();
+    stop();
+    vi.runAllTimers();
+    expect(slices).toEqual([1000, 5000]);
+    vi.useRealTimers();
   });
 });

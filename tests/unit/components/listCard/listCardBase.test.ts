@@ -378,6 +378,24 @@ describe('listCardBase with a long list', () => {
     scroller.remove();
   });
 
+  it('draws a list’s first cards near the viewport only, and the rest of its first page once they are painted', async () => {
+    const painted = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    const list = reactive<CardItem[]>([]);
+    const { wrapper, scroller } = mountScrolled(list);
+    await settled();
+    list.push(...rows(2000));
+    await settled();
+    const first = drawn(wrapper);
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(20);
+    await painted();
+    await settled();
+    expect(drawn(wrapper).slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => i));
+    wrapper.unmount();
+    scroller.remove();
+  });
+
   it('a tick the page sets in place wins, also on a record out of view, and the user’s ticks stand through a scroll', async () => {
     const list = reactive(rows(2000).map((row) => ({ ...row, showCheck: true })));
     const { wrapper, scroller } = mountScrolled(list, { check: 'checkbox' });
@@ -402,6 +420,25 @@ describe('listCardBase with a long list', () => {
     list[1501].check = true;
     await scrollTo(1500);
     expect([1500, 1501].map((i) => box(i).attributes('aria-checked'))).toEqual(['false', 'true']);
+    wrapper.unmount();
+    scroller.remove();
+  });
+
+  it('shows the ticks a new array carries, in view at once and out of view when reached, and reports them all', async () => {
+    const list = reactive<CardItem[]>([]);
+    const { wrapper, scroller } = mountScrolled(list, { check: 'checkbox' });
+    await settled();
+    const ticked = new Set([5, 1500]);
+    list.push(...rows(2000).map((row, i) => ({ ...row, showCheck: true, check: ticked.has(i) })));
+    await settled();
+    const box = (i: number) => wrapper.find(`[data-testid="card-${i}-check"]`);
+    expect([4, 5].map((i) => box(i).attributes('aria-checked'))).toEqual(['false', 'true']);
+    scroller.scrollTop = 1500 * 126;
+    scroller.dispatchEvent(new Event('scroll'));
+    await settled();
+    expect(box(1500).attributes('aria-checked')).toBe('true');
+    await box(1501).trigger('click');
+    expect(wrapper.emitted('ChangeCheckBox')).toEqual([[['MO-5', 'MO-1500', 'MO-1501']]]);
     wrapper.unmount();
     scroller.remove();
   });
