@@ -176,8 +176,10 @@ export function useCardWindow(options: {
     });
   }
 
-  // The list's first cards are those near the viewport: the rest of its first page is drawn once they
-  // have been painted, so the task that draws a list's first reply mounts a screenful, not a page.
+  // A long list's first cards are those near the viewport: the rest of its first page is drawn once
+  // they have been painted, so the task that draws a list's first reply mounts a screenful, not a
+  // page. A list of one page or less (a paged list's first reply) is drawn whole at once, as a second
+  // drawing step costs it more than it saves.
   const firstPageDrawn = shallowRef(false);
   let firstCardsDrawn = false;
   watch(
@@ -185,7 +187,8 @@ export function useCardWindow(options: {
     (hasCards) => {
       if (!hasCards || firstCardsDrawn) return;
       firstCardsDrawn = true;
-      void afterNextPaint().then(() => (firstPageDrawn.value = true));
+      if (options.cards.value.length <= PAGE_SIZE) firstPageDrawn.value = true;
+      else void afterNextPaint().then(() => (firstPageDrawn.value = true));
     },
     { immediate: true },
   );
