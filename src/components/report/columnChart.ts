@@ -5,6 +5,7 @@
 import type { ChartOption } from '@/components/echarts';
 import type { YAXisComponentOption } from 'echarts';
 import { amethyst, inkBlue, leaf, olive, pewter, pine, pink, rose, white } from '@/frame/palette';
+import { spreadHue } from '@/frame/spreadHue';
 
 /** A point of a series: its value and whatever the tool-tip tells about it. */
 export interface SeriesPoint {
@@ -36,7 +37,7 @@ const FURTHER_COLOURS = [leaf, rose, amethyst, olive, pink, pine, pewter, inkBlu
 export function seriesPalette(own: readonly string[], count: number): string[] {
   const colours = [...own, ...FURTHER_COLOURS.filter((colour) => !own.includes(colour))].slice(0, count);
   for (let index = colours.length; index < count; index += 1) {
-    colours.push(`hsl(${Math.round((index * 137.508) % 360)}, 62%, 48%)`);
+    colours.push(spreadHue(index));
   }
   return colours;
 }
