@@ -69,7 +69,7 @@ describe('a work-order tab of thousands of orders in one reply, read in the repl
     const responses: Response[] = [];
     app.page.on('response', (response) => responses.push(response));
     await openWorkOrderList(app);
-    expect(await count(app.page)).toBe(String(all));
+    await expect.poll(() => count(app.page)).toBe(String(all));
     const workerScript = /\/assets\/replyWorker-[^/]*\.js$/;
     expect(app.page.workers().map((worker) => new URL(worker.url()).pathname)).toEqual([
       expect.stringMatching(workerScript),
@@ -91,7 +91,7 @@ describe('a work-order tab of thousands of orders in one reply, read in the repl
   it('keeps the overlay up and the old rows until the whole new reply is read', async () => {
     const all = await seedWaitingOrders(app);
     await openWorkOrderList(app);
-    expect(await count(app.page)).toBe(String(all));
+    await expect.poll(() => count(app.page)).toBe(String(all));
     const held = await holdNext(app.page, SORTED_LIST);
     await searchTab1(app.page, BIG);
     await held.sent;
@@ -118,7 +118,7 @@ describe('a work-order tab of thousands of orders in one reply, read in the repl
     await searchTab1(app.page, BIG);
     expect(await message(app.page)).toEqual({ kind: 'error', text: '该生产工单记录不存在' });
     await overlayDown(app.page);
-    expect(await count(app.page)).toBe(String(all));
+    await expect.poll(() => count(app.page)).toBe(String(all));
 
     // many slices of good rows, then one that no card can be drawn from
     const stored = await app.standIn.table('Manufacturing');
@@ -137,7 +137,7 @@ describe('a work-order tab of thousands of orders in one reply, read in the repl
     await searchTab1(app.page, 'KT');
     await handled;
     await overlayDown(app.page);
-    expect(await count(app.page)).toBe(String(all));
+    await expect.poll(() => count(app.page)).toBe(String(all));
     expect(await shownMessages(app.page)).toEqual(['该生产工单记录不存在']);
     expect(errors).toEqual([]);
   });
